@@ -1,0 +1,55 @@
+/* Seeded members: business customers of each kind and sales staff of each agent level. */
+
+export interface MockMember {
+  member_id: number;
+  username: string;
+  mobile: string;
+  nickname: string;
+  /** The demo password of seeded members is a setting (common.demoPassword); registrations keep their own. */
+  password?: string;
+  headimg: string;
+  /** "customer" or "sales". */
+  kind: 'customer' | 'sales';
+  member_label_name: string;
+  member_level: number;
+  member_level_name: string;
+  member_level_type: number;
+  qualifications_images: string;
+  balance: string;
+  balance_money: string;
+  point: number;
+  /** Controlled-sales zones whose goods this buyer may buy. */
+  sale_control_ids: number[];
+  /** Business scope codes (goods outside it can't be bought). */
+  business_scope: string[];
+  agent_level?: number;
+  fenxiao_id?: number;
+  [key: string]: unknown;
+}
+
+const base = {
+  headimg: '',
+  member_level: 1,
+  member_level_name: '普通会员',
+  member_level_type: 0,
+  qualifications_images: '{}',
+  balance: '0.00',
+  balance_money: '0.00',
+  point: 0,
+  sale_control_ids: [] as number[],
+  business_scope: ['otc', 'rx', 'device', 'health'],
+};
+
+export function seedMembers(): MockMember[] {
+  return [
+    { ...base, member_id: 1, username: 'kangning', mobile: '13800000001', nickname: '康宁大药房', kind: 'customer', member_label_name: '单体药店', sale_control_ids: [1], balance: '1280.00', point: 560 },
+    { ...base, member_id: 2, username: 'renmin', mobile: '13800000002', nickname: '仁民连锁药店', kind: 'customer', member_label_name: '连锁药店', sale_control_ids: [1, 2] },
+    { ...base, member_id: 3, username: 'weisheng', mobile: '13800000003', nickname: '东湖社区卫生站', kind: 'customer', member_label_name: '卫生站', business_scope: ['otc', 'device'] },
+    { ...base, member_id: 4, username: 'shiyiyuan', mobile: '13800000004', nickname: '市第一人民医院', kind: 'customer', member_label_name: '公立医院', sale_control_ids: [2] },
+    { ...base, member_id: 5, username: 'kangtai', mobile: '13800000005', nickname: '康泰医院', kind: 'customer', member_label_name: '私立医院' },
+    { ...base, member_id: 6, username: 'huayuan', mobile: '13800000006', nickname: '华源医药商业公司', kind: 'customer', member_label_name: '商业公司' },
+    { ...base, member_id: 11, username: 'zhangsheng', mobile: '13900000011', nickname: '张省代', kind: 'sales', member_label_name: '', agent_level: 1, fenxiao_id: 11 },
+    { ...base, member_id: 12, username: 'lishi', mobile: '13900000012', nickname: '李市代', kind: 'sales', member_label_name: '', agent_level: 2, fenxiao_id: 12 },
+    { ...base, member_id: 13, username: 'wangxian', mobile: '13900000013', nickname: '王县代', kind: 'sales', member_label_name: '', agent_level: 3, fenxiao_id: 13 },
+  ];
+}

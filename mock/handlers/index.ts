@@ -1,0 +1,2 @@
+/* Every endpoint family; importing a family registers its endpoints. */
+import './config';

@@ -1,0 +1,93 @@
+import config from './config';
+import store from './store';
+import { request, type HttpFailure, type HttpResult } from '@/platform/http';
+import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage';
+import { reLaunch } from '@/platform/navigation';
+import { isRecord, type ApiReply } from '@/types/api';
+import { STORE, TOKEN } from './storageKeys';
+
+/* The client's only road to the mall server. */
+
+export const SHOP_CLOSED_ROUTE = '/otherpages/storeclose/storeclose/storeclose';
+const DEFAULT_HEADER = { 'content-type': 'application/x-www-form-urlencoded;application/json' };
+
+export type RequestData = Record<string, unknown>;
+
+interface BaseOptions {
+  url: string;
+  data?: RequestData | null;
+  header?: Record<string, string>;
+  dataType?: string;
+  responseType?: string;
+}
+
+export interface CallbackOptions<T> extends BaseOptions {
+  async?: true | undefined;
+  success?: (reply: ApiReply<T>) => void;
+  fail?: (err: HttpFailure) => void;
+  complete?: (raw: HttpResult | HttpFailure) => void;
+}
+
+export interface PromiseOptions extends BaseOptions {
+  async: false;
+}
+
+/** The common fields, in their order, with the caller's fields merged over them. */
+export function requestFields(data?: RequestData | null): RequestData {
+  const fields: RequestData = { app_type: 'app', app_type_name: 'APP' };
+  const token = getStorageSync(TOKEN);
+  if (typeof token === 'string' && token !== '') fields.token = token;
+  const shop = getStorageSync(STORE);
+  if (isRecord(shop)) fields.store_id = shop.store_id;
+  return { ...fields, ...(data ?? {}) };
+}
+
+/** The reply rules; false when the reply must not reach the caller. */
+function applyReplyRules(body: unknown): boolean {
+  if (!isRecord(body)) return true;
+  if (Number(body.code) === -3 && store.state.siteState > 0) {
+    store.commit('setSiteState', -3);
+    void reLaunch(SHOP_CLOSED_ROUTE);
+    return false;
+  }
+  if (typeof body.refreshtoken === 'string' && body.refreshtoken !== '') setStorageSync(TOKEN, body.refreshtoken);
+  const code = Number(body.code);
+  if (code === -10009 || code === -10010) removeStorageSync(TOKEN);
+  return true;
+}
+
+function send(opts: BaseOptions): Promise<HttpResult> {
+  const post = opts.data !== undefined && opts.data !== null;
+  return request({
+    url: config.baseUrl + opts.url,
+    method: post ? 'POST' : 'GET',
+    data: requestFields(opts.data),
+    header: opts.header ?? DEFAULT_HEADER,
+  });
+}
+
+function sendRequest<T = unknown>(opts: PromiseOptions): Promise<ApiReply<T>>;
+function sendRequest<T = unknown>(opts: CallbackOptions<T>): void;
+function sendRequest<T = unknown>(opts: PromiseOptions | CallbackOptions<T>): Promise<ApiReply<T>> | void {
+  if (opts.async === false) {
+    return send(opts).then((raw) => {
+      if (!applyReplyRules(raw.data)) throw raw;
+      return raw.data as ApiReply<T>;
+    });
+  }
+  const cb = opts as CallbackOptions<T>;
+  send(opts).then(
+    (raw) => {
+      if (applyReplyRules(raw.data)) cb.success?.(raw.data as ApiReply<T>);
+      cb.complete?.(raw);
+    },
+    (err: HttpFailure) => {
+      cb.fail?.(err);
+      cb.complete?.(err);
+    },
+  );
+}
+
+const api = { sendRequest };
+export type Api = typeof api;
+export default api;

@@ -1,0 +1,32 @@
+import { servedOrigin } from '@/platform/runtime';
+
+/*
+ * Build-time settings. Without VITE_BASE_URL the client talks to the server it was served from,
+ * so one build runs against the stand-in server on any local port.
+ */
+export interface Config {
+  baseUrl: string;
+  imgDomain: string;
+  h5Domain: string;
+  mpKey: string;
+  webSocket: string;
+  pingInterval: number;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const env = import.meta.env;
+const baseUrl = withSlash(env.VITE_BASE_URL || servedOrigin());
+
+const config: Config = {
+  baseUrl,
+  imgDomain: withSlash(env.VITE_IMG_DOMAIN || baseUrl),
+  h5Domain: env.VITE_H5_DOMAIN || `${baseUrl}h5`,
+  mpKey: '',
+  webSocket: env.VITE_WEBSOCKET || '',
+  pingInterval: Number(env.VITE_PING_INTERVAL || 1500),
+};
+
+export default config;

@@ -1,0 +1,22 @@
+/* Storage keys that several pages share. */
+export const TOKEN = 'token';
+export const STORE = 'store';
+export const LOCATION = 'location';
+export const THEME = 'setThemeStyle';
+export const ADDON_IS_EXIT = 'memberAddonIsExit';
+export const BOTTOM_NAV = 'bottomNav';
+export const DEFAULT_IMG = 'default_img';
+export const COPYRIGHT = 'copyright';
+export const DIYVIEW_INDEX = 'DIYVIEW_INDEX';
+export const LANG = 'lang';
+export const USERNAME_PASSWORD = 'usernamepassword';
+export const SOURCE_MEMBER = 'source_member';
+export const ORDER_CREATE_DATA = 'orderCreateData';
+export const DELIVERY = 'delivery';
+export const SEARCH = 'search';
+export const IMGURL_KEY = 'imgurl_key';
+export const IMGURL_KEY_QUA = 'imgurl_key_qua';
+export const IMGURL_KEY_INVOICE = 'imgurl_key_invoice';
+export const FORGOT_PASSWORD_TOKEN = 'forgot_password_token';
+export const MEMBER_LABEL_NAME = 'member_label_name';
+export const PAY_FLAG = 'pay_flag';

@@ -1,0 +1,61 @@
+import type { ComponentPublicInstance } from 'vue';
+
+/*
+ * Timers with an owner. Pages on the stack are hidden, not destroyed, so every timer names when it
+ * ends: when its page hides ('hide'), or when it unloads or unmounts ('unload').
+ */
+
+export type Until = 'hide' | 'unload';
+export type Owner = ComponentPublicInstance;
+
+interface OwnedTimer {
+  id: ReturnType<typeof setTimeout>;
+  until: Until;
+  repeat: boolean;
+}
+
+const owned = new WeakMap<object, Set<OwnedTimer>>();
+
+function timersOf(owner: Owner): Set<OwnedTimer> {
+  let set = owned.get(owner);
+  if (!set) {
+    set = new Set();
+    owned.set(owner, set);
+  }
+  return set;
+}
+
+export interface TimerHandle {
+  stop(): void;
+}
+
+function stopTimer(owner: Owner, timer: OwnedTimer): void {
+  if (timer.repeat) clearInterval(timer.id);
+  else clearTimeout(timer.id);
+  timersOf(owner).delete(timer);
+}
+
+/** Runs fn once after ms, unless the owner hides/unloads first. */
+export function later(owner: Owner, fn: () => void, ms: number, until: Until = 'unload'): TimerHandle {
+  const timer: OwnedTimer = { id: 0 as unknown as ReturnType<typeof setTimeout>, until, repeat: false };
+  timer.id = setTimeout(() => {
+    timersOf(owner).delete(timer);
+    fn();
+  }, ms);
+  timersOf(owner).add(timer);
+  return { stop: () => stopTimer(owner, timer) };
+}
+
+/** Runs fn every ms until stopped, or until the owner hides/unloads. */
+export function every(owner: Owner, fn: () => void, ms: number, until: Until = 'unload'): TimerHandle {
+  const timer: OwnedTimer = { id: setInterval(fn, ms), until, repeat: true };
+  timersOf(owner).add(timer);
+  return { stop: () => stopTimer(owner, timer) };
+}
+
+/** Stops the owner's timers that end at this moment ('hide' also stops nothing of 'unload'). */
+export function stopOwnedTimers(owner: Owner, moment: Until): void {
+  for (const timer of [...timersOf(owner)]) {
+    if (moment === 'unload' || timer.until === 'hide') stopTimer(owner, timer);
+  }
+}

@@ -1,0 +1,154 @@
+/* The HTTP client: requests with JSON replies, multipart uploads and downloads with progress. */
+
+export const HTTP_TIMEOUT_MS = 60000;
+
+export interface HttpRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  data?: Record<string, unknown>;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+export interface HttpResult {
+  statusCode: number;
+  /** The body parsed as JSON, or the raw text when it is not JSON. */
+  data: unknown;
+  header: Record<string, string>;
+}
+
+export interface HttpFailure {
+  errMsg: string;
+}
+
+function encodeValue(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export function formEncode(data: Record<string, unknown>): string {
+  return Object.entries(data)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(encodeValue(v))}`)
+    .join('&');
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  res.headers.forEach((v, k) => {
+    out[k] = v;
+  });
+  return out;
+}
+
+async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), ms);
+  try {
+    return await run(ctrl.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function failure(err: unknown, what: string): HttpFailure {
+  const name = (err as { name?: string } | null)?.name;
+  return { errMsg: name === 'AbortError' ? `${what}:fail timeout` : `${what}:fail` };
+}
+
+export async function request(req: HttpRequest): Promise<HttpResult> {
+  let url = req.url;
+  const init: RequestInit = { method: req.method, headers: { ...(req.header ?? {}) } };
+  if (req.method === 'GET') {
+    const query = req.data ? formEncode(req.data) : '';
+    if (query) url += (url.includes('?') ? '&' : '?') + query;
+  } else {
+    init.body = formEncode(req.data ?? {});
+  }
+  try {
+    return await withTimeout(req.timeout ?? HTTP_TIMEOUT_MS, async (signal) => {
+      const res = await fetch(url, { ...init, signal });
+      const text = await res.text();
+      return { statusCode: res.status, data: parseBody(text), header: headersOf(res) };
+    });
+  } catch (err) {
+    throw failure(err, 'request');
+  }
+}
+
+export interface UploadRequest {
+  url: string;
+  file: Blob;
+  fileName?: string;
+  name: string;
+  formData?: Record<string, unknown>;
+  timeout?: number;
+}
+
+export async function uploadFile(req: UploadRequest): Promise<HttpResult> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, encodeValue(v));
+  form.append(req.name, req.file, req.fileName ?? 'image.jpg');
+  try {
+    return await withTimeout(req.timeout ?? HTTP_TIMEOUT_MS, async (signal) => {
+      const res = await fetch(req.url, { method: 'POST', body: form, signal });
+      const text = await res.text();
+      return { statusCode: res.status, data: text, header: headersOf(res) };
+    });
+  } catch (err) {
+    throw failure(err, 'uploadFile');
+  }
+}
+
+export interface DownloadProgress {
+  progress: number;
+  totalBytesWritten: number;
+  totalBytesExpectedToWrite: number;
+}
+
+export interface DownloadTask {
+  result: Promise<{ statusCode: number; tempFilePath: string; blob: Blob }>;
+  abort(): void;
+}
+
+/** Downloads a file; `onProgress` reports whole percentages; `abort` stops it. */
+export function downloadFile(url: string, onProgress?: (p: DownloadProgress) => void): DownloadTask {
+  const ctrl = new AbortController();
+  const result = (async () => {
+    try {
+      const res = await fetch(url, { signal: ctrl.signal });
+      const total = Number(res.headers.get('content-length') ?? 0);
+      const reader = res.body?.getReader();
+      const chunks: Uint8Array[] = [];
+      let written = 0;
+      if (reader) {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          written += value.length;
+          onProgress?.({
+            progress: total ? Math.floor((written / total) * 100) : 0,
+            totalBytesWritten: written,
+            totalBytesExpectedToWrite: total,
+          });
+        }
+      }
+      const blob = new Blob(chunks as BlobPart[]);
+      onProgress?.({ progress: 100, totalBytesWritten: written, totalBytesExpectedToWrite: total || written });
+      return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob), blob };
+    } catch (err) {
+      throw failure(err, 'downloadFile');
+    }
+  })();
+  return { result, abort: () => ctrl.abort() };
+}

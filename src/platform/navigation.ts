@@ -1,0 +1,305 @@
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue';
+import { callHook, type PageQuery } from './hooks';
+import { buildUrl, parseUrl } from './url';
+import { findRoute, ENTRY_ROUTE, APP_WINDOW, type RouteEntry } from '../routes';
+import NotAvailable from './NotAvailable.vue';
+
+/*
+ * The page stack. Every page on the stack stays mounted and only the top one is visible; tab
+ * pages stay alive once visited. The browser's address shows the top page as #/<route>?<query>.
+ */
+
+export interface PageRecord {
+  id: number;
+  path: string;
+  query: PageQuery;
+  entry: RouteEntry;
+  component: Component;
+  title: string;
+  vm: ComponentPublicInstance | null;
+  el: HTMLElement | null;
+  refreshing: boolean;
+  unloaded: boolean;
+  showTop: boolean;
+}
+
+export interface CurrentPage {
+  /** The route without its leading "/" ("pages/goods/detail/detail"). */
+  route: string;
+  /** The route with its leading "/". */
+  path: string;
+  options: PageQuery;
+  /** The route and its query, encoded once, as a share link or a sign-in `back` would carry it. */
+  fullPath: string;
+  $vm: ComponentPublicInstance | null;
+}
+
+type PageLoader = () => Promise<{ default: Component }>;
+
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '/src/otherpages/**/*.vue',
+  '/src/promotionpages/**/*.vue',
+  '/src/tosubcontract/**/*.vue',
+]);
+
+export const state = reactive({
+  stack: [] as PageRecord[],
+  /** Tab pages that were visited and are not on the stack now: mounted, hidden. */
+  parked: [] as PageRecord[],
+});
+
+let nextId = 1;
+let preloader: (path: string) => Promise<void> = async () => undefined;
+let appVm: ComponentPublicInstance | null = null;
+let appActive = true;
+let ignorePops = 0;
+
+export function setPagePreloader(fn: (path: string) => Promise<void>): void {
+  preloader = fn;
+}
+
+export function registerAppInstance(vm: ComponentPublicInstance | null): void {
+  appVm = vm;
+}
+
+export function pageLoaderFor(path: string): PageLoader | undefined {
+  return pageFiles[`/src${path}.vue`];
+}
+
+/** Whether a route has a built page (and is not the not-available view). */
+export function isPageBuilt(path: string): boolean {
+  return Boolean(pageLoaderFor(path));
+}
+
+async function loadComponent(path: string): Promise<Component> {
+  const loader = pageLoaderFor(path);
+  if (!loader) return NotAvailable;
+  const mod = await loader();
+  return mod.default;
+}
+
+function top(): PageRecord | undefined {
+  return state.stack[state.stack.length - 1];
+}
+
+function fail(api: string, reason: string): never {
+  throw { errMsg: `${api}:fail ${reason}` };
+}
+
+async function makeRecord(url: string, api: string): Promise<PageRecord> {
+  const { path, query } = parseUrl(url);
+  const entry = findRoute(path);
+  if (!entry) fail(api, `page "${path}" is not found`);
+  const [component] = await Promise.all([loadComponent(path), preloader(path)]);
+  return reactive({
+    id: nextId++,
+    path,
+    query,
+    entry,
+    component: markRaw(component),
+    title: entry.window.navigationBarTitleText ?? '',
+    vm: null,
+    el: null,
+    refreshing: false,
+    unloaded: false,
+    showTop: false,
+  }) as PageRecord;
+}
+
+function hide(rec: PageRecord | undefined): void {
+  if (rec?.vm && !rec.unloaded) callHook(rec.vm, 'onHide');
+}
+
+function show(rec: PageRecord | undefined): void {
+  if (rec?.vm && !rec.unloaded) {
+    callHook(rec.vm, 'onShow');
+    syncTitle(rec);
+  }
+}
+
+function unload(rec: PageRecord): void {
+  if (rec.unloaded) return;
+  rec.unloaded = true;
+  if (rec.vm) callHook(rec.vm, 'onUnload');
+}
+
+function syncAddress(mode: 'push' | 'replace'): void {
+  const rec = top();
+  if (!rec || typeof history === 'undefined') return;
+  const hash = `#${buildUrl(rec.path, rec.query)}`;
+  if (mode === 'push') history.pushState({ depth: state.stack.length }, '', hash);
+  else history.replaceState({ depth: state.stack.length }, '', hash);
+}
+
+function syncTitle(rec: PageRecord): void {
+  if (rec === top() && typeof document !== 'undefined') document.title = rec.title || APP_WINDOW.navigationBarTitleText;
+}
+
+/** Called by the page root once it exists: it is the top page when it is created. */
+export function attachPage(rec: PageRecord, vm: ComponentPublicInstance): void {
+  rec.vm = vm;
+}
+
+export function isTop(rec: PageRecord): boolean {
+  return rec === top() && appActive;
+}
+
+export async function navigateTo(url: string): Promise<void> {
+  const rec = await makeRecord(url, 'navigateTo');
+  if (rec.entry.meta?.isTabBar) fail('navigateTo', 'can not navigateTo a tabbar page');
+  hide(top());
+  state.stack.push(rec);
+  syncAddress('push');
+}
+
+export async function redirectTo(url: string): Promise<void> {
+  const rec = await makeRecord(url, 'redirectTo');
+  const old = state.stack.pop();
+  if (old) retire(old);
+  state.stack.push(rec);
+  syncAddress('replace');
+}
+
+function retire(rec: PageRecord): void {
+  if (rec.entry.meta?.isTabBar) {
+    // A covered tab page stays alive and is shown again by a later tab switch.
+    hide(rec);
+    state.parked.push(rec);
+  } else {
+    unload(rec);
+  }
+}
+
+export async function reLaunch(url: string): Promise<void> {
+  const rec = await makeRecord(url, 'reLaunch');
+  for (const r of [...state.stack, ...state.parked]) unload(r);
+  state.stack.splice(0, state.stack.length, rec);
+  state.parked.splice(0, state.parked.length);
+  syncAddress('replace');
+}
+
+export async function switchTab(url: string): Promise<void> {
+  const { path } = parseUrl(url);
+  const entry = findRoute(path);
+  if (!entry?.meta?.isTabBar) fail('switchTab', `"${path}" is not a tabbar page`);
+  const current = top();
+  if (current?.path === path && state.stack.length === 1) {
+    return;
+  }
+  const parkedIndex = state.parked.findIndex((r) => r.path === path);
+  const rec = parkedIndex >= 0 ? state.parked.splice(parkedIndex, 1)[0] : await makeRecord(path, 'switchTab');
+  hide(current);
+  for (const r of state.stack.splice(0, state.stack.length)) {
+    if (r.entry.meta?.isTabBar) state.parked.push(r);
+    else unload(r);
+  }
+  state.stack.push(rec);
+  syncAddress('replace');
+  if (parkedIndex >= 0) show(rec);
+}
+
+/** Pops `delta` pages (never the last one). */
+export function navigateBack(delta = 1, fromBrowser = false): void {
+  const count = Math.min(Math.max(1, delta), state.stack.length - 1);
+  if (count <= 0) {
+    if (fromBrowser) syncAddress('replace');
+    return;
+  }
+  for (let i = 0; i < count; i++) {
+    const rec = state.stack.pop();
+    if (rec) retire(rec);
+  }
+  if (!fromBrowser && typeof history !== 'undefined') {
+    ignorePops += 1;
+    history.go(-count);
+  }
+  show(top());
+}
+
+export function getCurrentPages(): CurrentPage[] {
+  return state.stack.map((r) => ({
+    route: r.path.slice(1),
+    path: r.path,
+    options: { ...r.query },
+    fullPath: buildUrl(r.path, r.query),
+    $vm: r.vm,
+  }));
+}
+
+export function currentRecord(): PageRecord | undefined {
+  return top();
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const rec = top();
+  if (!rec) return;
+  rec.title = title;
+  syncTitle(rec);
+}
+
+export function hideTabBar(): void {
+  // The platform tab bar is never drawn in this build; the tab pages draw their own navigation.
+}
+
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+  const el = top()?.el;
+  if (el) el.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' });
+}
+
+export function stopPullDownRefresh(): void {
+  const rec = top();
+  if (rec) rec.refreshing = false;
+}
+
+export function startPullDownRefresh(): void {
+  const rec = top();
+  if (rec?.vm && rec.entry.window.enablePullDownRefresh) {
+    rec.refreshing = true;
+    callHook(rec.vm, 'onPullDownRefresh');
+  }
+}
+
+/** The app came to the foreground (true) or went to the background (false). */
+export function setAppActive(active: boolean): void {
+  if (active === appActive) return;
+  appActive = active;
+  if (active) {
+    if (appVm) callHook(appVm, 'onShow');
+    show(top());
+  } else {
+    hide(top());
+    if (appVm) callHook(appVm, 'onHide');
+  }
+}
+
+function onPopState(): void {
+  if (ignorePops > 0) {
+    ignorePops -= 1;
+    return;
+  }
+  navigateBack(1, true);
+}
+
+/** Opens the first page: the one in the address (a share link) or the entry page. */
+export async function startNavigation(): Promise<void> {
+  if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
+  const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : '';
+  const target = hash && findRoute(parseUrl(hash).path) ? hash : ENTRY_ROUTE;
+  try {
+    await reLaunch(target);
+  } catch {
+    await reLaunch(ENTRY_ROUTE);
+  }
+}
+
+/** Test support: unloads every page and forgets the stack. */
+export function resetNavigation(): void {
+  for (const r of [...state.stack, ...state.parked]) unload(r);
+  state.stack.splice(0);
+  state.parked.splice(0);
+  if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState);
+  ignorePops = 0;
+  appActive = true;
+  appVm = null;
+}

@@ -1,0 +1,78 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { Server } from 'node:http';
+import { startServer } from '../../mock/server';
+import type { Fault } from '../../mock/faults';
+
+/*
+ * Each worker runs its own stand-in server on 127.0.0.1 (its own state), serving the built client.
+ * Every test starts from the seed.
+ */
+
+export interface MockControl {
+  baseURL: string;
+  reset(): Promise<void>;
+  fault(path: string, fault: Fault): Promise<void>;
+  settings(name: string, values: Record<string, unknown>): Promise<void>;
+}
+
+async function post(url: string, body: unknown): Promise<void> {
+  const res = await fetch(url, { method: 'POST', body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${url}: ${res.status}`);
+}
+
+export const test = base.extend<{ mock: MockControl }, { server: { port: number; server: Server } }>({
+  server: [
+    async ({}, use, workerInfo) => {
+      const port = 8200 + workerInfo.workerIndex;
+      const server = await startServer(port);
+      await use({ port, server });
+      server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(`http://127.0.0.1:${server.port}/`);
+  },
+  mock: async ({ server }, use) => {
+    const root = `http://127.0.0.1:${server.port}`;
+    const control: MockControl = {
+      baseURL: `${root}/`,
+      reset: () => post(`${root}/__mock/reset`, {}),
+      fault: (path, fault) => post(`${root}/__mock/fault`, { path, ...fault }),
+      settings: (name, values) => post(`${root}/__mock/settings`, { name, values }),
+    };
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };
+
+/** Opens a route the way a share link would: #/<route>?<query>. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto(`./#${route}`);
+}
+
+/** The visible (top) page of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.page-frame:not(.page-frame--hidden)');
+}
+
+/** Stores a session for a seeded member through the login endpoint, as the login page would. */
+export async function signInByPassword(page: Page, mock: MockControl, username: string): Promise<string> {
+  const res = await fetch(`${mock.baseURL}api/login/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ app_type: 'app', app_type_name: 'APP', username, password: 'Demo1234' }),
+  });
+  const reply = (await res.json()) as { data?: { token?: string } };
+  const token = reply.data?.token ?? '';
+  await page.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
+  }, token);
+  return token;
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+}
