@@ -2,3 +2,4 @@
 import './config';
 import './cart';
 import './coupon';
+import './evaluate';
