@@ -1,4 +1,5 @@
-import type { SaleControl } from '@/types/goods';
+import type { GoodsListItem, SaleControl } from '@/types/goods';
+import { LOGIN_TO_SEE, NO_RIGHT, hasLayoutRight } from '@/components/goods/priceVisibility';
 
 /* Small rules shared by the layout widgets. */
 
@@ -22,17 +23,16 @@ export function firstImage(images: unknown): string {
   return typeof images === 'string' ? images.split(',')[0] : '';
 }
 
-export type PriceShown = { kind: 'price' } | { kind: 'hidden'; text: '登录可见' | '暂无权限' };
+export type PriceShown = { kind: 'price' } | { kind: 'hidden'; text: string };
 
 /**
  * Promotion goods rows follow the buyer's price right like every goods surface: signed out the
- * price reads "登录可见"; a controlled goods whose zone the buyer is not admitted to reads "暂无权限".
+ * price reads "登录可见"; a goods whose controlled-sales zone the buyer is not admitted to reads
+ * "暂无权限", so its price never leaks.
  */
 export function promotionPrice(saleControl: SaleControl | null | undefined, signedIn: boolean): PriceShown {
-  if (!signedIn) return { kind: 'hidden', text: '登录可见' };
-  if (saleControl && Number(saleControl.is_sale_control) === 1 && Number(saleControl.is_member_by) !== 1) {
-    return { kind: 'hidden', text: '暂无权限' };
-  }
+  if (!signedIn) return { kind: 'hidden', text: LOGIN_TO_SEE };
+  if (!hasLayoutRight({ sale_control: saleControl ?? undefined } as GoodsListItem)) return { kind: 'hidden', text: NO_RIGHT };
   return { kind: 'price' };
 }
 
@@ -55,12 +55,3 @@ export function listOf<T>(value: Record<string, unknown>, key: string): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
 
-/** The price a goods row sells at: the member price when it is set and lower. */
-export function rowShowPrice(row: { discount_price?: unknown; member_price?: unknown; price?: unknown }): string {
-  const discount = row.discount_price ?? row.price ?? '';
-  const member = row.member_price;
-  if (member !== undefined && member !== null && member !== '' && Number(member) > 0 && Number(member) < Number(discount)) {
-    return String(member);
-  }
-  return String(discount);
-}
