@@ -41,6 +41,7 @@ export default defineComponent({
       headerHeight: '0',
       bottomHeight: '0',
       popCounterKey: '',
+      pageShown: false,
       // Replies are not sequenced by the server: only the newest request may change the page.
       layoutRequest: 0,
     };
@@ -61,6 +62,15 @@ export default defineComponent({
     minHeight(): string {
       return `calc(100vh - ${this.headerHeight} - ${this.bottomHeight} - 80rpx)`;
     },
+  },
+  onShow() {
+    this.pageShown = true;
+  },
+  onHide() {
+    this.pageShown = false;
+  },
+  onUnload() {
+    this.pageShown = false;
   },
   methods: {
     shell(): LayoutShellApi | undefined {
@@ -114,8 +124,9 @@ export default defineComponent({
       const top = findTopCategory(doc.value);
       if (top) this.topIndexValue = top;
       const pop = doc.global?.popWindow;
-      // Cancelled when the page hides: the window opens only on the page that asked for it.
-      if (pop?.imageUrl) later(this, () => this.runPopWindowRule(), 500, 'hide');
+      // Only while the page shows, and cancelled when it hides: the window never opens over
+      // another page. A hidden home page asks again when it is shown.
+      if (pop?.imageUrl && this.pageShown) later(this, () => this.runPopWindowRule(), 500, 'hide');
     },
     runPopWindowRule() {
       const pop = this.popWindow;
