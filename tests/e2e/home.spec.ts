@@ -35,14 +35,16 @@ test.describe('home page', () => {
     await expect(page).toHaveURL(/category_id=3/);
   });
 
-  test('the layout page by name draws its own layout and goes home without a name', async ({ page, mock }) => {
+  test('the layout page by name draws its own layout', async ({ page, mock }) => {
     await mock.settings('diyview', { popCount: -1 });
     await openRoute(page, '/otherpages/diy/diy/diy?name=promotion');
     await expect(topPage(page).locator('.zm-navbar__title')).toHaveText('活动专区');
     await expect(topPage(page).locator('.diy-img-ads__img')).toHaveCount(1);
     await shot(page, 'diy-promotion');
+  });
+
+  test('the layout page opened without a name restarts on the home page', async ({ page }) => {
     await openRoute(page, '/otherpages/diy/diy/diy');
-    await page.reload();
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index');
   });
 });

@@ -23,7 +23,8 @@ async function post(url: string, body: unknown): Promise<void> {
 export const test = base.extend<{ mock: MockControl }, { server: { port: number; server: Server } }>({
   server: [
     async ({}, use, workerInfo) => {
-      const port = 8200 + workerInfo.workerIndex;
+      // E2E_PORT_BASE keeps runs of several worktrees on one machine apart.
+      const port = Number(process.env.E2E_PORT_BASE ?? 8200) + workerInfo.workerIndex;
       const server = await startServer(port);
       await use({ port, server });
       server.close();
