@@ -7,7 +7,11 @@ import { STORE } from '@/common/storageKeys';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { DiyLink } from '@/types/diy';
 import type { DiyData, DiyEntry, DiyGlobal, DiyViewInfo, PopWindow } from '@/types/layout';
+import { rpx } from '@/components/diy/widget.logic';
 import { emptyDiyData, findTopCategory, parseDiyData, popWindowDecision } from './layout.logic';
+
+/** Room kept for the pager's tab row (80 screen-relative units). */
+const TAB_ROW = rpx(80);
 
 /** What the layout shell offers the page that hosts it. */
 export interface LayoutShellApi {
@@ -57,10 +61,10 @@ export default defineComponent({
       return `calc(${this.pageHeight}px - ${this.headerHeight} - ${this.bottomHeight})`;
     },
     scrollTopHeight(): string {
-      return `calc(${this.pageHeight}px - ${this.headerHeight} - ${this.bottomHeight} - 80rpx)`;
+      return `calc(${this.pageHeight}px - ${this.headerHeight} - ${this.bottomHeight} - ${TAB_ROW})`;
     },
     minHeight(): string {
-      return `calc(100vh - ${this.headerHeight} - ${this.bottomHeight} - 80rpx)`;
+      return `calc(100vh - ${this.headerHeight} - ${this.bottomHeight} - ${TAB_ROW})`;
     },
   },
   onShow() {
