@@ -1,4 +1,7 @@
 /* Every endpoint family; importing a family registers its endpoints. */
 import './config';
+import './cart';
+import './coupon';
+import './evaluate';
 import './goodssku';
 import './adv';
