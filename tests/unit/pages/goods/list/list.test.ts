@@ -131,15 +131,15 @@ describe('goods list filters', () => {
     await settle();
     const drawer = document.querySelector('.filter-drawer') as HTMLElement;
     const [min, max] = drawer.querySelectorAll('input');
-    min.value = '10';
+    min.value = '100';
     min.dispatchEvent(new Event('input'));
-    max.value = '30';
+    max.value = '200';
     max.dispatchEvent(new Event('input'));
     [...drawer.querySelectorAll('button')].find((b) => b.textContent?.trim() === '包邮')?.click();
     [...drawer.querySelectorAll('button')].find((b) => b.textContent?.trim() === '医疗器械')?.click();
     [...drawer.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')?.click();
     await settle();
-    expect(pageRequests(sent).at(-1)?.fields).toMatchObject({ page: '1', min_price: '10', max_price: '30', is_free_shipping: '1', category_id: '3' });
+    expect(pageRequests(sent).at(-1)?.fields).toMatchObject({ page: '1', min_price: '100', max_price: '200', is_free_shipping: '1', category_id: '3' });
     expect(names(page)).toEqual(['电子血压计 U10']);
 
     const before = pageRequests(sent).length;
