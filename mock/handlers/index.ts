@@ -1,2 +1,4 @@
 /* Every endpoint family; importing a family registers its endpoints. */
 import './config';
+import './cart';
+import './sku';

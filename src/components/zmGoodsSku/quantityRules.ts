@@ -133,7 +133,7 @@ function limitMessage(ctx: QuantityContext): string | undefined {
 
 /**
  * One press of "+" or "-"; null while the SKU is sold out. "+" never passes the upper bound: it stops
- * at the largest multiple of the step that fits, and says why when none is left.
+ * at the largest multiple of the step that fits, and says why when no further one does.
  */
 export function stepQuantity(ctx: QuantityContext, value: Quantity, sign: '+' | '-'): QuantityOutcome | null {
   const stock = field(ctx.record.stock);
@@ -146,14 +146,12 @@ export function stepQuantity(ctx: QuantityContext, value: Quantity, sign: '+' | 
     if (current <= lower) {
       return { number: value, toast: start > 1 ? `该商品${start}${unitOf(ctx.record)}起售` : undefined };
     }
-    return { number: Math.max(current - step, lower) };
+    return { number: Math.max(Math.ceil(current / step) * step - step, lower) };
   }
-  if (current < upper) {
-    if (current + step <= upper) return { number: current + step };
-    const fit = largestFit(upper, step, lower);
-    if (fit > current) return { number: fit };
-  }
-  if (current >= stock || current + step > stock) {
+  // Steps land on multiples of the step, also from a typed quantity between two of them.
+  const next = (Math.floor(current / step) + 1) * step;
+  if (current < upper && next <= upper) return { number: next };
+  if (current >= stock || next > stock) {
     return { number: current > stock ? largestFit(stock, step, lower) || stock : value, toast: MSG.lowStock };
   }
   return { number: value, toast: limitMessage(ctx) };
