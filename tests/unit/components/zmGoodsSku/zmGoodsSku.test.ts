@@ -275,28 +275,19 @@ describe('choosing another SKU', () => {
     expect(wrapper.emitted('refresh')).toBeUndefined();
   });
 
-  it('leaves an ended activity for the plain goods page', async () => {
+  it.each([
+    { name: 'leaves an ended activity for the plain goods page', leave: false, stack: ['/pages/goods/detail/detail?sku_id=1011'] },
+    { name: 'does not replace the page once the buyer has left it', leave: true, stack: [HOST, '/otherpages/goods/coupon/coupon'] },
+  ])('$name', async ({ leave, stack }) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { vm, toasts } = await selector(sku({ sku_id: 1010, goods_id: 1010, seckill_id: 2 }));
     vm.show('seckill');
     vm.change(1011, 1);
     await settle();
     expect(toasts).toEqual(['活动已结束']);
-    await vi.advanceTimersByTimeAsync(1000);
-    await settle();
-    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/goods/detail/detail?sku_id=1011']);
-  });
-
-  it('does not replace the page once the buyer has left it', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { vm, toasts } = await selector(sku({ sku_id: 1010, goods_id: 1010, seckill_id: 2 }));
-    vm.show('seckill');
-    vm.change(1011, 1);
-    await settle();
-    expect(toasts).toEqual(['活动已结束']);
-    await navigateTo('/otherpages/goods/coupon/coupon');
+    if (leave) await navigateTo('/otherpages/goods/coupon/coupon');
     await vi.advanceTimersByTimeAsync(1200);
     await settle();
-    expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/goods/detail/detail', '/otherpages/goods/coupon/coupon']);
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(stack);
   });
 });
