@@ -5,3 +5,4 @@ import './coupon';
 import './evaluate';
 import './goodssku';
 import './adv';
+import './sku';
