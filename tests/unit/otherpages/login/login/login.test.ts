@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { mountPage, screenText, settle, type MountedPage } from '../../../support/mountPage';
-import { recordRequests } from '../../../support/requests';
+import { recordRequests, type SentRequest } from '../../../support/requests';
 import { installClient } from '@/common/services';
 import util from '@/common/util';
 import zmLogin from '@/common/components/zmLogin.vue';
@@ -45,7 +45,7 @@ afterEach(() => toastSpy.mockRestore());
 const toasts = () => toastSpy.mock.calls.map(([o]) => o?.title);
 
 const top = () => getCurrentPages().at(-1)!;
-const sentTo = (sent: { path: string }[], path: string) => sent.filter((r) => r.path.endsWith(path));
+const sentTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path.endsWith(path));
 
 describe('login page: the return after sign-in', () => {
   it('restarts on the asking page that the login sheet handed over, both query values intact', async () => {
