@@ -15,16 +15,23 @@ const GROUP_PAGE = '/promotionpages/pintuan/detail/detail?pintuan_id=3&group_id=
 const loginFor = (back: string) => `${LOGIN}?back=${encodeURIComponent(back)}`;
 
 async function fill(page: MountedPage, placeholder: string, value: string): Promise<void> {
-  const input = page.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
-  if (!input) throw new Error(`no field ${placeholder}`);
+  const input = await vi.waitFor(() => {
+    const found = page.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
+    if (!found) throw new Error(`no field ${placeholder}`);
+    return found;
+  });
   input.value = value;
   input.dispatchEvent(new Event('input'));
   await settle(1);
 }
 
 async function tap(page: MountedPage, text: string): Promise<void> {
-  const target = [...page.el().querySelectorAll<HTMLElement>('a, button')].find((e) => e.textContent?.trim() === text);
-  if (!target) throw new Error(`nothing to tap: ${text}`);
+  // Controls appear once the settings have arrived; under load that takes a few turns.
+  const target = await vi.waitFor(() => {
+    const found = [...page.el().querySelectorAll<HTMLElement>('a, button')].find((e) => e.textContent?.trim() === text);
+    if (!found) throw new Error(`nothing to tap: ${text}`);
+    return found;
+  });
   target.click();
   await settle();
 }
@@ -59,7 +66,7 @@ describe('login page: the return after sign-in', () => {
 
     const page = { el: () => document.querySelector(`[data-route="${LOGIN}"]`) as HTMLElement } as MountedPage;
     await accountSignIn(page);
-    expect(getCurrentPages().map((p) => p.path)).toEqual(['/promotionpages/pintuan/detail/detail']);
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.path)).toEqual(['/promotionpages/pintuan/detail/detail']));
     expect(top().options).toEqual({ pintuan_id: '3', group_id: '7' });
     expect(getStorageSync('token')).toMatch(/^[0-9a-f]{32}$/);
     host.unmount();
@@ -72,7 +79,7 @@ describe('login page: the return after sign-in', () => {
   ])('back $back lands on $lands', async ({ back, lands }) => {
     const page = await mountPage(loginFor(back));
     await accountSignIn(page);
-    expect(top().path).toBe(lands);
+    await vi.waitFor(() => expect(top().path).toBe(lands));
   });
 
   it('removes the records of other sign-in pages and remembers the account name', async () => {
@@ -91,12 +98,12 @@ describe('login page: failures and the captcha', () => {
     const page = await mountPage(LOGIN);
     const sent = recordRequests();
     await accountSignIn(page, 'kangning', 'wrong');
-    expect(toasts()).toContain('账号或密码错误');
+    await vi.waitFor(() => expect(toasts()).toContain('账号或密码错误'));
     expect(sentTo(sent, '/api/captcha/captcha')).toHaveLength(1);
     expect(getStorageSync('usernamepassword')).toEqual({ username: 'kangning' });
     await fill(page, '请输入密码', 'Demo1234');
     await tap(page, '登录');
-    expect(top().path).toBe('/pages/member/index/index');
+    await vi.waitFor(() => expect(top().path).toBe('/pages/member/index/index'));
   });
 
   it('keeps the account name typed before failed checks, and sends nothing', async () => {
@@ -105,7 +112,7 @@ describe('login page: failures and the captcha', () => {
     await tap(page, '使用账号登录');
     await fill(page, '请输入账号', 'renmin');
     await tap(page, '登录');
-    expect(toasts()).toEqual(['请输入密码']);
+    await vi.waitFor(() => expect(toasts()).toEqual(['请输入密码']));
     expect(sentTo(sent, '/api/login/login')).toHaveLength(0);
     expect(getStorageSync('usernamepassword')).toEqual({ username: 'renmin' });
   });
@@ -132,12 +139,12 @@ describe('login page: failures and the captcha', () => {
     await fill(page, '请输入账号', 'kangning');
     await fill(page, '请输入密码', 'Demo1234');
     await tap(page, '登录');
-    expect(toasts()).toEqual(['请输入验证码']);
+    await vi.waitFor(() => expect(toasts()).toEqual(['请输入验证码']));
     await fill(page, '请输入验证码', 'abcd');
     await tap(page, '登录');
     const [attempt] = sentTo(sent, '/api/login/login');
     expect(attempt.fields).toMatchObject({ username: 'kangning', captcha_id: expect.any(String), captcha_code: 'abcd' });
-    expect(top().path).toBe('/pages/member/index/index');
+    await vi.waitFor(() => expect(top().path).toBe('/pages/member/index/index'));
   });
 
   it('with the switch on but no captcha delivered, skips the captcha rule and sends no captcha fields', async () => {
@@ -205,7 +212,7 @@ describe('login page: SMS code', () => {
     await tap(page, '登录');
     const [attempt] = sentTo(sent, '/api/login/mobile');
     expect(attempt.fields).toMatchObject({ mobile: '13800000001', code: '1234', key: expect.stringMatching(/\w+/) });
-    expect(top().path).toBe('/pages/goods/list/list');
+    await vi.waitFor(() => expect(top().path).toBe('/pages/goods/list/list'));
     expect(top().options.keyword).toBe('A&B');
 
     const seconds = (vm.dynacodeData as { seconds: number }).seconds;
@@ -222,7 +229,7 @@ describe('login page: SMS code', () => {
     const page = await mountPage(LOGIN);
     await fill(page, '仅限中国大陆手机号登录', '13800000001');
     await tap(page, '获取动态码');
-    expect(toasts()).toEqual([shown]);
+    await vi.waitFor(() => expect(toasts()).toEqual([shown]));
     expect(page.vm.dynacodeData).toMatchObject({ seconds: 120, isSend: false });
     await tap(page, '获取动态码');
     expect(sentTo(sent, '/api/login/mobileCode')).toHaveLength(2);
@@ -235,11 +242,11 @@ describe('login page: new-member reward', () => {
     const sent = recordRequests();
     const page = await mountPage(loginFor(GROUP_PAGE));
     await accountSignIn(page);
-    expect(toasts()).toEqual(['登录成功']);
-    expect(screenText()).toContain('积分奖励');
-    expect(screenText()).toContain('满100.00减10.00');
-    expect(screenText()).toContain('无门槛，打9.50折');
-    expect(top().path).toBe(LOGIN);
+    await vi.waitFor(() => expect(toasts()).toEqual(['登录成功']));
+    await vi.waitFor(() => expect(screenText()).toContain('积分奖励'));
+    await vi.waitFor(() => expect(screenText()).toContain('满100.00减10.00'));
+    await vi.waitFor(() => expect(screenText()).toContain('无门槛，打9.50折'));
+    await vi.waitFor(() => expect(top().path).toBe(LOGIN));
 
     await tap(page, '登录');
     expect(sentTo(sent, '/api/login/login')).toHaveLength(1);
@@ -262,7 +269,7 @@ describe('login page: new-member reward', () => {
     changeSettings('login', { registerGift: 1, registerReward: { point: 0, growth: 0, balance: 0, coupon_list: [] } });
     const page = await mountPage(loginFor(GROUP_PAGE));
     await accountSignIn(page);
-    expect(top().path).toBe('/promotionpages/pintuan/detail/detail');
+    await vi.waitFor(() => expect(top().path).toBe('/promotionpages/pintuan/detail/detail'));
   });
 });
 
