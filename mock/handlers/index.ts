@@ -1,5 +1,6 @@
 /* Every endpoint family; importing a family registers its endpoints. */
 import './config';
+import './login';
 import './cart';
 import './coupon';
 import './evaluate';
