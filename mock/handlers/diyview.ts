@@ -1,6 +1,6 @@
 import { endpoints, fail, ok, signedIn } from '../router';
 import { useSettings } from '../settings';
-import { setBottomNavSource } from '../hooks';
+import { providedLayout, setBottomNavSource } from '../hooks';
 import { bottomNavRecord, homeEntries, promotionEntries, storeEntries } from '../data/layouts';
 
 /* Server-designed layouts, the bottom navigation and the share texts. */
@@ -56,6 +56,9 @@ function plainDocument(title: string, value: unknown[]): Record<string, unknown>
 }
 
 function layoutByName(name: string): Record<string, unknown> | null {
+  // Families that own a page's layout (the category page's, say) answer for its name.
+  const provided = providedLayout(name) as Record<string, unknown> | undefined;
+  if (provided) return provided;
   if (name === 'DIYVIEW_INDEX') return homeDocument();
   if (name === 'DIYVIEW_STORE') return plainDocument('门店详情', storeEntries());
   if (name === 'promotion') return plainDocument('活动专区', promotionEntries());
