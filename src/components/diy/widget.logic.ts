@@ -1,18 +1,11 @@
 import type { GoodsListItem, SaleControl } from '@/types/goods';
 import { LOGIN_TO_SEE, NO_RIGHT, hasLayoutRight } from '@/components/goods/priceVisibility';
+import { rpx } from '@/components/diyGroup/layout.logic';
 
 /* Small rules shared by the layout widgets. */
 
 /** The image server's folder of stock pictures (backgrounds, marks). */
 export const STOCK_IMAGE_DIR = 'upload/uniapp/';
-
-/**
- * Screen-relative units (750 to the screen width) for inline styles, which the build does not
- * convert as it converts style sheets.
- */
-export function rpx(n: number): string {
-  return `${Number((n / 7.5).toFixed(4))}vw`;
-}
 
 /** A layout length n is drawn as 2n screen-relative units. */
 export function layoutLength(n: unknown): string {

@@ -75,5 +75,13 @@ export function popWindowDecision(count: unknown, stored: unknown): { open: bool
   return { open: false };
 }
 
+/**
+ * Screen-relative units (750 to the screen width) for inline styles, which the build does not
+ * convert as it converts style sheets.
+ */
+export function rpx(n: number): string {
+  return `${Number((n / 7.5).toFixed(4))}vw`;
+}
+
 /** Page scroll at which the navigation bar takes its scrolled look. */
 export const NAVBAR_SCROLL_THRESHOLD = 20;

@@ -7,8 +7,7 @@ import { STORE } from '@/common/storageKeys';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { DiyLink } from '@/types/diy';
 import type { DiyData, DiyEntry, DiyGlobal, DiyViewInfo, PopWindow } from '@/types/layout';
-import { rpx } from '@/components/diy/widget.logic';
-import { emptyDiyData, findTopCategory, parseDiyData, popWindowDecision } from './layout.logic';
+import { emptyDiyData, findTopCategory, parseDiyData, popWindowDecision, rpx } from './layout.logic';
 
 /** Room kept for the pager's tab row (80 screen-relative units). */
 const TAB_ROW = rpx(80);

@@ -82,7 +82,7 @@ describe('home page', () => {
 
   it('empties the layout on a refused reply and keeps it on a transport failure', async () => {
     const page = await mountPage(HOME);
-    expect(page.el().textContent).toContain('正品保障');
+    await vi.waitFor(() => expect(page.el().textContent).toContain('正品保障'));
     setFault('/api/diyview/info', { drop: true, times: 1 });
     startPullDownRefresh();
     await settle(8);
