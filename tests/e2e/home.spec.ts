@@ -1,4 +1,4 @@
-import { test, expect, openRoute, topPage, shot } from './support';
+import { test, expect, openRoute, topPage, shot, signInByPassword } from './support';
 
 test.describe('home page', () => {
   test('start-up draws the home layout with its widgets, pop-up window and bottom bar', async ({ page, mock }) => {
@@ -25,6 +25,21 @@ test.describe('home page', () => {
     await expect(topPage(page).locator('.diy-graphic-nav__item')).toHaveCount(5);
     await page.waitForTimeout(800);
     await expect(page.locator('.layout-shell__pop-close')).toBeHidden();
+  });
+
+  test('signed in, promotion goods show their prices, and a controlled one without the right reads "暂无权限"', async ({ page, mock }) => {
+    await mock.settings('diyview', { popCount: -1 });
+    await signInByPassword(page, mock, 'kangning');
+    await page.goto(mock.baseURL);
+    const seckill = topPage(page).locator('.diy-seckill');
+    await expect(seckill.locator('.goods-card', { hasText: '感冒灵颗粒' }).locator('.goods-card__price')).toHaveText('￥8.75');
+    await expect(seckill.locator('.goods-card', { hasText: '阿托伐他汀钙片' }).locator('.goods-card__price')).toHaveText('暂无权限');
+    const scroller = topPage(page).locator('.page-frame__scroll');
+    for (let screen = 1; screen <= 4; screen++) {
+      await scroller.evaluate((el, y) => el.scrollTo(0, y), screen * 700);
+      await page.waitForTimeout(300);
+      await shot(page, `home-signed-in-${screen}`);
+    }
   });
 
   test('a graphic navigation tile follows its layout link', async ({ page, mock }) => {
