@@ -45,8 +45,16 @@ test.describe('goods list and search', () => {
     const row = topPage(page).locator('.goods-row').first();
     await expect(row.locator('.goods-row__price')).toContainText('暂无权限');
     await expect(row.locator('.goods-row__step--plus')).toHaveCount(0);
+    await page.goto('about:blank');
     await openRoute(page, '/pages/goods/list/list?category_id=1');
-    await expect(topPage(page).locator('.goods-row__price').first()).toContainText('￥');
+    const first = topPage(page).locator('.goods-row').first();
+    await expect(first.locator('.goods-row__price')).toContainText('￥');
+    await first.getByRole('button', { name: '增加' }).click();
+    await expect(first.locator('.goods-row__num')).toHaveText('1');
+    await first.getByRole('button', { name: '增加' }).click();
+    await expect(first.locator('.goods-row__num')).toHaveText('2');
+    await first.getByRole('button', { name: '减少' }).click();
+    await expect(first.locator('.goods-row__num')).toHaveText('1');
     await shot(page, 'goods-list');
   });
 });
