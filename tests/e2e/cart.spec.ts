@@ -37,7 +37,7 @@ test.describe('cart', () => {
     expect(record.cart_ids.split(',')).toHaveLength(5);
   });
 
-  test('signed out, the empty cart leads to sign-in and back', async ({ page, mock }) => {
+  test('signed out, the empty cart leads to sign-in and back', async ({ page }) => {
     await openRoute(page, '/pages/goods/cart/cart');
     await topPage(page).getByRole('button', { name: '去登录' }).click();
     await page.locator('.zm-login__button--primary').click();

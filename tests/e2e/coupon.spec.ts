@@ -15,7 +15,7 @@ test.describe('coupon centre', () => {
     await expect(page).toHaveURL(/#\/pages\/goods\/list\/list$/);
   });
 
-  test('the evaluation list of a goods', async ({ page, mock }) => {
+  test('the evaluation list of a goods', async ({ page }) => {
     await openRoute(page, '/otherpages/goods/evaluate/evaluate?goods_id=1001');
     await expect(topPage(page).locator('.evaluate__tab').first()).toHaveText('全部(18)');
     await expect(topPage(page).locator('.evaluate-item__name').nth(1)).toHaveText('王***房');
