@@ -47,8 +47,9 @@ export function skuInfo(goods: MockGoods, req: MockRequest): Record<string, unkn
   return {
     ...goodsRow(goods, req.member),
     sku_images: goods.goods_image,
-    goods_spec_format: specs.length ? JSON.stringify(specs) : '',
-    sku_spec_format: goods.spec_name ? JSON.stringify([{ spec_name: '规格', spec_value_name: goods.spec_name }]) : '',
+    // Goods seeded with their own spec texts keep them; others get theirs from the SKU group.
+    goods_spec_format: goods.goods_spec_format ?? (specs.length ? JSON.stringify(specs) : ''),
+    sku_spec_format: goods.sku_spec_format ?? (goods.spec_name ? JSON.stringify([{ spec_name: '规格', spec_value_name: goods.spec_name }]) : ''),
     goods_attr_format: JSON.stringify([
       { attr_id: 1, attr_name: '生产厂家', attr_value_id: 1, attr_value_name: a.attr_factory },
       { attr_id: 2, attr_name: '规格', attr_value_id: 2, attr_value_name: a.attr_specs },

@@ -55,7 +55,8 @@ export interface SkuActivityFields {
   bargain_id?: number;
   bale_id?: number;
   activity_sku_ids?: string[];
-  bundle_goods?: BundleSaleGoods[] | null;
+  /** The bundle offer; its entry with `pid` 0 is this goods. */
+  bundle_goods?: { bundleSaleGoods?: BundleSaleGoods[] } | null;
   goods_spec_format?: string | SpecGroup[];
   sku_spec_format?: string | { spec_name: string; spec_value_name: string }[];
   goods_attr_format?: string | AttrRow[];

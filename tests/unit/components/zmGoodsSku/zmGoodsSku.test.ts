@@ -221,6 +221,14 @@ describe('opening', () => {
     expect(vm.minNumber).toBe(5);
   });
 
+  it('opens a bundle goods at one set of its main goods', async () => {
+    const { vm } = await selector(sku({ bundle_goods: { bundleSaleGoods: [{ pid: 0, count: 4 }, { pid: 1002, count: 1 }] } }));
+    vm.show('join_cart');
+    expect(vm.number).toBe(4);
+    vm.changeNum('+');
+    expect(vm.number).toBe(8);
+  });
+
   it('opens points goods of unlimited stock with a large stock', async () => {
     const { vm, goodsDetail } = await selector(sku({ exchange_id: 1, stock: -1 }));
     vm.show('point');
