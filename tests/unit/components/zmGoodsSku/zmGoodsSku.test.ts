@@ -45,6 +45,9 @@ async function selector(record: SkuRecord, props: { maxBuy?: number; minBuy?: nu
 }
 
 const topRoute = (): string => getCurrentPages().at(-1)!.path;
+/** Page changes finish once the page's chunk has loaded. */
+const stackBecomes = (paths: string[]): Promise<void> =>
+  vi.waitFor(() => expect(getCurrentPages().map((p) => p.fullPath)).toEqual(paths));
 
 describe('the hand-over of each mode', () => {
   it.each([
@@ -66,7 +69,7 @@ describe('the hand-over of each mode', () => {
     await settle();
     expect(getStorageSync(key)).toEqual(stored);
     expect(getStorageSync('delivery')).toBe('');
-    expect(topRoute()).toBe(route);
+    await stackBecomes([HOST, route]);
     expect(vm.btnSwitch).toBe(false);
   });
 
@@ -95,8 +98,7 @@ describe('the hand-over of each mode', () => {
     vm.confirm();
     await settle();
     expect(sent.find((r) => r.path.endsWith('/bargain/api/bargain/launch'))?.fields.id).toBe('601');
-    expect(getCurrentPages().map((p) => p.path)).toEqual(['/promotionpages/bargain/launch/launch']);
-    expect(getCurrentPages()[0].options).toEqual({ id: '1' });
+    await stackBecomes(['/promotionpages/bargain/launch/launch?id=1']);
   });
 
   it('reports a bundle choice only for a SKU that takes part', async () => {
@@ -187,7 +189,7 @@ describe('confirming without a purchase', () => {
     const goLogin = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.includes('去登录'));
     goLogin!.click();
     await settle();
-    expect(topRoute()).toBe('/otherpages/login/login/login');
+    await vi.waitFor(() => expect(topRoute()).toBe('/otherpages/login/login/login'));
     expect(getCurrentPages().at(-1)!.options.back).toBe(HOST);
   });
 
@@ -295,7 +297,8 @@ describe('choosing another SKU', () => {
     expect(toasts).toEqual(['活动已结束']);
     if (leave) await navigateTo('/otherpages/goods/coupon/coupon');
     await vi.advanceTimersByTimeAsync(1200);
-    await settle();
+    await stackBecomes(stack);
+    await settle(8);
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual(stack);
   });
 });
