@@ -8,6 +8,7 @@ import util from '@/common/util';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { getCurrentPages, navigateTo } from '@/platform/navigation';
 import type { SkuRecord } from '@/types/skuActivity';
+import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { mountPage, settle, signInAs } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { server } from '../../support/setup';
@@ -26,7 +27,7 @@ async function selector(record: SkuRecord, props: { maxBuy?: number; minBuy?: nu
   vi.spyOn(util, 'showToast').mockImplementation((o) => void toasts.push(o?.title ?? ''));
   const goodsDetail = reactive(record);
   const wrapper = mount(zmGoodsSku, {
-    props: { goodsDetail, maxBuy: props.maxBuy ?? record.max_buy ?? 0, minBuy: props.minBuy ?? record.min_buy ?? 0, pointLimit: props.pointLimit },
+    props: { goodsDetail: goodsDetail as unknown as GoodsSkuDetail, maxBuy: props.maxBuy ?? record.max_buy ?? 0, minBuy: props.minBuy ?? record.min_buy ?? 0, pointLimit: props.pointLimit },
     global: { plugins: [{ install: installClient }] },
     attachTo: document.body,
   });
