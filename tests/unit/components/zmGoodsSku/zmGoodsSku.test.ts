@@ -152,7 +152,7 @@ describe('adding to the cart', () => {
 
   it('ignores taps while a confirmation runs', async () => {
     signInAs('kangning');
-    setFault('/api/cart/add', { delayMs: 50, times: 1 });
+    setFault('/api/cart/add', { delayMs: 600, times: 1 });
     const sent = recordRequests();
     const { vm } = await selector(sku({ sku_id: 1001, goods_id: 1001 }));
     vm.show('join_cart');
@@ -160,7 +160,7 @@ describe('adding to the cart', () => {
     vm.confirm();
     await settle();
     vm.confirm();
-    await new Promise((r) => setTimeout(r, 80));
+    await new Promise((r) => setTimeout(r, 700));
     await settle();
     expect(sent.filter((r) => r.path.endsWith('/api/cart/add'))).toHaveLength(1);
   });
