@@ -46,7 +46,7 @@ test.describe('SKU selector', () => {
     await expect(panel(page)).toBeHidden();
   });
 
-  test('confirming signed out leads to sign-in and back to the same goods', async ({ page }) => {
+  test('confirming signed out leads to sign-in, back to the same goods and on to the checkout', async ({ page }) => {
     await openRoute(page, '/pages/goods/detail/detail?sku_id=110101');
     await topPage(page).getByRole('button', { name: /选择/ }).click();
     await panel(page).locator('.goods-sku__confirm').click();
@@ -55,5 +55,16 @@ test.describe('SKU selector', () => {
     const back = new URL(page.url().replace('#', '')).searchParams.get('back');
     expect(back).toBe('/pages/goods/detail/detail?sku_id=110101');
     expect(await stored(page, 'orderCreateData')).toBeNull();
+
+    const login = topPage(page);
+    await login.getByText('使用账号登录').click();
+    await login.getByPlaceholder('请输入账号').fill('kangning');
+    await login.getByPlaceholder('请输入密码').fill('Demo1234');
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect(page).toHaveURL(/#\/pages\/goods\/detail\/detail\?sku_id=110101$/);
+    await topPage(page).getByRole('button', { name: '立即购买' }).click();
+    await panel(page).locator('.goods-sku__confirm').click();
+    await expect(page).toHaveURL(/#\/pages\/order\/payment\/payment$/);
+    expect(await stored(page, 'orderCreateData')).toEqual({ sku_id: 110101, num: 1 });
   });
 });
