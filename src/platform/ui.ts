@@ -48,8 +48,22 @@ export interface ModalResult {
   cancel: boolean;
 }
 
+let dialogs: Promise<typeof import('./dialogs')> | undefined;
+
+/**
+ * Loads the dialogs ahead of their first use. The lost-network modal opens when the network is
+ * gone, so its code must be here before then; a failed load is tried again on the next call.
+ */
+export function prepareDialogs(): Promise<typeof import('./dialogs')> {
+  dialogs ??= import('./dialogs').catch((err: unknown) => {
+    dialogs = undefined;
+    throw err;
+  });
+  return dialogs;
+}
+
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const { showDialog } = await import('./dialogs');
+  const { showDialog } = await prepareDialogs();
   try {
     await showDialog({
       title: opts.title ?? '',
@@ -75,6 +89,6 @@ export function hideLoading(): void {
 
 /** An action sheet of texts; resolves with the tapped index, rejects when dismissed. */
 export async function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
-  const { openActionSheet } = await import('./dialogs');
+  const { openActionSheet } = await prepareDialogs();
   return openActionSheet(opts.itemList);
 }

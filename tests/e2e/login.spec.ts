@@ -8,6 +8,21 @@ const SEARCH_PAGE = '/pages/goods/list/list?keyword=A%26B&category_id=5';
 const loginFor = (back: string) => `/otherpages/login/login/login?back=${encodeURIComponent(back)}`;
 
 test.describe('sign-in hand-over', () => {
+  test('the signed-out cart sends the member to sign in and gets them back', async ({ page }) => {
+    await openRoute(page, '/pages/goods/cart/cart');
+    await topPage(page).getByRole('button', { name: '去登录' }).click();
+    await page.locator('.zm-login__button--primary').click();
+    await expect(page).toHaveURL(/#\/otherpages\/login\/login\/login\?back=%2Fpages%2Fgoods%2Fcart%2Fcart$/);
+    const login = topPage(page);
+    await login.getByText('使用账号登录').click();
+    await login.getByPlaceholder('请输入账号').fill('renmin');
+    await login.getByPlaceholder('请输入密码').fill('Demo1234');
+    await login.getByRole('button', { name: '登录' }).click();
+
+    await expect(page).toHaveURL(/#\/pages\/goods\/cart\/cart$/);
+    await expect(topPage(page)).not.toContainText('去登录');
+  });
+
   test('a password sign-in restarts the client on the asking page with both query values', async ({ page }) => {
     await openRoute(page, loginFor(GROUP_PAGE));
     const login = topPage(page);
