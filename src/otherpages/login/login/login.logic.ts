@@ -20,6 +20,10 @@ export interface LoginForm {
 }
 
 export const MEMBER_CENTRE = '/pages/member/index/index';
+/** The WeChat identity, kept while a sign-in is under way. */
+export const AUTH_INFO = 'authInfo';
+/** Records of other sign-in pages that a successful sign-in ends. */
+export const SIGN_IN_LEFTOVERS = ['loginLock', 'unbound', AUTH_INFO];
 export const SMS_SECONDS = 120;
 
 /** Mobile sign-in when the mall offers it, else account sign-in. */
