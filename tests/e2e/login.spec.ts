@@ -69,6 +69,23 @@ test.describe('sign-in hand-over', () => {
     await login.getByRole('button', { name: '登录' }).click();
     await expect(page).toHaveURL(/#\/promotionpages\/pintuan\/detail\/detail\?pintuan_id=3&group_id=7$/);
   });
+
+  test('a new member sees the reward, and closing it goes on to the asking page', async ({ page, mock }) => {
+    await mock.settings('login', { registerGift: 1 });
+    await openRoute(page, loginFor(GROUP_PAGE));
+    const login = topPage(page);
+    await login.getByText('使用账号登录').click();
+    await login.getByPlaceholder('请输入账号').fill('kangtai');
+    await login.getByPlaceholder('请输入密码').fill('Demo1234');
+    await login.getByRole('button', { name: '登录' }).click();
+    const reward = page.locator('.register-reward');
+    await expect(reward).toContainText('积分奖励');
+    await expect(reward).toContainText('无门槛，打9.50折');
+    await page.waitForTimeout(400); // let the pop-up finish fading in before the picture
+    await page.screenshot({ path: '/tmp/shots/login-reward.png' });
+    await reward.getByRole('button', { name: '关闭' }).click();
+    await expect(page).toHaveURL(/#\/promotionpages\/pintuan\/detail\/detail\?pintuan_id=3&group_id=7$/);
+  });
 });
 
 test('replies of a closed shop restart the client once, on the shop-closed page', async ({ page, mock }) => {
