@@ -3,7 +3,7 @@ import { LOCATION, STORE } from '@/common/storageKeys';
 import { getLocation, onNetworkStatusChange, type Position } from '@/platform/device';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { hideTabBar } from '@/platform/navigation';
-import { prepareDialogs, showModal } from '@/platform/ui';
+import { showModal } from '@/platform/ui';
 import { isRecord } from '@/types/api';
 
 /** Beyond this many km from the last position, the chosen shop is forgotten. */
@@ -27,8 +27,6 @@ export function applyPosition(next: Position): void {
 }
 
 export function watchNetwork(): () => void {
-  // Fetched now, while there is a network, so that the modal can open without one.
-  prepareDialogs().catch(() => undefined);
   return onNetworkStatusChange((status) => {
     if (!status.isConnected) void showModal({ title: '网络失去链接', content: '请检查网络链接', showCancel: false });
   });

@@ -6,3 +6,4 @@ import './coupon';
 import './evaluate';
 import './goodssku';
 import './adv';
+import './sku';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settle, type MountedPage } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
 import { openPage } from '../freshPage';
@@ -53,9 +53,7 @@ describe('the evaluation list', () => {
   it('previews a row’s pictures from the one tapped', async () => {
     const page = await openPage(`${EVALUATE}?goods_id=1001`);
     block(page, '发货快').querySelectorAll<HTMLImageElement>('.evaluate-item__pictures img')[1].click();
-    await settle();
-    const preview = document.querySelector('.van-image-preview');
-    expect(preview).not.toBeNull();
-    expect(preview?.textContent).toContain('2 / 2');
+    // The preview loads on first use.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')?.textContent).toContain('2 / 2'));
   });
 });
