@@ -1,2 +1,7 @@
 /* Every endpoint family; importing a family registers its endpoints. */
 import './config';
+import './goodscategory';
+import './help';
+import './notice';
+import './notes';
+import './store';
