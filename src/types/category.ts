@@ -21,3 +21,20 @@ export interface DiyViewInfo {
 }
 
 export type { CategoryNode };
+
+/** A value of a specification group, leading to the SKU that has it. */
+export interface CategorySpecValue {
+  sku_id: number;
+  spec_id: number;
+  spec_value_id?: number;
+  spec_value_name: string;
+  selected?: boolean;
+  image?: string;
+}
+
+/** A specification group of a goods ("包装": "10只/包", "50只/盒"). */
+export interface CategorySpecGroup {
+  spec_id: number;
+  spec_name: string;
+  value: CategorySpecValue[];
+}

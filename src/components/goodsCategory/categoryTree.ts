@@ -1,5 +1,6 @@
 import type { CategoryNode, GoodsListItem } from '@/types/goods';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
+import { cartLimit } from '@/components/goods/cartRules';
 
 /* Plain rules of the category templates: names, choices, goods rows and the SKU record. */
 
@@ -84,3 +85,14 @@ export function prepareSkuDetail(data: GoodsSkuDetail): GoodsSkuDetail {
 
 /** The stock advert picture shown when a first level's advert fails to load. */
 export const DEFAULT_AD_IMAGE = 'upload/uniapp/default_ad.png';
+
+/** Why the buyer cannot put the SKU in the cart, or the empty text when they can. */
+export function purchaseRefusal(row: GoodsListItem, start: number): string {
+  if (row.is_in_business_scope === 0) return '您暂无经营权限!';
+  if (row.is_sale_control === 0) return '当前商品属于控销商品您暂无权限!';
+  if (Number(row.is_commodity ?? 0) !== 0) return '当前为副商品,点击前往主商品购买!';
+  const stock = Number(row.stock ?? row.goods_stock) || 0;
+  if (stock < start) return '库存不足';
+  if (cartLimit(row) < start) return `该商品每人限购${String(row.max_buy)}${row.unit || '件'}`;
+  return '';
+}
