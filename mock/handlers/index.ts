@@ -3,6 +3,8 @@ import './config';
 import './cart';
 import './coupon';
 import './evaluate';
+import './goodssku';
+import './adv';
 import './goodscategory';
 import './help';
 import './notice';
