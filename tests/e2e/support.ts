@@ -23,7 +23,8 @@ async function post(url: string, body: unknown): Promise<void> {
 export const test = base.extend<{ mock: MockControl }, { server: { port: number; server: Server } }>({
   server: [
     async ({}, use, workerInfo) => {
-      const port = 8200 + workerInfo.workerIndex;
+      // Several checkouts may run their end-to-end tests on one machine at once.
+      const port = (Number(process.env.E2E_PORT_BASE) || 8200) + workerInfo.workerIndex;
       const server = await startServer(port);
       await use({ port, server });
       server.close();
