@@ -39,7 +39,7 @@ export function seedHelps(): MockArticle[] {
     { id: 1, class_id: 1, title: '如何注册成为采购会员', content: '<p>在登录页点击<strong>注册</strong>，选择企业类型并填写企业名称、联系人和手机号，上传营业执照与药品经营许可证后提交审核。</p>', create_time: BASE_TIME },
     { id: 2, class_id: 1, title: '如何查看商品价格', content: '<p>商品价格仅对已登录且审核通过的会员可见；控销商品需加入对应控销区后方可查看价格与采购。</p>', create_time: BASE_TIME + DAY },
     { id: 3, class_id: 2, title: '需要上传哪些资质证照', content: '<ul><li>营业执照</li><li>药品经营许可证</li><li>GSP 证书（如有）</li><li>采购委托书及采购人员身份证</li></ul>', create_time: BASE_TIME + 2 * DAY },
-    { id: 4, class_id: 2, title: '资质审核需要多长时间', content: '<p>工作日提交的资质一般在 <b>2 小时</b>内完成审核，节假日顺延。</p><img src="x" onerror="alert(1)">', create_time: BASE_TIME + 3 * DAY },
+    { id: 4, class_id: 2, title: '资质审核需要多长时间', content: '<p>工作日提交的资质一般在 <b>2 小时</b>内完成审核，节假日顺延。</p><img src="mock/help/audit.png" alt="审核流程" onerror="alert(1)">', create_time: BASE_TIME + 3 * DAY },
     { id: 5, class_id: 3, title: '下单后多久发货', content: '<p>每日 16:00 前支付的订单当日出库，之后的订单次日出库。</p>', create_time: BASE_TIME + 4 * DAY },
     { id: 6, class_id: 3, title: '冷链药品如何配送', content: '<p>冷链药品全程 2℃–8℃ 冷藏运输，签收时请核对温度记录。</p>', create_time: BASE_TIME + 5 * DAY },
     { id: 7, class_id: 4, title: '如何申请退货', content: '<p>在订单详情页点击<strong>申请退款</strong>，药品类商品非质量问题不支持退货。</p>', create_time: BASE_TIME + 6 * DAY },
@@ -53,7 +53,7 @@ export function seedNotices(): MockArticle[] {
     { id: 3, title: '关于规范处方药采购的通知', content: '<p>处方药须在经营范围内采购，请及时更新经营许可证。</p>', create_time: BASE_TIME + 5 * DAY },
   ];
   for (let i = 4; i <= 14; i++) {
-    notices.push({ id: i, title: `第${i - 3}期品种上新`, content: `<p>本期上新品种 ${i * 3} 个，详见商品分类。</p>`, create_time: BASE_TIME + (5 - i) * DAY });
+    notices.push({ id: i, title: `第${15 - i}期品种上新`, content: `<p>本期上新品种 ${i * 3} 个，详见商品分类。</p>`, create_time: BASE_TIME + (5 - i) * DAY });
   }
   return notices;
 }

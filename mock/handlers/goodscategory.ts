@@ -27,14 +27,9 @@ function entries(setting: string): { controller: string; level: number; template
     .map(([level, template]) => ({ controller: 'GoodsCategory', level, template }));
 }
 
+/** The layout document; "/api/diyview/info" sends it as JSON text in `value`. */
 export function categoryLayout(): Record<string, unknown> {
-  const value = entries(String(categorySettings.value.template));
-  return {
-    id: 2,
-    name: CATEGORY_LAYOUT,
-    title: '商品分类',
-    value: JSON.stringify({ global: { title: '商品分类', bgColor: '#ffffff' }, value }),
-  };
+  return { global: { title: '商品分类', bgColor: '#ffffff' }, value: entries(String(categorySettings.value.template)) };
 }
 
 provideLayout(CATEGORY_LAYOUT, categoryLayout);
@@ -62,8 +57,8 @@ endpoints({
 if (!hasEndpoint('/api/diyview/info')) {
   endpoints({
     '/api/diyview/info': (req) => {
-      const layout = providedLayout(String(req.params.name ?? ''));
-      return layout ? ok(layout) : fail('未找到该页面', -1);
+      const doc = providedLayout(String(req.params.name ?? ''));
+      return doc ? ok({ name: req.params.name, value: JSON.stringify(doc) }) : fail('页面不存在');
     },
   });
 }
