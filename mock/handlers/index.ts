@@ -7,3 +7,8 @@ import './evaluate';
 import './goodssku';
 import './adv';
 import './sku';
+import './goodscategory';
+import './help';
+import './notice';
+import './notes';
+import './store';
