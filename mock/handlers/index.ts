@@ -12,3 +12,6 @@ import './help';
 import './notice';
 import './notes';
 import './store';
+import './diyview';
+import './seckill';
+import './promotionGoods';
