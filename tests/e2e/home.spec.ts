@@ -62,4 +62,13 @@ test.describe('home page', () => {
     await openRoute(page, '/otherpages/diy/diy/diy');
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index');
   });
+
+  test('a layout with a top-category entry puts the widgets under the pager\'s first tab', async ({ page, mock }) => {
+    await mock.settings('diyview', { popCount: -1, topCategory: true });
+    await page.goto(mock.baseURL);
+    const home = topPage(page);
+    await expect(home.locator('.diy-graphic-nav__item')).toHaveCount(5);
+    await expect(home.getByText('首页', { exact: true }).first()).toBeVisible();
+    await shot(page, 'home-top-category');
+  });
 });
