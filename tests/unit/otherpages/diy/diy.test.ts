@@ -1,19 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage as mountHost, type MountedPage } from '../../support/mountPage';
+import { describe, expect, it, vi } from 'vitest';
+import { mountOwnedPage as mountPage } from '../../support/ownedHosts';
 import { callHook } from '@/platform/hooks';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync } from '@/platform/storage';
 import { signInAs } from '../../support/mountPage';
-
-const hosts: MountedPage[] = [];
-afterEach(() => {
-  for (const h of hosts.splice(0)) h.wrapper.unmount();
-});
-async function mountPage(url: string): Promise<MountedPage> {
-  const page = await mountHost(url);
-  hosts.push(page);
-  return page;
-}
 
 describe('layout page by name', () => {
   it('restarts on the home page when opened without a name', async () => {

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
-import { mountPage as mountHost, pushPage, settle, type MountedPage } from '../../support/mountPage';
+import { pushPage, settle } from '../../support/mountPage';
+import { mountOwnedPage as mountPage } from '../../support/ownedHosts';
 import { server } from '../../support/setup';
 import { setFault } from '../../../../mock/faults';
 import { changeSettings } from '../../../../mock/settings';
@@ -11,16 +12,6 @@ import { callHook } from '@/platform/hooks';
 
 const HOME = '/pages/index/index/index';
 
-// Every mounted page host draws the one page stack: unmount each, or later tests get twins.
-const hosts: MountedPage[] = [];
-afterEach(() => {
-  for (const h of hosts.splice(0)) h.wrapper.unmount();
-});
-async function mountPage(url: string): Promise<MountedPage> {
-  const page = await mountHost(url);
-  hosts.push(page);
-  return page;
-}
 
 function doc(text: string, popWindow?: Record<string, unknown>) {
   return JSON.stringify({
