@@ -12,7 +12,6 @@ import { callHook } from '@/platform/hooks';
 
 const HOME = '/pages/index/index/index';
 
-
 function doc(text: string, popWindow?: Record<string, unknown>) {
   return JSON.stringify({
     global: { title: text, popWindow: popWindow ?? { imageUrl: '', count: -1, link: {} } },
@@ -128,6 +127,17 @@ describe('home page', () => {
     expect(store.state.diySeckillInterval).toBe(1);
     await pushPage('/otherpages/diy/diy/diy?name=promotion');
     expect(store.state.diySeckillInterval).not.toBe(1);
+  });
+
+  it.each([
+    [19, false],
+    [20, true],
+  ])('gives the navigation bar its scrolled look at a scroll of %i px: %s', async (scrollTop, scrolled) => {
+    const page = await mountPage(HOME);
+    callHook(page.vm, 'onPageScroll', { scrollTop: 40 });
+    callHook(page.vm, 'onPageScroll', { scrollTop });
+    await settle();
+    expect(page.el().querySelector('.zm-navbar')?.classList.contains('zm-navbar--scrolled')).toBe(scrolled);
   });
 
   it('keeps the referral from a QR scene', async () => {
