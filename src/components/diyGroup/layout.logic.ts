@@ -83,5 +83,8 @@ export function rpx(n: number): string {
   return `${Number((n / 7.5).toFixed(4))}vw`;
 }
 
+/** Injection key: whether the layout page that holds a widget is shown. */
+export const LAYOUT_PAGE_SHOWN = 'layoutPageShown';
+
 /** Page scroll at which the navigation bar takes its scrolled look. */
 export const NAVBAR_SCROLL_THRESHOLD = 20;

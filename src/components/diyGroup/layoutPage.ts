@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue';
+import { computed, defineComponent } from 'vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { getSystemInfoSync } from '@/platform/device';
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/platform/navigation';
@@ -7,7 +7,7 @@ import { STORE } from '@/common/storageKeys';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { DiyLink } from '@/types/diy';
 import type { DiyData, DiyEntry, DiyGlobal, DiyViewInfo, PopWindow } from '@/types/layout';
-import { emptyDiyData, findTopCategory, parseDiyData, popWindowDecision, rpx } from './layout.logic';
+import { LAYOUT_PAGE_SHOWN, emptyDiyData, findTopCategory, parseDiyData, popWindowDecision, rpx } from './layout.logic';
 
 /** Room kept for the pager's tab row (80 screen-relative units). */
 const TAB_ROW = rpx(80);
@@ -65,6 +65,10 @@ export default defineComponent({
     minHeight(): string {
       return `calc(100vh - ${this.headerHeight} - ${this.bottomHeight} - ${TAB_ROW})`;
     },
+  },
+  provide() {
+    // Widgets with timers (the flash sale) stop them while their page is covered.
+    return { [LAYOUT_PAGE_SHOWN]: computed(() => this.pageShown) };
   },
   onShow() {
     this.pageShown = true;
