@@ -62,6 +62,8 @@ function layoutByName(name: string): Record<string, unknown> | null {
   if (name === 'DIYVIEW_INDEX') return homeDocument();
   if (name === 'DIYVIEW_STORE') return plainDocument('门店详情', storeEntries());
   if (name === 'promotion') return plainDocument('活动专区', promotionEntries());
+  // Every widget kind on a layout page by name, as on the home page.
+  if (name === 'all') return plainDocument('全部组件', homeEntries());
   return null;
 }
 
