@@ -18,8 +18,8 @@ function layout(controllers: string[]): DiyData {
   return { global: { title: '' }, value: controllers.map((controller) => ({ controller })) };
 }
 
-async function dispatch(doc: DiyData, storeId = 3) {
-  const wrapper = mount(diyGroup, { props: { diyData: doc, storeId }, global: { plugins: [{ install: installClient }] } });
+async function dispatch(doc: DiyData, storeId = 3, height = '') {
+  const wrapper = mount(diyGroup, { props: { diyData: doc, storeId, height }, global: { plugins: [{ install: installClient }] } });
   // Widgets come a batch at a time, each its own chunk: wait until all are placed and loaded.
   await vi.waitFor(() => expect((wrapper.vm as unknown as { shownCount: number }).shownCount).toBeGreaterThanOrEqual(doc.value?.length ?? 0));
   await vi.waitFor(() => expect(wrapper.findAllComponents({ name: 'AsyncComponentWrapper' }).filter((c) => !c.vm.$.subTree?.component).length).toBe(0), { timeout: 5000 });
@@ -31,7 +31,7 @@ async function dispatch(doc: DiyData, storeId = 3) {
 describe('the layout dispatcher', () => {
   it('places every kind by its controller, in order, one container per entry', async () => {
     store.commit('setAddonIsexit', allOn);
-    const kinds = Object.keys(PLACEMENTS).filter((c) => c !== 'GoodsCategory' && c !== 'GoodsList');
+    const kinds = Object.keys(PLACEMENTS);
     const { wrapper, placed } = await dispatch(layout(kinds));
     expect(wrapper.findAll('.diy-group__item')).toHaveLength(kinds.length);
     for (const controller of kinds) expect(placed(PLACEMENTS[controller].widget), controller).toBe(1);
@@ -72,6 +72,14 @@ describe('the layout dispatcher', () => {
     ({ wrapper } = await dispatch(layout(['ImageAds', 'StoreShow']), 0));
     expect(wrapper.findAll('.noStore-bg')).toHaveLength(1);
     expect(wrapper.findAllComponents({ name: 'zmStore' })).toHaveLength(0);
+  });
+
+  it('hands the goods lists the whole layout and their position, and the category block the height', async () => {
+    const doc = layout(['Text', 'GoodsList', 'ManyGoodsList', 'GoodsCategory']);
+    const { wrapper } = await dispatch(doc, 0, 'calc(100px - 10px)');
+    expect(wrapper.findComponent({ name: 'diyGoodsList' }).props()).toMatchObject({ position: 1, diyData: doc });
+    expect(wrapper.findComponent({ name: 'diyManyGoodsList' }).props()).toMatchObject({ position: 2 });
+    expect(wrapper.findComponent({ name: 'diyGoodsLevelCategory' }).props()).toMatchObject({ bottom: 'calc(100px - 10px)' });
   });
 
   it('gives the shop bar light text on a coloured layout', async () => {
