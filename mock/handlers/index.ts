@@ -1,2 +1,3 @@
 /* Every endpoint family; importing a family registers its endpoints. */
 import './config';
+import './goodsdetail';
