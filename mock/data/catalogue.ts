@@ -30,7 +30,7 @@ export function buyerFlags(goods: MockGoods, member: MockMember | undefined): {
   sale_control: { is_sale_control: number; is_member_by: number; view_price: number; sale_control_name: string };
   is_sale_control: number;
   is_in_business_scope: number;
-  is_commodity: number;
+  is_commodity: number | { mainGoods: { sku_id: unknown } };
 } {
   const controlled = goods.sale_control_id > 0;
   const inZone = Boolean(member && member.sale_control_ids.includes(goods.sale_control_id));
@@ -42,9 +42,11 @@ export function buyerFlags(goods: MockGoods, member: MockMember | undefined): {
       view_price: right ? 1 : 0,
       sale_control_name: goods.sale_control_name,
     },
-    is_sale_control: controlled && inZone ? 1 : 0,
+    // The flat flag says whether this buyer may buy: ordinary goods are open to everyone.
+    is_sale_control: !controlled || inZone ? 1 : 0,
     is_in_business_scope: member && member.business_scope.includes(goods.scope) ? 1 : 0,
-    is_commodity: 1,
+    // 0: a main or plain goods; a secondary goods carries the link to its main goods.
+    is_commodity: goods.main_sku_id ? { mainGoods: { sku_id: goods.main_sku_id } } : 0,
   };
 }
 

@@ -25,7 +25,7 @@ export interface MockGoods {
   category_id: number;
   category_id_1: number;
   category_id_2: number;
-  attr: { attr_factory: string; attr_specs: string; attr_validity: string; attr_approval: string };
+  attr: { attr_factory: string; attr_specs: string; attr_validity: string; attr_approval: string; attr_country_code?: string };
   /** The controlled-sales zone of the goods; 0: sold freely. */
   sale_control_id: number;
   sale_control_name: string;
@@ -35,6 +35,17 @@ export interface MockGoods {
   /** Other SKUs of the same goods (spec values), by sku_id. */
   sku_group?: number[];
   spec_name?: string;
+  /** 1: a timed discount runs (discount_price is the activity price). */
+  promotion_type?: number;
+  /** 1 new, 2 quality, 3 recommended. */
+  recommend_way?: number;
+  is_getfree?: number;
+  /** How much every buyer has bought already (the demo keeps one figure for all). */
+  purchased_num?: number;
+  goods_spec_format?: string;
+  is_virtual?: number;
+  /** A secondary goods names the main goods it is sold through. */
+  main_sku_id?: number;
   [key: string]: unknown;
 }
 
@@ -70,7 +81,13 @@ export function makeGoods(seed: Seed): MockGoods {
     is_free_shipping: 0,
     category_id_1: c1,
     category_id_2: c2,
-    attr: { attr_factory: '', attr_specs: '', attr_validity: '', attr_approval: '' },
+    attr: { attr_factory: '', attr_specs: '', attr_validity: '', attr_approval: '', attr_country_code: '' },
+    promotion_type: 0,
+    recommend_way: 0,
+    is_getfree: 0,
+    purchased_num: 0,
+    goods_spec_format: '',
+    is_virtual: 0,
     sale_control_id: 0,
     sale_control_name: '',
     scope: 'otc',
@@ -79,11 +96,12 @@ export function makeGoods(seed: Seed): MockGoods {
   } as MockGoods;
 }
 
-const attr = (factory: string, specs: string, validity: string, approval = ''): MockGoods['attr'] => ({
+const attr = (factory: string, specs: string, validity: string, approval = '', countryCode = ''): MockGoods['attr'] => ({
   attr_factory: factory,
   attr_specs: specs,
   attr_validity: validity,
   attr_approval: approval,
+  attr_country_code: countryCode,
 });
 
 export function seedGoods(): MockGoods[] {
@@ -108,5 +126,24 @@ export function seedGoods(): MockGoods[] {
     makeGoods({ goods_id: 1018, goods_name: '碳酸钙D3片', price: '39.80', unit: '瓶', category_id: 412, scope: 'health', attr: attr('惠氏制药有限公司', '600mg*60片', '2027-10-31', '国药准字H10950029') }),
     makeGoods({ goods_id: 1019, goods_name: '板蓝根颗粒', price: '11.00', category_id: 112, min_buy: 10, attr: attr('广州白云山和记黄埔中药有限公司', '10g*20袋', '2027-09-30', '国药准字Z44021928') }),
     makeGoods({ goods_id: 1020, goods_name: '布洛芬缓释胶囊', price: '16.80', category_id: 111, max_buy: 10, is_limit: 1, attr: attr('中美天津史克制药有限公司', '0.3g*20粒', '2027-08-31', '国药准字H10900089') }),
+    // Timed discounts, member prices, tags and trade-in offers.
+    makeGoods({ goods_id: 1021, goods_name: '复方丹参滴丸', price: '26.80', discount_price: '22.80', member_price: '', promotion_type: 1, recommend_way: 1, category_id: 131, attr: attr('天士力医药集团股份有限公司', '27mg*180丸', '2027-11-30', '国药准字Z10950111', '86900711000123') }),
+    makeGoods({ goods_id: 1022, goods_name: '藿香正气水', price: '9.80', member_price: '8.50', recommend_way: 2, is_getfree: 1, category_id: 121, attr: attr('太极集团重庆涪陵制药厂有限公司', '10ml*10支', '2027-07-31', '国药准字Z50020409') }),
+    makeGoods({ goods_id: 1023, goods_name: '红霉素软膏', price: '4.50', recommend_way: 3, is_free_shipping: 1, category_id: 141, attr: attr('马应龙药业集团股份有限公司', '1%*10g', '2027-05-31', '国药准字H42021586', '86900722000456') }),
+    // Purchase limits: per person with some already bought, per order, and a start quantity with a multiple.
+    makeGoods({ goods_id: 1024, goods_name: '医用外科口罩（独立装）', price: '1.20', unit: '只', category_id: 321, scope: 'device', is_limit: 1, limit_type: 2, max_buy: 3, purchased_num: 1, attr: attr('河南飘安集团有限公司', '17.5cm*9.5cm', '2028-05-31', '豫械注准20202140100') }),
+    makeGoods({ goods_id: 1025, goods_name: '医用酒精消毒液', price: '6.80', unit: '瓶', category_id: 322, scope: 'device', is_limit: 1, limit_type: 2, max_buy: 5, min_buy: 2, attr: attr('山东利尔康医疗科技股份有限公司', '75%*500ml', '2027-12-31', '鲁卫消证字(2015)第0017号') }),
+    makeGoods({ goods_id: 1026, goods_name: '维生素B族片', price: '29.90', unit: '瓶', category_id: 411, scope: 'health', is_limit: 1, limit_type: 1, max_buy: 6, attr: attr('汤臣倍健股份有限公司', '100片', '2027-10-31') }),
+    makeGoods({ goods_id: 1027, goods_name: '999皮炎平软膏', price: '13.50', category_id: 141, min_buy: 6, goods_stock: 60, stock: 60, attr: attr('华润三九医药股份有限公司', '20g', '2027-09-30', '国药准字H44024170') }),
+    // Controlled-sales goods of both zones, one of them discounted, one coming soon.
+    makeGoods({ goods_id: 1028, goods_name: '苯磺酸氨氯地平片', price: '21.50', discount_price: '19.90', promotion_type: 1, category_id: 131, scope: 'rx', sale_control_id: 1, sale_control_name: '心脑血管控销区', attr: attr('辉瑞制药有限公司', '5mg*7片', '2027-08-31', '国药准字H10950224') }),
+    makeGoods({ goods_id: 1029, goods_name: '瑞舒伐他汀钙片', price: '38.00', category_id: 132, scope: 'rx', sale_control_id: 2, sale_control_name: '医院专供控销区', min_buy: 3, attr: attr('阿斯利康制药有限公司', '10mg*7片', '2027-06-30', '国药准字J20170008') }),
+    makeGoods({ goods_id: 1030, goods_name: '缬沙坦胶囊', price: '27.60', category_id: 131, scope: 'rx', sale_control_id: 1, sale_control_name: '心脑血管控销区', member_price: '25.00', attr: attr('北京诺华制药有限公司', '80mg*7粒', '2027-12-31', '国药准字H20040217') }),
+    // Several specifications, a secondary goods sold through its main goods, and a service.
+    makeGoods({ goods_id: 1031, goods_name: '六味地黄丸', price: '18.00', category_id: 211, goods_spec_format: '[{"spec_name":"规格","value":["200丸","360丸"]}]', attr: attr('北京同仁堂科技发展股份有限公司', '200丸/360丸', '2027-11-30', '国药准字Z11020155') }),
+    makeGoods({ goods_id: 1032, goods_name: '感冒灵颗粒（赠品装）', price: '6.20', category_id: 111, main_sku_id: 1001, attr: attr('华润三九医药股份有限公司', '10g*3袋', '2027-10-31', '国药准字Z44021940') }),
+    makeGoods({ goods_id: 1033, goods_name: '药师在线用药咨询（年卡）', price: '99.00', unit: '张', category_id: 411, scope: 'health', is_virtual: 1, attr: attr('青苗健康服务中心', '12个月', '长期') }),
+    makeGoods({ goods_id: 1034, goods_name: '对乙酰氨基酚片', price: '3.80', category_id: 111, sale_num: 12600, recommend_way: 1, attr: attr('上海强生制药有限公司', '0.5g*12片', '2027-04-30', '国药准字H31021184') }),
+    makeGoods({ goods_id: 1035, goods_name: '枸橼酸西地那非片', price: '88.00', category_id: 132, scope: 'rx', sale_control_id: 1, sale_control_name: '即将上架', attr: attr('辉瑞制药有限公司', '100mg*5片', '2027-09-30', '国药准字J20180037') }),
   ];
 }

@@ -140,11 +140,6 @@ endpoints({
     if (!goods) return fail('商品不存在');
     return ok({ level_id: 9, level_name: '青苗黄金卡', charge_type: 1, member_price: (Number(goods.price) * 0.9).toFixed(2) });
   }),
-  '/fenxiao/api/goods/detail': signedIn((req, member) => {
-    const goods = goodsBySku(req.params.sku_id);
-    if (!goods || member.kind !== 'sales') return fail('不是分销商');
-    return ok({ sku_id: goods.sku_id, commission_rate: '5', commission_money: (Number(goods.price) * 0.05).toFixed(2) });
-  }),
   '/api/goods/poster': (req) => {
     let query: Record<string, unknown> = {};
     try {

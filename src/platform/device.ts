@@ -4,8 +4,6 @@ import { Device } from '@capacitor/device';
 import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import gcoord from 'gcoord';
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style/index';
 
 /* Device services: position, network, system information, clipboard, phone, pictures. */
 
@@ -167,7 +165,7 @@ export function setImagePicker(picker: ImagePicker | null): void {
 
 export function previewImage(opts: { urls: string[]; current?: number | string }): void {
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(String(opts.current ?? '')));
-  showImagePreview({ images: opts.urls, startPosition: start });
+  void import('./dialogs').then((m) => m.openImagePreview(opts.urls, start));
 }
 
 /** Saves an image to the album; in the browser the picture is downloaded. */

@@ -87,11 +87,24 @@ function fail(api: string, reason: string): never {
   throw { errMsg: `${api}:fail ${reason}` };
 }
 
+let opening: Promise<unknown> = Promise.resolve();
+
+/** Resolves once every navigation started so far has loaded its page. */
+export async function navigationSettled(): Promise<void> {
+  let seen: Promise<unknown>;
+  do {
+    seen = opening;
+    await seen.catch(() => undefined);
+  } while (seen !== opening);
+}
+
 async function makeRecord(url: string, api: string): Promise<PageRecord> {
   const { path, query } = parseUrl(url);
   const entry = findRoute(path);
   if (!entry) fail(api, `page "${path}" is not found`);
-  const [component] = await Promise.all([loadComponent(path), preloader(path)]);
+  const loading = Promise.all([loadComponent(path), preloader(path)]);
+  opening = Promise.all([opening.catch(() => undefined), loading]);
+  const [component] = await loading;
   return reactive({
     id: nextId++,
     path,

@@ -1,10 +1,12 @@
-import { createApp, h, ref } from 'vue';
-import { showToast as vantToast, closeToast, showDialog, showLoadingToast, ActionSheet } from 'vant';
-import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
-import 'vant/es/action-sheet/style/index';
+import { showToast as vantToast, closeToast, showLoadingToast } from 'vant';
+// The toast's own styles without the icon font, which loads only when a toast shows an icon.
+import 'vant/es/style/base.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/toast/index.css';
 
-/* User-interface services: toast, modal, loading and action sheet. */
+/* User-interface services: toast, modal, loading and action sheet. Dialogs load on first use. */
 
 export interface ToastOptions {
   title?: string;
@@ -15,8 +17,11 @@ export interface ToastOptions {
 
 const VANT_ICONS: Record<string, string> = { success: 'success', error: 'fail', loading: 'loading' };
 
+let iconFont: Promise<unknown> | undefined;
+
 export function showToast(opts: ToastOptions): void {
   const icon = opts.icon ? VANT_ICONS[opts.icon] : undefined;
+  if (icon && icon !== 'loading') iconFont ??= import('vant/es/icon/index.css');
   vantToast({
     message: opts.title ?? '',
     type: icon === 'loading' ? 'loading' : icon ? (icon as 'success' | 'fail') : 'text',
@@ -44,6 +49,7 @@ export interface ModalResult {
 }
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const { showDialog } = await import('./dialogs');
   try {
     await showDialog({
       title: opts.title ?? '',
@@ -68,37 +74,7 @@ export function hideLoading(): void {
 }
 
 /** An action sheet of texts; resolves with the tapped index, rejects when dismissed. */
-export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = globalThis.document.createElement('div');
-    globalThis.document.body.appendChild(host);
-    const visible = ref(true);
-    let settled = false;
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: visible.value,
-          actions: opts.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          'onUpdate:show': (v: boolean) => {
-            visible.value = v;
-            if (!v) finish(() => reject({ errMsg: 'showActionSheet:fail cancel' }));
-          },
-          onSelect: (_: unknown, index: number) => finish(() => resolve({ tapIndex: index })),
-          onCancel: () => finish(() => reject({ errMsg: 'showActionSheet:fail cancel' })),
-        }),
-    });
-    function finish(settle: () => void): void {
-      if (settled) return;
-      settled = true;
-      visible.value = false;
-      settle();
-      setTimeout(() => {
-        app.unmount();
-        host.remove();
-      }, 300);
-    }
-    app.mount(host);
-  });
+export async function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  const { openActionSheet } = await import('./dialogs');
+  return openActionSheet(opts.itemList);
 }

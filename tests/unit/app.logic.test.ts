@@ -35,8 +35,7 @@ describe('network watch', () => {
     await settle();
     expect(screenText()).not.toContain('网络失去链接');
     emitNetworkStatus({ isConnected: false, networkType: 'none' });
-    await settle();
-    expect(screenText()).toContain('网络失去链接');
+    await vi.waitFor(() => expect(screenText()).toContain('网络失去链接'));
     expect(screenText()).toContain('请检查网络链接');
     expect(document.querySelectorAll('.van-dialog__cancel').length).toBe(0);
     stop();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import api from '@/common/api';
 import store from '@/common/store';
@@ -101,7 +101,8 @@ describe('sendRequest', () => {
     results.forEach((r) => seen.push(r.status));
     expect(seen.sort()).toEqual(['fulfilled', 'rejected']);
     expect(store.state.siteState).toBe(-3);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(getCurrentPages().map((p) => p.path)).toEqual(['/otherpages/storeclose/storeclose/storeclose']);
+    await vi.waitFor(() =>
+      expect(getCurrentPages().map((p) => p.path)).toEqual(['/otherpages/storeclose/storeclose/storeclose']),
+    );
   });
 });

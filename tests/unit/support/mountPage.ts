@@ -2,7 +2,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, nextTick, type ComponentPublicInstance } from 'vue';
 import PageHost from '@/platform/PageHost.vue';
 import { installClient } from '@/common/services';
-import { currentRecord, reLaunch, navigateTo, state } from '@/platform/navigation';
+import { currentRecord, reLaunch, navigateTo, navigationSettled, state } from '@/platform/navigation';
 import { setStorageSync } from '@/platform/storage';
 import { signIn, findMember, type MockMember } from '../../../mock/db';
 
@@ -24,6 +24,7 @@ const Root = defineComponent({ render: () => h(PageHost) });
 export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises();
+    await navigationSettled();
     await new Promise((r) => setTimeout(r, 0));
     await nextTick();
   }

@@ -1,3 +1,5 @@
+import type { GoodsEvaluate, GoodsEvaluateRow } from '@/types/evaluate';
+
 /*
  * Anonymous evaluators' names are hidden in two steps: once when the rows
  * arrive, and again when a row is shown. The evaluation list and the goods
@@ -31,4 +33,13 @@ export function shownEvaluatorName(row: EvaluatorNameRow): string {
   const chars = Array.from(String(row.member_name ?? ''));
   if (isAnonymous(row) && chars.length > 2) return `${chars[0]}***${chars[chars.length - 1]}`;
   return row.member_name;
+}
+
+function pictures(paths: unknown): string[] {
+  return typeof paths === 'string' && paths !== '' ? paths.split(',') : [];
+}
+
+/** An evaluation as it arrives: pictures split into lists and step one of the masking applied. */
+export function evaluateRow(row: GoodsEvaluate): GoodsEvaluateRow {
+  return { ...maskArrivedRow(row), images: pictures(row.images), again_images: pictures(row.again_images) };
 }

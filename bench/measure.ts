@@ -1,0 +1,88 @@
+import { execSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import type { Scenario } from './scenario';
+
+/* Page loads in Chromium at phone size, throttled over the DevTools protocol. */
+
+export const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const LATENCY_MS = 150;
+const THROUGHPUT = (1.6 * 1024 * 1024) / 8; // 1.6 Mbps in bytes per second
+
+export interface Timings {
+  fcp: number;
+  load: number;
+  ready?: number;
+}
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+}
+
+function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+}
+
+async function once(browser: Browser, baseURL: string, scenario: Scenario): Promise<Timings> {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY_MS,
+      downloadThroughput: THROUGHPUT,
+      uploadThroughput: THROUGHPUT,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await scenario.setup?.({ page, baseURL });
+    const address = baseURL + scenario.url;
+    if (scenario.warm) await page.goto(address, { waitUntil: 'load' });
+    if (scenario.warm) await page.goto('about:blank');
+    await page.goto(address, { waitUntil: 'load' });
+    let ready: number | undefined;
+    if (scenario.ready) {
+      await scenario.ready(page);
+      ready = await page.evaluate(() => performance.now());
+    }
+    // The first paint entry may land after load on a slow frame; wait for it briefly.
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10000 });
+    const { fcp, load } = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return { fcp: paint.startTime, load: nav.loadEventEnd };
+    });
+    return { fcp, load, ready };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** One warm-up load, then the median of RUNS measured loads. */
+export async function measureScenario(browser: Browser, baseURL: string, scenario: Scenario): Promise<Timings> {
+  await once(browser, baseURL, scenario);
+  const runs: Timings[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await once(browser, baseURL, scenario));
+  const readies = runs.map((r) => r.ready).filter((r): r is number => r !== undefined);
+  return {
+    fcp: median(runs.map((r) => r.fcp)),
+    load: median(runs.map((r) => r.load)),
+    ready: readies.length ? median(readies) : undefined,
+  };
+}

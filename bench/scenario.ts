@@ -1,0 +1,19 @@
+import type { Page } from '@playwright/test';
+
+/*
+ * A measured page load. Each file in bench/scenarios/ exports one scenario (or a list) as default;
+ * the bench loads it cold (a fresh browser context) or warm (the second load in one context),
+ * throttled, and reports the median of its runs against the budgets (milliseconds).
+ */
+export interface Scenario {
+  name: string;
+  /** The address below the server's root: "" for the start page, "#/pages/goods/list/list" for a route. */
+  url: string;
+  /** Repeat visit: the context loads the address once unmeasured, then the measured load follows. */
+  warm?: boolean;
+  /** Runs in the fresh context before the first load: storage, mock settings and the like. */
+  setup?(ctx: { page: Page; baseURL: string }): Promise<void>;
+  /** Resolves once the scenario's content is drawn; the time since navigation start is its "ready". */
+  ready?(page: Page): Promise<void>;
+  budgets: { fcp?: number; load?: number; ready?: number };
+}

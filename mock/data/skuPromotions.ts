@@ -1,0 +1,43 @@
+import { makeGoods, type MockGoods } from './goods';
+
+/* Goods with several specifications, and the promotion activities that the SKU selector loads from. */
+
+const DAY = 86400;
+
+export function specGoods(): MockGoods[] {
+  const group = [110101, 110102, 110103];
+  const base = { goods_id: 1101, goods_name: '复合维生素B片', category_id: 411, scope: 'health', unit: '瓶', sku_group: group, goods_image: 'mock/goods/1101.png' };
+  return [
+    makeGoods({ ...base, sku_id: 110101, price: '19.80', spec_name: '100片', sku_name: '复合维生素B片 100片', goods_stock: 120, stock: 120 }),
+    makeGoods({ ...base, sku_id: 110102, price: '12.60', spec_name: '60片', sku_name: '复合维生素B片 60片', goods_stock: 40, stock: 40 }),
+    makeGoods({ ...base, sku_id: 110103, price: '7.20', spec_name: '30片', sku_name: '复合维生素B片 30片', goods_stock: 0, stock: 0 }),
+  ];
+}
+
+export type ActivityKind = 'pintuan' | 'pinfan' | 'bargain' | 'topic' | 'groupbuy' | 'seckill' | 'point' | 'presale';
+
+export interface MockActivity {
+  kind: ActivityKind;
+  /** The id the client sends for the activity (`pintuan_id`, `seckill_id`, …). */
+  activity_id: number;
+  /** The activity goods id of group-buy, rebate, topic and bargain goods. */
+  id: number;
+  sku_ids: number[];
+  /** Seconds after the server's now; below 0: ended. */
+  ends_in: number;
+  fields: Record<string, unknown>;
+}
+
+export function seedActivities(): MockActivity[] {
+  return [
+    { kind: 'pintuan', activity_id: 1, id: 501, sku_ids: [110101, 110102], ends_in: 7 * DAY, fields: { buy_num: 5, promotion_price: '16.80', pintuan_price: '17.50', group_id: 0 } },
+    { kind: 'pinfan', activity_id: 1, id: 511, sku_ids: [110101, 110102], ends_in: 7 * DAY, fields: { buy_num: 3, promotion_price: '16.50', pintuan_price: '17.00', group_id: 0 } },
+    { kind: 'bargain', activity_id: 1, id: 601, sku_ids: [1017], ends_in: 3 * DAY, fields: { floor_price: '9.90', bargain_stock: 20 } },
+    { kind: 'topic', activity_id: 1, id: 701, sku_ids: [1015], ends_in: 5 * DAY, fields: { topic_price: '12.00' } },
+    { kind: 'groupbuy', activity_id: 1, id: 801, sku_ids: [1013], ends_in: 2 * DAY, fields: { groupbuy_price: '149.00', buy_num: 5 } },
+    { kind: 'seckill', activity_id: 1, id: 901, sku_ids: [1010], ends_in: 3600, fields: { seckill_price: '22.00', num: 3 } },
+    { kind: 'seckill', activity_id: 2, id: 902, sku_ids: [1011], ends_in: -60, fields: { seckill_price: '30.00', num: 2 } },
+    { kind: 'point', activity_id: 1, id: 1201, sku_ids: [1018], ends_in: 30 * DAY, fields: { point: 800, exchange_price: '0.00' } },
+    { kind: 'presale', activity_id: 1, id: 1301, sku_ids: [1016], ends_in: 10 * DAY, fields: { presale_price: '2.00', presale_num: 10 } },
+  ];
+}

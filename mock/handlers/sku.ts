@@ -1,0 +1,116 @@
+import { endpoints, ok, signedIn, type MockRequest } from '../router';
+import { resettable } from '../state';
+import { addGoodsSeed, goodsBySku, goodsRow, type MockGoods } from '../data/catalogue';
+import { seedActivities, specGoods, type ActivityKind, type MockActivity } from '../data/skuPromotions';
+import { cartRowsOf } from './cart';
+
+/*
+ * The SKU selector's endpoints: the record of one SKU, plain or within an activity, the commission
+ * of a SKU, the quantity of a goods in the cart and the launch of a bargain.
+ */
+
+addGoodsSeed(specGoods);
+
+const activities = resettable(seedActivities);
+const bargains = resettable(() => ({ nextId: 1 }));
+
+const now = (): number => Math.floor(Date.now() / 1000);
+
+function specFormat(goods: MockGoods): unknown[] {
+  const group = goods.sku_group ?? [];
+  if (!group.length) return [];
+  return [
+    {
+      spec_id: 1,
+      spec_name: '规格',
+      value: group.map((skuId) => {
+        const other = goodsBySku(skuId);
+        return {
+          spec_id: 1,
+          spec_name: '规格',
+          spec_value_id: skuId,
+          spec_value_name: other?.spec_name ?? '',
+          sku_id: skuId,
+          selected: skuId === goods.sku_id,
+          disabled: (other?.stock ?? 0) === 0,
+          image: '',
+        };
+      }),
+    },
+  ];
+}
+
+/** The SKU record as "/api/goodssku/info" gives it, with the JSON texts the client parses. */
+export function skuInfo(goods: MockGoods, req: MockRequest): Record<string, unknown> {
+  const specs = specFormat(goods);
+  const a = goods.attr;
+  return {
+    ...goodsRow(goods, req.member),
+    sku_images: goods.goods_image,
+    goods_spec_format: specs.length ? JSON.stringify(specs) : '',
+    sku_spec_format: goods.spec_name ? JSON.stringify([{ spec_name: '规格', spec_value_name: goods.spec_name }]) : '',
+    goods_attr_format: JSON.stringify([
+      { attr_id: 1, attr_name: '生产厂家', attr_value_id: 1, attr_value_name: a.attr_factory },
+      { attr_id: 2, attr_name: '规格', attr_value_id: 2, attr_value_name: a.attr_specs },
+      { attr_id: 3, attr_name: '有效期', attr_value_id: 3, attr_value_name: a.attr_validity },
+    ]),
+    goods_content: `<p>${goods.goods_name}</p>`,
+    purchased_num: 0,
+    promotion_type: 0,
+  };
+}
+
+function findActivity(kind: ActivityKind, id: unknown): MockActivity | undefined {
+  return activities.value.find((x) => x.kind === kind && x.activity_id === Number(id));
+}
+
+/** An activity SKU: the record with the activity's fields, or a pointer to a SKU that takes part. */
+function activityInfo(kind: ActivityKind, idField: string, nested: boolean) {
+  return (req: MockRequest) => {
+    const activity = findActivity(kind, req.params[idField]);
+    if (!activity) return ok(null);
+    const skuId = Number(req.params.sku_id);
+    if (!activity.sku_ids.includes(skuId)) return ok({ type: 'again', sku_id: activity.sku_ids[0] });
+    const goods = goodsBySku(skuId);
+    if (!goods) return ok(null);
+    const record = {
+      ...skuInfo(goods, req),
+      ...activity.fields,
+      id: activity.id,
+      [`${kind}_id`]: activity.activity_id,
+      end_time: now() + activity.ends_in,
+    };
+    return ok(nested ? { goods_sku_detail: record } : record);
+  };
+}
+
+function cartNumOfGoods(memberId: number, goodsId: number): number {
+  return cartRowsOf(memberId)
+    .filter((row) => row.main_cart_id === undefined && goodsBySku(row.sku_id)?.goods_id === goodsId)
+    .reduce((sum, row) => sum + row.num, 0);
+}
+
+endpoints({
+  '/api/goodssku/info': (req) => {
+    const goods = goodsBySku(req.params.sku_id);
+    return ok(goods ? skuInfo(goods, req) : null);
+  },
+  '/pintuan/api/goods/info': activityInfo('pintuan', 'pintuan_id', false),
+  '/pinfan/api/goods/info': activityInfo('pinfan', 'pintuan_id', false),
+  '/bargain/api/goods/info': activityInfo('bargain', 'bargain_id', false),
+  '/topic/api/topicgoods/info': activityInfo('topic', 'topic_id', true),
+  '/groupbuy/api/goods/info': activityInfo('groupbuy', 'groupbuy_id', false),
+  '/seckill/api/seckillgoods/info': activityInfo('seckill', 'seckill_id', true),
+  '/pointexchange/api/goods/info': activityInfo('point', 'exchange_id', false),
+  '/presale/api/goods/info': activityInfo('presale', 'id', false),
+  '/fenxiao/api/goods/detail': (req) => {
+    const goods = goodsBySku(req.params.sku_id);
+    return ok(goods ? { sku_id: goods.sku_id, commission_money: (Number(goods.price) * 0.05).toFixed(2) } : null);
+  },
+  '/api/cart/goodsnum': signedIn((req, member) => ok(cartNumOfGoods(member.member_id, Number(req.params.goods_id)))),
+  '/bargain/api/bargain/launch': signedIn((req) => {
+    const activity = activities.value.find((x) => x.kind === 'bargain' && x.id === Number(req.params.id));
+    if (!activity) return { code: -1, message: '砍价活动不存在', data: null };
+    return ok(bargains.value.nextId++);
+  }),
+});

@@ -1,0 +1,3 @@
+export default {
+  title: '组合套餐',
+};

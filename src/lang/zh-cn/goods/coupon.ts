@@ -1,0 +1,3 @@
+export default {
+  title: '优惠券领取',
+};

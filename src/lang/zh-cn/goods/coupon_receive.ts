@@ -1,0 +1,3 @@
+export default {
+  title: '领取优惠券',
+};

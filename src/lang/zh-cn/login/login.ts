@@ -1,0 +1,16 @@
+export default {
+  title: '登录',
+  loginHeading: '登录',
+  noAccount: '还没有账号,',
+  toRegister: '立即注册',
+  mobilePlaceholder: '仅限中国大陆手机号登录',
+  accountPlaceholder: '请输入账号',
+  passwordPlaceholder: '请输入密码',
+  forgetPassword: '忘记密码?',
+  captchaPlaceholder: '请输入验证码',
+  dynacodePlaceholder: '请输入动态码',
+  useAccountLogin: '使用账号登录',
+  useMobileLogin: '使用手机号登录',
+  login: '登录',
+  refreshCaptcha: '看不清？换一张',
+};

@@ -1,0 +1,4 @@
+export default {
+  title: '我的礼品',
+  emptyTips: '暂无礼品',
+};

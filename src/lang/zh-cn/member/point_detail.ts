@@ -1,0 +1,5 @@
+export default {
+  title: '积分明细',
+  emptyTips: '您暂时还没有积分记录哦!',
+  pointExplain: '积分说明',
+};

@@ -1,0 +1,3 @@
+export default {
+  title: '提现详情',
+};

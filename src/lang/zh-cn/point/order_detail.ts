@@ -1,0 +1,3 @@
+export default {
+  title: '积分兑换订单详情',
+};

@@ -1,0 +1,82 @@
+import { defineComponent } from 'vue';
+import { getStorageSync } from '@/platform/storage';
+import { TOKEN } from '@/common/storageKeys';
+import type { PagingHandle } from '@/common/components/pagedList';
+import type { CouponType } from '@/types/coupon';
+import { arrivalState, fetchCouponState, markCouponRows, sendCouponReceive } from './couponReceive';
+import { centreReceiveOutcome } from './coupon.logic';
+
+/**
+ * A paged list of coupon types to receive, shared by the coupon centre and the receive page.
+ * Adds `list`, `sort`, `types`, `couponBtnSwitch` and the card operations. Expects of its host:
+ * the references `pagedList`, `loadingCover` and `login`, and `couponBackRoute()`, the route the
+ * login sheet comes back to.
+ */
+export default defineComponent({
+  data() {
+    return {
+      list: [] as CouponType[],
+      sort: 1,
+      types: '',
+      couponBtnSwitch: false,
+    };
+  },
+  methods: {
+    couponBackRoute(): string {
+      return '';
+    },
+    getMemberCounponList(handle: PagingHandle) {
+      this.$api.sendRequest<{ list?: CouponType[] } | null>({
+        url: '/coupon/api/coupon/typepagelists',
+        data: { page: handle.num, page_size: handle.size, sort: this.sort, type: this.types },
+        success: (res) => {
+          let rows: CouponType[] = [];
+          if (res.code === 0 && res.data) rows = Array.isArray(res.data.list) ? res.data.list : [];
+          else this.$util.showToast({ title: res.message });
+          handle.pageLoaded(rows.length);
+          for (const row of rows) row.useState = arrivalState(row);
+          if (handle.num === 1) this.list = [];
+          this.list = this.list.concat(rows);
+          this.hideCover();
+        },
+        fail: () => {
+          handle.pageFailed();
+          this.hideCover();
+        },
+      });
+    },
+    hideCover() {
+      (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+    },
+    liClick(row: CouponType) {
+      if (row.useState === 0) void this.receiveCoupon(row);
+      else this.toGoodsList(row);
+    },
+    async receiveCoupon(row: CouponType) {
+      if (this.couponBtnSwitch) return;
+      this.couponBtnSwitch = true;
+      if (!getStorageSync(TOKEN)) {
+        this.couponBtnSwitch = false;
+        (this.$refs.login as { open(route?: string): void }).open(this.couponBackRoute());
+        return;
+      }
+      const id = row.coupon_type_id;
+      const reply = await sendCouponReceive(id);
+      this.couponBtnSwitch = false;
+      if (!reply) return;
+      const outcome = centreReceiveOutcome(reply);
+      this.$util.showToast({ title: outcome.toast });
+      if (outcome.received) {
+        markCouponRows(this.list, id, 1);
+        return;
+      }
+      // Only the type's own counts tell whether it is really gone.
+      const state = await fetchCouponState(id);
+      if (state === 2) markCouponRows(this.list, id, 2);
+    },
+    toGoodsList(row: CouponType) {
+      if (Number(row.goods_type) === 1) this.$util.redirectTo('/pages/goods/list/list');
+      else this.$util.redirectTo('/pages/goods/list/list', { coupon: row.coupon_type_id });
+    },
+  },
+});

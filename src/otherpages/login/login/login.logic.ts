@@ -1,0 +1,117 @@
+import { findRoute } from '@/routes';
+import { safeDecode } from '@/platform/url';
+import type { CheckRule } from '@/common/formChecker';
+import type { CaptchaInfo } from '@/types/login';
+
+/* The login page's rules as plain functions: what is sent, what is checked, where the member goes. */
+
+export type LoginMode = 'mobile' | 'account';
+
+export interface LoginForm {
+  mobile: string;
+  account: string;
+  password: string;
+  /** The typed captcha text. */
+  vercode: string;
+  /** The typed SMS code. */
+  dynacode: string;
+  /** The SMS key the server returned with the code. */
+  key: string;
+}
+
+export const MEMBER_CENTRE = '/pages/member/index/index';
+export const SMS_SECONDS = 120;
+
+/** Mobile sign-in when the mall offers it, else account sign-in. */
+export function modeFromConfig(login: string): LoginMode {
+  return login.includes('mobile') ? 'mobile' : 'account';
+}
+
+/**
+ * A captcha takes part only while the server wants one and one has been loaded: without a loaded
+ * captcha there is nothing to type, and with the switch off the server asks for none.
+ */
+export function captchaInUse(captchaConfig: number, captcha: CaptchaInfo): boolean {
+  return captchaConfig === 1 && captcha.id !== '';
+}
+
+/** The captcha picture, CR LF removed; only inline pictures and secure addresses are bound. */
+export function captchaSource(img: string): string {
+  const clean = img.replace(/\r\n/g, '');
+  return /^data:image\//i.test(clean) || /^https:\/\//i.test(clean) ? clean : '';
+}
+
+export interface SharedFieldInput {
+  captchaOn: boolean;
+  captcha: CaptchaInfo;
+  vercode: string;
+  authInfo: Record<string, unknown>;
+  sourceMember: unknown;
+  /** The phone-number WeChat sign-in carries no captcha. */
+  withCaptcha?: boolean;
+}
+
+/** The fields every sign-in request carries, in their order. */
+export function sharedFields(input: SharedFieldInput): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  if (input.withCaptcha !== false && input.captchaOn) {
+    fields.captcha_id = input.captcha.id;
+    fields.captcha_code = input.vercode;
+  }
+  const auth = input.authInfo;
+  if (Object.keys(auth).length) {
+    Object.assign(fields, auth);
+    if (auth.avatarUrl) fields.headimg = auth.avatarUrl;
+    if (auth.nickName) fields.nickname = auth.nickName;
+  }
+  if (input.sourceMember) fields.source_member = input.sourceMember;
+  return fields;
+}
+
+/** The endpoint and fields of a sign-in in the given mode. */
+export function signInRequest(mode: LoginMode, form: LoginForm, shared: Record<string, unknown>): { url: string; data: Record<string, unknown> } {
+  if (mode === 'account') {
+    return { url: '/api/login/login', data: { username: form.account, password: form.password, ...shared } };
+  }
+  return { url: '/api/login/mobile', data: { mobile: form.mobile, key: form.key, code: form.dynacode, ...shared } };
+}
+
+const mobileRules: CheckRule[] = [
+  { name: 'mobile', checkType: 'required', errorMsg: '请输入手机号' },
+  { name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' },
+];
+
+/** The checks of a sign-in, in order; texts come from the page's language file. */
+export function signInRules(mode: LoginMode, captchaOn: boolean, lang: (key: string) => string): CheckRule[] {
+  const captcha: CheckRule[] = captchaOn ? [{ name: 'captcha_code', checkType: 'required', errorMsg: lang('captchaPlaceholder') }] : [];
+  if (mode === 'mobile') {
+    return [...mobileRules, ...captcha, { name: 'code', checkType: 'required', errorMsg: lang('dynacodePlaceholder') }];
+  }
+  return [
+    { name: 'username', checkType: 'required', errorMsg: lang('accountPlaceholder') },
+    { name: 'password', checkType: 'required', errorMsg: lang('passwordPlaceholder') },
+    ...captcha,
+  ];
+}
+
+/** The checks before an SMS code is sent. */
+export function smsRules(captchaOn: boolean): CheckRule[] {
+  return captchaOn ? [...mobileRules, { name: 'captcha_code', checkType: 'required', errorMsg: '请输入验证码' }] : mobileRules;
+}
+
+/** The count-down text after `seconds` remain. */
+export function countDownText(seconds: number): string {
+  return `${seconds}s后可重新获取`;
+}
+
+/**
+ * Where a successful sign-in leads. `back` arrives decoded once by the page host; a caller that
+ * encoded it itself leaves it starting with "%2F", and that layer is undone too. Only a route of
+ * the page table is followed, so a link can't send the member anywhere else.
+ */
+export function returnAddress(back: string): string {
+  let address = back.trim();
+  if (/^%2F/i.test(address)) address = safeDecode(address);
+  if (!address.startsWith('/')) address = `/${address}`;
+  return findRoute(address) ? address : MEMBER_CENTRE;
+}

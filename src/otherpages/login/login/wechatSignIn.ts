@@ -1,0 +1,76 @@
+import { defineComponent } from 'vue';
+import { setStorageSync } from '@/platform/storage';
+import type { ApiReply } from '@/types/api';
+import type { SignInReply } from '@/types/login';
+
+/** What the host page offers this mixin. */
+interface SignInHost {
+  isSub: boolean;
+  authInfo: Record<string, unknown>;
+  signInShared(withCaptcha?: boolean): Record<string, unknown>;
+  signedIn(res: ApiReply<SignInReply>, mode: 'reLaunch' | 'redirectTo', toast: boolean): void;
+}
+
+interface PhoneNumberEvent {
+  detail?: { errMsg?: string; iv?: string; encryptedData?: string };
+}
+
+/**
+ * The WeChat sign-ins of the login page: `authLogin`, `mobileAuthLogin` and `checkOpenidIsExits`,
+ * plus `isBind`. The host (the login page, with the `auth` mixin) gives `isSub`, `authInfo`,
+ * `signInShared` and `signedIn`. No control of the phone app calls them: `authInfo` stays empty there.
+ */
+export default defineComponent({
+  data() {
+    return { isBind: false };
+  },
+  methods: {
+    wechatSignIn(url: string, data: Record<string, unknown>) {
+      const host = this as unknown as SignInHost;
+      if (host.isSub) return;
+      host.isSub = true;
+      this.$api.sendRequest<SignInReply>({
+        url,
+        data,
+        success: (res) => {
+          if (res.code >= 0 && res.data?.token) {
+            // WeChat returns replace the login page instead of restarting the stack.
+            host.signedIn(res, 'redirectTo', false);
+          } else {
+            host.isSub = false;
+            this.$util.showToast({ title: res.message });
+          }
+        },
+        fail: () => {
+          host.isSub = false;
+          this.$util.showToast({ title: 'request:fail' });
+        },
+      });
+    },
+    authLogin() {
+      const host = this as unknown as SignInHost;
+      this.wechatSignIn('/api/login/auth', { ...host.authInfo, ...host.signInShared() });
+    },
+    mobileAuthLogin(e: PhoneNumberEvent) {
+      if (e.detail?.errMsg !== 'getPhoneNumber:ok') return;
+      const host = this as unknown as SignInHost;
+      this.wechatSignIn('/api/tripartite/mobileauth', {
+        iv: e.detail.iv,
+        encryptedData: e.detail.encryptedData,
+        ...host.signInShared(false),
+      });
+    },
+    checkOpenidIsExits() {
+      const host = this as unknown as SignInHost;
+      if (!Object.keys(host.authInfo).length) return;
+      setStorageSync('authInfo', host.authInfo);
+      this.$api.sendRequest<number>({
+        url: '/api/login/openidisexits',
+        data: { ...host.authInfo },
+        success: (res) => {
+          if (Number(res.data) > 0) this.isBind = true;
+        },
+      });
+    },
+  },
+});

@@ -1,0 +1,163 @@
+import type { CartBundleLine, CartLine } from '@/types/cart';
+
+/* The cart's rules as plain functions: grouping, bounds, hints and totals. */
+
+export const ORDINARY_GROUP = '普药';
+
+export interface CartGroup {
+  name: string;
+  lines: CartLine[];
+}
+
+/** Selection, keyed by cart_id so that two lines of one goods are told apart. */
+export type CartSelection = Record<number, boolean>;
+
+export interface CartTotals {
+  totalCount: number;
+  totalPrice: string;
+}
+
+function cents(value: string | number | undefined): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+}
+
+function whole(value: number | string): number {
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Lines grouped by controlled-sales zone, groups in the order the list first names them. */
+export function groupCartLines(lines: CartLine[]): CartGroup[] {
+  const groups = new Map<string, CartLine[]>();
+  for (const line of lines) {
+    const name = line.is_sale_control?.sale_control_name || ORDINARY_GROUP;
+    const group = groups.get(name);
+    if (group) group.push(line);
+    else groups.set(name, [line]);
+  }
+  return [...groups].map(([name, groupLines]) => ({ name, lines: groupLines }));
+}
+
+export function bundleLinesOf(line: CartLine): CartBundleLine[] {
+  return Array.isArray(line.bundle_goods) ? line.bundle_goods : [];
+}
+
+/** The quantity step: the main goods' pieces per set when bundles ride on it, else 1. */
+export function stepOf(line: CartLine): number {
+  const first = bundleLinesOf(line)[0];
+  const perSet = first ? Number(first.bundle_main_goods?.mainGoods?.count) : 1;
+  return perSet > 0 ? perSet : 1;
+}
+
+/** The number box's bounds for a line or a bundle line. */
+export function boxBounds(line: { min_buy: number; max_buy: number; stock: number }): { min: number; max: number } {
+  const minBuy = Number(line.min_buy);
+  const maxBuy = Number(line.max_buy);
+  const stock = Number(line.stock);
+  return { min: minBuy > 1 ? minBuy : 1, max: maxBuy > 0 && maxBuy < stock ? maxBuy : stock };
+}
+
+/** What a bundle line becomes when its main line is set to `mainNum`: whole sets, within stock. */
+export function bundleNumFor(bundle: CartBundleLine, mainNum: number): number {
+  const mainPerSet = Number(bundle.bundle_main_goods?.mainGoods?.count) || 1;
+  const perSet = Number(bundle.bundle_main_goods?.count) || 1;
+  const sets = Math.floor(Number(mainNum) / mainPerSet);
+  const setsInStock = Math.floor(Math.max(0, Number(bundle.stock)) / perSet);
+  return Math.min(sets, setsInStock) * perSet;
+}
+
+function mainLineCents(line: CartLine): number {
+  const num = whole(line.num);
+  const member = cents(line.member_price);
+  const discount = cents(line.discount_price);
+  if (member > 0 && member < discount) return member * num;
+  const quota = whole(line.goods_limit);
+  // Pieces beyond the special-price quota are charged at the price the hint names.
+  if (quota > 0 && num > quota) return discount * quota + cents(line.price) * (num - quota);
+  return discount * num;
+}
+
+/** The selected main lines, in group order and then line order. */
+export function selectedLines(groups: CartGroup[], selection: CartSelection): CartLine[] {
+  return groups.flatMap((group) => group.lines.filter((line) => selection[line.cart_id]));
+}
+
+/** Count and amount of everything settlement would send: the selected lines and their bundle lines. */
+export function calculationTotalPrice(lines: CartLine[]): CartTotals {
+  let count = 0;
+  let amount = 0;
+  for (const line of lines) {
+    count += whole(line.num);
+    amount += mainLineCents(line);
+    for (const bundle of bundleLinesOf(line)) {
+      count += whole(bundle.num);
+      amount += cents(bundle.discount_price) * whole(bundle.num);
+    }
+  }
+  return { totalCount: count, totalPrice: (amount / 100).toFixed(2) };
+}
+
+/** The ids settlement hands over: each line's bundle lines, then the line itself. */
+export function settlementCartIds(lines: CartLine[]): string {
+  return lines.flatMap((line) => [...bundleLinesOf(line).map((b) => b.cart_id), line.cart_id]).join(',');
+}
+
+/** Whether every line of a group is selected. */
+export function groupChecked(group: CartGroup, selection: CartSelection): boolean {
+  return group.lines.length > 0 && group.lines.every((line) => selection[line.cart_id]);
+}
+
+/** The special-price hint rows of a line. */
+export function specialPriceHints(line: CartLine): string[] {
+  if (Number(line.promotion_type) !== 1) return [];
+  if (Number(line.is_member_discount) > 0) return ['提示：现已恢复原价！'];
+  const quota = whole(line.goods_limit);
+  const num = whole(line.num);
+  if (quota === 0) return ['提示：本特价商品无限制数量'];
+  if (num < quota) return [`提示：限购活动您还可购买${quota - num}${line.unit}`];
+  if (num === quota) return [`提示:您即将超过限购数量${quota}${line.unit}`];
+  return [`提示：您已超过限购数量${num - quota}${line.unit}恢复原价`, `提示：原价${line.price}x${num - quota}`];
+}
+
+/** The trade-in rows of a line: a rule reminder, or what the quantity earns. */
+export function tradeInHints(line: CartLine | CartBundleLine): string[] {
+  const offer = line.get_free_goods;
+  if (!offer) return [];
+  const perOffer = Number(offer.count) || 1;
+  if (whole(line.num) < perOffer) return ['不符合换购活动规则如需要请添加购买数量。'];
+  const offers = Math.floor(whole(line.num) / perOffer);
+  return (offer.getFreeGoods ?? []).map((entry) => `${entry.goods.goods_name}x${offers * Number(entry.count)}`);
+}
+
+/** The start-quantity hint; empty when the line has no start quantity. */
+export function startQuantityHint(line: CartLine): string {
+  const minBuy = whole(line.min_buy);
+  if (minBuy <= 0) return '';
+  if (whole(line.num) % minBuy === 0) return '提示：符合购买规则！';
+  return `提示：当前起购量为${minBuy}${line.unit},必须为${minBuy}的倍数购买！`;
+}
+
+/** The refusal message of a step the number box would not take. */
+export function limitMessage(line: CartLine, type: 'minus' | 'plus', value: number): string {
+  if (type === 'minus') return `最少购买${value}件`;
+  const maxBuy = Number(line.max_buy);
+  return maxBuy > 0 && maxBuy < Number(line.stock) ? `该商品每人限购${maxBuy}件` : '库存不足';
+}
+
+/** The spec values of a line, separated by ";". */
+export function specText(format: { spec_value_name: string }[] | null | undefined): string {
+  return Array.isArray(format) ? format.map((s) => s.spec_value_name).join(';') : '';
+}
+
+/** How a line's price reads: the price charged, the struck-through price, and its mark. */
+export function priceView(line: CartLine): { price: string; original: string; mark: '' | 'vip' | 'discount' } {
+  const member = Number(line.member_price);
+  const discount = Number(line.discount_price);
+  if (Number(line.promotion_type) === 1) {
+    if (member > 0 && member < discount) return { price: String(line.member_price), original: '', mark: 'vip' };
+    return { price: String(line.discount_price), original: String(line.price), mark: 'discount' };
+  }
+  if (member > 0) return { price: String(line.member_price), original: '', mark: 'vip' };
+  return { price: String(line.price), original: '', mark: '' };
+}

@@ -1,0 +1,160 @@
+import { defineComponent } from 'vue';
+import { showModal } from '@/platform/ui';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { navigateTo } from '@/platform/navigation';
+import { ORDER_CREATE_DATA, TOKEN } from '@/common/storageKeys';
+import { CartEditQueue, type EditReport } from './cartEditQueue';
+import {
+  bundleLinesOf,
+  bundleNumFor,
+  groupCartLines,
+  limitMessage,
+  selectedLines,
+  settlementCartIds,
+  type CartGroup,
+  type CartSelection,
+} from './cart.logic';
+import type { CartLine } from '@/types/cart';
+import type { ApiReply } from '@/types/api';
+
+const CHECKOUT_ROUTE = '/pages/order/payment/payment';
+
+/**
+ * The cart's server side: loads the member's lines (`cartData`, all selected in `checkGoods`),
+ * sends quantity edits one after another per line, deletes and settles the selection.
+ * Expects of its host: a `loadingCover` reference.
+ */
+export default defineComponent({
+  data() {
+    return {
+      cartData: [] as CartGroup[],
+      checkGoods: {} as CartSelection,
+      isLoading: false,
+      token: '',
+      isSub: false,
+      loadSeq: 0,
+      editQueue: null as CartEditQueue | null,
+    };
+  },
+  computed: {
+    activeGoods(): CartLine[] {
+      return selectedLines(this.cartData, this.checkGoods);
+    },
+  },
+  created() {
+    this.editQueue = new CartEditQueue(
+      (cartId, num) => this.sendEdit(cartId, num),
+      (report) => this.editSettled(report),
+    );
+  },
+  methods: {
+    showLines(lines: CartLine[]) {
+      this.cartData = groupCartLines(lines);
+      this.checkGoods = Object.fromEntries(lines.map((line) => [line.cart_id, true]));
+      this.editQueue?.reset(lines);
+    },
+    getCartData() {
+      // A show and the token watch may both load; only the latest answer fills the page.
+      const seq = ++this.loadSeq;
+      this.showLines([]);
+      this.$api.sendRequest<CartLine[]>({
+        url: '/api/cart/goodslists',
+        data: {},
+        success: (res) => {
+          if (seq !== this.loadSeq) return;
+          if (res.code >= 0) {
+            const token = getStorageSync(TOKEN);
+            this.token = typeof token === 'string' ? token : '';
+            this.showLines(Array.isArray(res.data) ? res.data : []);
+          } else {
+            this.token = '';
+          }
+          this.isLoading = true;
+          this.hideCover();
+        },
+        fail: () => {
+          if (seq !== this.loadSeq) return;
+          this.isLoading = true;
+          this.hideCover();
+        },
+      });
+    },
+    hideCover() {
+      (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+    },
+    findLine(cartId: number): CartLine | undefined {
+      for (const group of this.cartData) {
+        const line = group.lines.find((l) => l.cart_id === cartId);
+        if (line) return line;
+      }
+      return undefined;
+    },
+    setLineNum(line: CartLine, num: number) {
+      line.num = num;
+      for (const bundle of bundleLinesOf(line)) bundle.num = bundleNumFor(bundle, num);
+    },
+    cartNumChange(line: CartLine, value: number | string) {
+      const num = Number(value);
+      // The box also reports the quantity the page put back after a refusal; that is no edit.
+      if (!Number.isFinite(num) || num === Number(line.num)) return;
+      this.setLineNum(line, num);
+      this.editQueue?.edit(line.cart_id, num);
+    },
+    sendEdit(cartId: number, num: number): Promise<{ accepted: boolean; message?: string }> {
+      return this.$api
+        .sendRequest({ url: '/api/cart/edit', data: { num, cart_id: cartId }, async: false })
+        .then((res: ApiReply) => ({ accepted: res.code >= 0, message: res.message }));
+    },
+    editSettled(report: EditReport) {
+      if (!report.accepted && report.message) this.$util.showToast({ title: report.message });
+      const line = this.findLine(report.cartId);
+      if (report.settled && line) this.setLineNum(line, report.confirmed);
+      if (report.accepted) this.getCartNumber();
+    },
+    goodsLimit(line: CartLine, payload: { value: number; type: 'minus' | 'plus' }) {
+      this.$util.showToast({ title: limitMessage(line, payload.type, payload.value) });
+    },
+    async deleteCart() {
+      const lines = this.activeGoods;
+      if (!lines.length) {
+        this.$util.showToast({ title: '请选择要删除的商品' });
+        return;
+      }
+      const answer = await showModal({ title: '提示', content: '确定要删除这些商品吗？' });
+      if (!answer.confirm) return;
+      const ids = [...lines.map((l) => l.cart_id), ...lines.flatMap((l) => bundleLinesOf(l).map((b) => b.cart_id))];
+      this.$api.sendRequest({
+        url: '/api/cart/delete',
+        data: { cart_id: ids.join(',') },
+        success: (res) => {
+          if (res.code < 0) {
+            this.$util.showToast({ title: res.message });
+            return;
+          }
+          const gone = new Set(ids);
+          this.cartData = this.cartData
+            .map((group) => ({ ...group, lines: group.lines.filter((l) => !gone.has(l.cart_id)) }))
+            .filter((group) => group.lines.length > 0);
+          this.checkGoods = {};
+          this.getCartNumber();
+        },
+      });
+    },
+    async settlement() {
+      const lines = this.activeGoods;
+      if (this.isSub || !lines.length) return;
+      this.isSub = true;
+      try {
+        setStorageSync(ORDER_CREATE_DATA, { cart_ids: settlementCartIds(lines) });
+        await navigateTo(CHECKOUT_ROUTE);
+      } catch {
+        // A failed write opens nothing; the button works again.
+      } finally {
+        this.isSub = false;
+      }
+    },
+    getCartNumber() {
+      if (getStorageSync(TOKEN)) void this.$store.dispatch('getCartNumber');
+    },
+  },
+});

@@ -1,0 +1,75 @@
+/*
+ * Quantity edits of one cart line go to the server one at a time, in the
+ * order they were made; while one runs only the latest wish waits behind it.
+ * A refused or failed edit hands back the last quantity the server accepted,
+ * so the line can be put back.
+ */
+
+export interface EditReply {
+  accepted: boolean;
+  /** The server's reason when it refused; absent on a transport failure. */
+  message?: string;
+}
+
+export interface EditReport {
+  cartId: number;
+  /** The quantity the server holds now. */
+  confirmed: number;
+  accepted: boolean;
+  message?: string;
+  /** Nothing more waits for this line. */
+  settled: boolean;
+}
+
+interface LineEdits {
+  confirmed: number;
+  running: boolean;
+  waiting: number | null;
+}
+
+export class CartEditQueue {
+  private lines = new Map<number, LineEdits>();
+
+  constructor(
+    private readonly send: (cartId: number, num: number) => Promise<EditReply>,
+    private readonly report: (report: EditReport) => void,
+  ) {}
+
+  /** Forget earlier state: the lines as the server has just listed them. */
+  reset(confirmed: { cart_id: number; num: number }[]): void {
+    this.lines = new Map(confirmed.map((line) => [line.cart_id, { confirmed: line.num, running: false, waiting: null }]));
+  }
+
+  /** Whether an edit of the line is still on its way. */
+  busy(cartId: number): boolean {
+    return this.lines.get(cartId)?.running ?? false;
+  }
+
+  edit(cartId: number, num: number): void {
+    const line = this.lines.get(cartId) ?? { confirmed: num, running: false, waiting: null };
+    this.lines.set(cartId, line);
+    if (line.running) {
+      line.waiting = num;
+      return;
+    }
+    void this.run(cartId, line, num);
+  }
+
+  private async run(cartId: number, line: LineEdits, num: number): Promise<void> {
+    line.running = true;
+    let reply: EditReply;
+    try {
+      reply = await this.send(cartId, num);
+    } catch {
+      reply = { accepted: false };
+    }
+    line.running = false;
+    if (reply.accepted) line.confirmed = num;
+    if (this.lines.get(cartId) !== line) return;
+    const next = line.waiting;
+    line.waiting = null;
+    const settled = next === null || next === line.confirmed;
+    this.report({ cartId, confirmed: line.confirmed, accepted: reply.accepted, message: reply.message, settled });
+    if (!settled) void this.run(cartId, line, next);
+  }
+}

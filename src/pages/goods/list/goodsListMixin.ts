@@ -1,0 +1,170 @@
+import { defineComponent } from 'vue';
+import type { PagingHandle } from '@/common/components/pagedList';
+import type { PageQuery } from '@/platform/hooks';
+import type { ListPage } from '@/types/api';
+import type { CategoryNode, GoodsListItem } from '@/types/goods';
+import goodsRowsMixin, { storedToken } from '@/components/goods/goodsRowsMixin';
+import { nextSort, priceRangeError, type SortTab } from './list.logic';
+
+/** What a goods list feature changes of the engine. */
+export interface GoodsListSettings {
+  /** The paged list of goods rows. */
+  listUrl: string;
+  /** The first-level categories of the filter drawer. */
+  categoryUrl: string;
+  /** Fields the feature adds to every page request, from the page's query. */
+  extraFields?: (query: PageQuery) => Record<string, unknown>;
+}
+
+export const GOODS_LIST: GoodsListSettings = {
+  listUrl: '/api/goodssku/page',
+  categoryUrl: '/api/goodscategory/tree',
+};
+
+interface PagedListRef {
+  reloadList(): void;
+}
+
+interface LoadingCoverRef {
+  hide(): void;
+}
+
+/**
+ * The goods list engine: query keys, sorting, the filter drawer and the paged rows with their cart
+ * controls (goodsRowsMixin). Mix it in after pageBase and place `paged-list` (ref `pagedList`,
+ * `@getData="getGoodsList"`) and `loading-cover` (ref `loadingCover`).
+ */
+export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
+  return defineComponent({
+    mixins: [goodsRowsMixin],
+    data() {
+      return {
+        keyword: '',
+        categoryId: 0 as number | string,
+        coupon: 0 as number | string,
+        goods_id_arr: 0 as number | string,
+        order: '' as SortTab,
+        sort: 'desc' as '' | 'desc' | 'asc',
+        orderType: '' as SortTab,
+        priceOrder: 'desc' as '' | 'desc' | 'asc',
+        minPrice: '',
+        maxPrice: '',
+        isFreeShipping: false,
+        showScreen: false,
+        isList: true,
+        emptyShow: false,
+        categoryList: [] as CategoryNode[],
+        extraFields: {} as Record<string, unknown>,
+        // Only the newest page request may write rows: a reply to a request made before a
+        // new sort or filter belongs to a list that is no longer shown.
+        pageRequestSeq: 0,
+      };
+    },
+    onLoad(query: PageQuery) {
+      this.categoryId = query.category_id ?? 0;
+      this.keyword = query.keyword ?? '';
+      this.coupon = query.coupon ?? 0;
+      this.goods_id_arr = query.goods_id_arr ?? 0;
+      this.extraFields = settings.extraFields?.(query) ?? {};
+      this.loadCategoryList();
+    },
+    onShow() {
+      this.$langConfig.refresh();
+    },
+    methods: {
+      hideLoadingCover() {
+        (this.$refs.loadingCover as LoadingCoverRef | undefined)?.hide();
+      },
+      getGoodsList(handle: PagingHandle) {
+        const seq = ++this.pageRequestSeq;
+        this.$api.sendRequest<ListPage<GoodsListItem>>({
+          url: settings.listUrl,
+          data: {
+            page: handle.num,
+            page_size: handle.size,
+            keyword: this.keyword,
+            category_id: this.categoryId,
+            min_price: this.minPrice,
+            max_price: this.maxPrice,
+            is_free_shipping: this.isFreeShipping ? 1 : 0,
+            order: this.order,
+            sort: this.sort,
+            coupon: this.coupon,
+            goods_id_arr: this.goods_id_arr,
+            ...this.extraFields,
+          },
+          success: (res) => {
+            if (seq !== this.pageRequestSeq) return;
+            let rows: GoodsListItem[] = [];
+            let total: number | undefined;
+            if (res.code === 0 && res.data) {
+              rows = Array.isArray(res.data.list) ? res.data.list : [];
+              total = Number(res.data.count);
+              if (Number(res.data.page_count) === 0) this.emptyShow = true;
+              this.token = storedToken();
+            } else {
+              this.$util.showToast({ title: res.message });
+            }
+            handle.pageLoaded(rows.length, total);
+            if (handle.num === 1) this.goodsList = [];
+            this.goodsList = this.goodsList.concat(rows);
+            this.hideLoadingCover();
+            this.getCartData();
+          },
+          fail: () => {
+            if (seq !== this.pageRequestSeq) return;
+            handle.pageFailed();
+            this.hideLoadingCover();
+          },
+        });
+      },
+      reloadGoods() {
+        this.emptyShow = false;
+        this.goodsList = [];
+        (this.$refs.pagedList as PagedListRef | undefined)?.reloadList();
+      },
+      sortTabClick(tab: SortTab | 'screen') {
+        if (tab === 'screen') {
+          this.showScreen = true;
+          return;
+        }
+        const next = nextSort({ order: this.order, sort: this.sort, orderType: this.orderType, priceOrder: this.priceOrder }, tab);
+        if (!next) return;
+        Object.assign(this, next);
+        this.reloadGoods();
+      },
+      changeListStyle() {
+        this.isList = !this.isList;
+      },
+      loadCategoryList() {
+        this.$api.sendRequest<CategoryNode[]>({
+          url: settings.categoryUrl,
+          success: (res) => {
+            if (Array.isArray(res.data)) this.categoryList = res.data;
+          },
+        });
+      },
+      search() {
+        this.reloadGoods();
+      },
+      selectedCategory(id: number | string) {
+        this.categoryId = id;
+      },
+      screenData() {
+        const error = priceRangeError(this.minPrice, this.maxPrice);
+        if (error) {
+          this.$util.showToast({ title: error });
+          return;
+        }
+        this.reloadGoods();
+        this.showScreen = false;
+      },
+      resetData() {
+        this.categoryId = 0;
+        this.minPrice = '';
+        this.maxPrice = '';
+        this.isFreeShipping = false;
+      },
+    },
+  });
+}

@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import {
+  boxBounds,
+  bundleNumFor,
+  calculationTotalPrice,
+  groupCartLines,
+  groupChecked,
+  limitMessage,
+  selectedLines,
+  settlementCartIds,
+  specialPriceHints,
+  startQuantityHint,
+  stepOf,
+  tradeInHints,
+} from '@/pages/goods/cart/cart.logic';
+import { bundleLine, cartLine } from './cartFixtures';
+
+const zone = (name: string) => ({ is_sale_control: { sale_control_name: name } });
+
+describe('grouping by controlled-sales zone', () => {
+  it('keeps the order in which the list first names each group; ordinary goods go to 普药', () => {
+    const groups = groupCartLines([
+      cartLine({ cart_id: 1, ...zone('心脑血管控销区') }),
+      cartLine({ cart_id: 2, ...zone('') }),
+      cartLine({ cart_id: 3, ...zone('医院专供控销区') }),
+      cartLine({ cart_id: 4, is_sale_control: null }),
+      cartLine({ cart_id: 5, ...zone('心脑血管控销区') }),
+    ]);
+    expect(groups.map((g) => [g.name, g.lines.map((l) => l.cart_id)])).toEqual([
+      ['心脑血管控销区', [1, 5]],
+      ['普药', [2, 4]],
+      ['医院专供控销区', [3]],
+    ]);
+  });
+});
+
+describe('selection keyed by cart line', () => {
+  const twoOfOneGoods = groupCartLines([cartLine({ cart_id: 1, goods_id: 7, num: 2 }), cartLine({ cart_id: 2, goods_id: 7, num: 3 })]);
+
+  it('counts and settles both lines of one goods', () => {
+    const lines = selectedLines(twoOfOneGoods, { 1: true, 2: true });
+    expect(calculationTotalPrice(lines)).toEqual({ totalCount: 5, totalPrice: '50.00' });
+    expect(settlementCartIds(lines)).toBe('1,2');
+  });
+
+  it('a group box is on exactly when every line of it is selected', () => {
+    expect(groupChecked(twoOfOneGoods[0], { 1: true, 2: true })).toBe(true);
+    expect(groupChecked(twoOfOneGoods[0], { 1: true })).toBe(false);
+    expect(groupChecked({ name: '普药', lines: [] }, {})).toBe(false);
+  });
+});
+
+describe('calculationTotalPrice', () => {
+  it.each([
+    ['member price below the charged price', { member_price: '8', discount_price: '10', num: 3 }, '24.00'],
+    ['member price not below it', { member_price: '12', discount_price: '10', num: 3 }, '30.00'],
+    ['no quota', { promotion_type: 1, goods_limit: 0, price: '30', discount_price: '24', num: 7 }, '168.00'],
+    ['within the quota', { promotion_type: 1, goods_limit: 5, price: '30', discount_price: '24', num: 5 }, '120.00'],
+    // 5 at the special price, 2 at the price the hint names
+    ['beyond the quota', { promotion_type: 1, goods_limit: 5, price: '30', market_price: '36', discount_price: '24', num: 7 }, '180.00'],
+    ['decimal prices', { discount_price: '0.10', num: 3 }, '0.30'],
+    ['a quantity being typed', { discount_price: '2.50', num: 4.9 }, '10.00'],
+  ])('%s', (_case, over, amount) => {
+    expect(calculationTotalPrice([cartLine(over)]).totalPrice).toBe(amount);
+  });
+
+  it('counts the bundle lines settlement sends with their main line', () => {
+    const main = cartLine({ num: 2, discount_price: '18.00', bundle_goods: [bundleLine({ num: 4, discount_price: '3.00' })] });
+    expect(calculationTotalPrice([main])).toEqual({ totalCount: 6, totalPrice: '48.00' });
+  });
+
+  it('gives 0 and "0.00" for nothing selected', () => {
+    expect(calculationTotalPrice([])).toEqual({ totalCount: 0, totalPrice: '0.00' });
+  });
+});
+
+describe('hints', () => {
+  const special = (num: number, over = {}) => cartLine({ promotion_type: 1, goods_limit: 5, num, price: '30.00', unit: '盒', ...over });
+
+  it.each([
+    [special(3), ['提示：限购活动您还可购买2盒']],
+    [special(5), ['提示:您即将超过限购数量5盒']],
+    [special(7), ['提示：您已超过限购数量2盒恢复原价', '提示：原价30.00x2']],
+    [special(7, { goods_limit: 0 }), ['提示：本特价商品无限制数量']],
+    [special(7, { is_member_discount: 1 }), ['提示：现已恢复原价！']],
+    [cartLine({ num: 7 }), []],
+  ])('special price %#', (line, hints) => {
+    expect(specialPriceHints(line)).toEqual(hints);
+  });
+
+  it.each([
+    [12, '提示：符合购买规则！'],
+    [8, '提示：当前起购量为6盒,必须为6的倍数购买！'],
+  ])('start quantity 6 with %i pieces', (num, hint) => {
+    expect(startQuantityHint(cartLine({ min_buy: 6, num }))).toBe(hint);
+  });
+
+  it('trade-in: a reminder below the offer, else what the quantity earns in whole offers', () => {
+    const offer = { count: 3, getFreeGoods: [{ goods: { goods_name: '维生素C咀嚼片' }, count: 2 }] };
+    expect(tradeInHints(cartLine({ num: 2, get_free_goods: offer }))).toEqual(['不符合换购活动规则如需要请添加购买数量。']);
+    expect(tradeInHints(cartLine({ num: 7, get_free_goods: offer }))).toEqual(['维生素C咀嚼片x4']);
+  });
+});
+
+describe('quantity bounds and steps', () => {
+  it.each([
+    [{ min_buy: 10, max_buy: 0, stock: 50 }, { min: 10, max: 50 }],
+    [{ min_buy: 0, max_buy: 5, stock: 50 }, { min: 1, max: 5 }],
+    [{ min_buy: 1, max_buy: 80, stock: 50 }, { min: 1, max: 50 }],
+  ])('bounds of %o', (over, bounds) => {
+    expect(boxBounds(cartLine(over))).toEqual(bounds);
+  });
+
+  it('steps a main line by its main goods per set when bundles ride on it', () => {
+    expect(stepOf(cartLine({ bundle_goods: [bundleLine({ mainPerSet: 3 })] }))).toBe(3);
+    expect(stepOf(cartLine({ bundle_goods: null }))).toBe(1);
+  });
+
+  it.each([
+    ['main 1 per set, bundle 2 per set, raised to 2', { perSet: 2, mainPerSet: 1, stock: 10 }, 2, 4],
+    ['whole sets only', { perSet: 2, mainPerSet: 3, stock: 10 }, 7, 4],
+    ['never beyond stock, in whole sets', { perSet: 3, mainPerSet: 1, stock: 10 }, 5, 9],
+    ['no stock', { perSet: 2, mainPerSet: 1, stock: 0 }, 3, 0],
+  ])('bundle follow-up: %s', (_case, over, mainNum, expected) => {
+    expect(bundleNumFor(bundleLine(over), mainNum)).toBe(expected);
+  });
+
+  it.each([
+    ['plus', { max_buy: 5, stock: 50 }, 5, '该商品每人限购5件'],
+    ['plus', { max_buy: 0, stock: 50 }, 50, '库存不足'],
+    ['minus', { min_buy: 10 }, 10, '最少购买10件'],
+  ] as const)('a refused %s step of %o says so', (type, over, value, message) => {
+    expect(limitMessage(cartLine(over), type, value)).toBe(message);
+  });
+});
+
+describe('settlement ids', () => {
+  it('hands over each selected line preceded by its bundle lines, in group then line order', () => {
+    const groups = groupCartLines([
+      cartLine({ cart_id: 3, ...zone('A') }),
+      cartLine({ cart_id: 1, bundle_goods: [bundleLine({ cart_id: 11 }), bundleLine({ cart_id: 12 })] }),
+      cartLine({ cart_id: 2, ...zone('A') }),
+    ]);
+    expect(settlementCartIds(selectedLines(groups, { 1: true, 2: true, 3: true }))).toBe('3,2,11,12,1');
+    expect(settlementCartIds(selectedLines(groups, { 1: true }))).toBe('11,12,1');
+  });
+});
