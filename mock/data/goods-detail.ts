@@ -71,7 +71,7 @@ export function detailGoods(): MockGoods[] {
       attr: attr('青苗医药学院', '12课时', '长期'),
     }),
     makeGoods({
-      goods_id: 3108, goods_name: '流感疫苗预约服务', price: '88.00', unit: '份', category_id: 411, scope: 'health', promotion_type: 'presale', presale_id: 2, presale_days: 5,
+      goods_id: 3108, goods_name: '流感疫苗预约服务', price: '88.00', unit: '份', category_id: 411, scope: 'health', presale_id: 2, presale_days: 5,
       attr: attr('青苗医药', '预约', '长期'),
     }),
   ];

@@ -82,8 +82,12 @@ export function skuDetailRecord(goods: MockGoods, member: MockMember | undefined
     evaluate: goodsDetailSettings.value.evaluateCounts[goods.goods_id] ?? 0,
     qr_data: { qr_state: 1, qr_name: '青苗药店交流群', community_describe: '新品速递、效期提醒、政策解读', qr_img: 'mock/qr/community.png' },
   };
-  if (goods.discount_days) record.end_time = now() + Number(goods.discount_days) * DAY;
-  if (goods.presale_days) record.end_time = now() + Number(goods.presale_days) * DAY;
+  // Discounts of the seed run two days from now unless they say otherwise.
+  if (Number(goods.promotion_type) === 1) record.end_time = now() + Number(goods.discount_days ?? 2) * DAY;
+  if (goods.presale_days) {
+    record.promotion_type = 'presale';
+    record.end_time = now() + Number(goods.presale_days) * DAY;
+  }
   if (!member) delete record.is_member_discount;
   delete record.bundle;
   return record;

@@ -1,5 +1,6 @@
 import type { GoodsAttr, SaleControl } from './goods';
 import type { CountDownParts } from '@/common/util';
+import type { SpecGroup } from './skuActivity';
 
 /** One specification value of this SKU (`sku_spec_format` after loading). */
 export interface SkuSpec {
@@ -15,19 +16,12 @@ export interface GoodsAttrEntry {
   attr_value_name: string;
 }
 
-/** A spec group the SKU selector offers (`goods_spec_format` after loading). */
-export interface GoodsSpecGroup {
-  spec_id?: number | string;
-  spec_name: string;
-  value: Array<{ spec_id?: number | string; sku_id?: number; spec_value_name?: string; selected?: boolean; image?: string; [key: string]: unknown }>;
-  [key: string]: unknown;
-}
 
 /** A goods given or bought alongside (exchange gifts, bundle entries). */
 export interface OfferGoods {
   count: number;
   pid?: number;
-  goods: { goods_name: string; goods_image?: string };
+  goods?: { goods_name: string; goods_image?: string };
 }
 
 /** Another promotion the goods takes part in. */
@@ -105,7 +99,8 @@ export interface GoodsSkuDetail {
   goods_promotion?: GoodsPromotionEntry[];
   goods_service?: GoodsService[];
   sku_spec_format?: string | SkuSpec[];
-  goods_spec_format?: string | GoodsSpecGroup[];
+  /** The spec groups the SKU selector offers. */
+  goods_spec_format?: string | SpecGroup[];
   goods_attr_format?: string | GoodsAttrEntry[];
   evaluate?: number;
   qr_data?: CommunityQr | null;

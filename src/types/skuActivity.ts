@@ -55,8 +55,8 @@ export interface SkuActivityFields {
   bargain_id?: number;
   bale_id?: number;
   activity_sku_ids?: string[];
-  bundle_goods?: BundleSaleGoods[] | null;
-  goods_spec_format?: string | SpecGroup[];
+  /** The bundle offer: `bundleSaleGoods` lists the main goods (pid 0) and what comes with it. */
+  bundle_goods?: { bundleSaleGoods: BundleSaleGoods[] } | null;
   sku_spec_format?: string | { spec_name: string; spec_value_name: string }[];
   goods_attr_format?: string | AttrRow[];
   promotion_type?: string | number;

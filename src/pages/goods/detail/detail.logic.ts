@@ -1,4 +1,5 @@
-import type { GoodsAttrEntry, GoodsSkuDetail, GoodsSpecGroup, OfferGoods, SkuSpec } from '@/types/goodsSku';
+import type { GoodsAttrEntry, GoodsSkuDetail, OfferGoods, SkuSpec } from '@/types/goodsSku';
+import type { SpecGroup } from '@/types/skuActivity';
 import type { CountDownParts } from '@/common/util';
 
 /* The goods detail's rules as plain functions: preparing the record, prices and the action bar. */
@@ -96,7 +97,7 @@ export function prepareRecord(raw: GoodsSkuDetail, opts: PrepareOptions): Prepar
   if (spec) record.sku_spec_format = spec;
   const attrs = parseJsonList<GoodsAttrEntry>(raw.goods_attr_format);
   if (attrs) record.goods_attr_format = mergeAttrs(attrs);
-  const groups = parseJsonList<GoodsSpecGroup>(raw.goods_spec_format);
+  const groups = parseJsonList<SpecGroup>(raw.goods_spec_format);
   if (groups) record.goods_spec_format = groups;
   if (num(record.promotion_type) === 1 && opts.discountOn) {
     const left = num(record.end_time) - opts.timestamp;
