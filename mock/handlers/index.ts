@@ -21,3 +21,4 @@ import './findpassword';
 import './address';
 import './upload';
 import './version';
+import './goodsdetail';
