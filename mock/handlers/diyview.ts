@@ -40,11 +40,11 @@ function homeDocument(): Record<string, unknown> {
   };
 }
 
-function plainDocument(title: string, value: unknown[]): Record<string, unknown> {
+function plainDocument(title: string, value: unknown[], bgColor = '#f8f8f8'): Record<string, unknown> {
   return {
     global: {
       title,
-      bgColor: '#f8f8f8',
+      bgColor,
       bgUrl: '',
       topNavColor: '#ffffff',
       textNavColor: '#333333',
@@ -60,7 +60,7 @@ function layoutByName(name: string): Record<string, unknown> | null {
   const provided = providedLayout(name) as Record<string, unknown> | undefined;
   if (provided) return provided;
   if (name === 'DIYVIEW_INDEX') return homeDocument();
-  if (name === 'DIYVIEW_STORE') return plainDocument('门店详情', storeEntries());
+  if (name === 'DIYVIEW_STORE') return plainDocument('门店详情', storeEntries(), '#ffffff');
   if (name === 'promotion') return plainDocument('活动专区', promotionEntries());
   // Every widget kind on a layout page by name, as on the home page.
   if (name === 'all') return plainDocument('全部组件', homeEntries());

@@ -71,4 +71,14 @@ test.describe('home page', () => {
     await expect(home.getByText('首页', { exact: true }).first()).toBeVisible();
     await shot(page, 'home-top-category');
   });
+
+  test('the store detail page draws the store\'s layout in the same shell', async ({ page, mock }) => {
+    await mock.settings('shop', { addons: { store: 1, seckill: 1, coupon: 1 } });
+    await openRoute(page, '/otherpages/index/storedetail/storedetail?store_id=1');
+    const detail = topPage(page);
+    await expect(detail.locator('.zm-navbar__title')).toHaveText('门店详情');
+    await expect(detail.locator('.diy-title__text')).toHaveText('门店推荐');
+    await expect(detail.locator('.zm-store-info__name')).toHaveText('青苗医药 武昌旗舰店');
+    await shot(page, 'storedetail');
+  });
 });
