@@ -17,13 +17,13 @@ test.describe('category tab', () => {
     else await go(page, '/pages/goods/category/category');
     const frame = topPage(page);
     await expect(frame.locator('.category-first__item').first()).toHaveText('中西成药');
-    await expect(frame.locator('.category-goods').first()).toBeVisible();
+    await expect(frame.locator('.goods-row').first()).toBeVisible();
     await frame.getByRole('tab', { name: '医疗器械' }).click();
     await frame.getByRole('button', { name: '护理用品' }).click();
-    await expect(frame.locator('.category-goods__name').first()).toContainText('口罩');
-    await expect(frame.locator('.category-goods__price').first()).toHaveText('登录可见');
+    await expect(frame.locator('.goods-row__name').first()).toContainText('口罩');
+    await expect(frame.locator('.goods-row__price').first()).toContainText('登录可见');
     await shot(page, 'category-2-3');
-    await frame.locator('.category-goods__name').first().click();
+    await frame.locator('.goods-row__name').first().click();
     await expect(page.getByText('您还未登录')).toBeVisible();
     await page.getByRole('button', { name: '去登录' }).click();
     await expect(page).toHaveURL(/otherpages\/login\/login\/login\?back=%2Fpages%2Fgoods%2Fcategory%2Fcategory/);
@@ -35,12 +35,12 @@ test.describe('category tab', () => {
     await go(page, '/pages/goods/category/category');
     const frame = topPage(page);
     const section = frame.locator('.category-tpl__section').filter({ hasText: '风寒感冒' });
-    await expect(section.locator('.category-goods').first()).toBeVisible();
-    await expect(section.locator('.category-goods__price').first()).toContainText('￥');
-    await section.locator('.category-goods__step--plus').first().click();
-    await expect(section.locator('.category-goods__num').first()).toHaveText('1');
+    await expect(section.locator('.goods-row').first()).toBeVisible();
+    await expect(section.locator('.goods-row__price').first()).toContainText('￥');
+    await section.locator('.goods-row__step--plus').first().click();
+    await expect(section.locator('.goods-row__num').first()).toHaveText('1');
     await shot(page, 'category-3-3');
-    await section.locator('.category-goods__name').first().click();
+    await section.locator('.goods-row__name').first().click();
     await expect(page).toHaveURL(/pages\/goods\/detail\/detail\?sku_id=\d+/);
   });
 

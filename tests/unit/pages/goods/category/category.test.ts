@@ -23,7 +23,7 @@ afterEach(() => {
 
 const treeRequests = (sent: SentRequest[]) => sent.filter((r) => r.path.endsWith('/api/goodscategory/tree'));
 const text = (page: MountedPage) => page.el().textContent ?? '';
-const rowNames = (page: MountedPage) => [...page.el().querySelectorAll('.category-goods__name')].map((e) => e.textContent);
+const rowNames = (page: MountedPage) => [...page.el().querySelectorAll('.goods-row__name')].map((e) => e.textContent?.trim());
 
 function button(page: MountedPage, label: string): HTMLElement {
   const found = [...page.el().querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
@@ -166,7 +166,7 @@ describe('sections of the three-level goods template', () => {
     expect(calls.map((c) => [c.category_id, c.page])).toEqual([[111, 1], [112, 1], [113, 1], [114, 1]]);
     for (let i = 1; i < calls.length; i++) expect(calls[i].startedAt).toBeGreaterThan(calls[i - 1].endedAt ?? Infinity);
     const sections = [...page.el().querySelectorAll('.category-tpl__section')];
-    expect(sections.map((s) => s.querySelectorAll('.category-goods').length)).toEqual([10, 0, 3, 3]);
+    expect(sections.map((s) => s.querySelectorAll('.goods-row').length)).toEqual([10, 0, 3, 3]);
     expect(sections[1].textContent).toContain('暂无商品');
   });
 
@@ -176,8 +176,8 @@ describe('sections of the three-level goods template', () => {
     serveGoods({ 111: 2 });
     server.use(http.all('*/api/cart/lists', () => HttpResponse.json({ code: 0, message: '', data: [{ sku_id: 11102, num: 3, cart_id: 9 }, { sku_id: 11201, num: 5, cart_id: 10 }] })));
     const page = await openCategory();
-    await vi.waitFor(() => expect(page.el().querySelectorAll('.category-goods__num')).toHaveLength(2));
-    const nums = [...page.el().querySelectorAll('.category-goods')].map((row) => row.querySelector('.category-goods__num')?.textContent ?? '');
+    await vi.waitFor(() => expect(page.el().querySelectorAll('.goods-row__num')).toHaveLength(2));
+    const nums = [...page.el().querySelectorAll('.goods-row')].map((row) => row.querySelector('.goods-row__num')?.textContent ?? '');
     expect(nums.slice(0, 5)).toEqual(['', '3', '5', '', '']);
   });
 });
@@ -224,9 +224,9 @@ describe('reload after sign-in', () => {
 
 describe('signed out, the goods templates ask the buyer to sign in', () => {
   it.each([
-    ['plus', (page: MountedPage) => page.el().querySelector<HTMLElement>('.category-goods__step--plus')],
-    ['选规格', (page: MountedPage) => page.el().querySelector<HTMLElement>('.category-goods__spec')],
-    ['a goods', (page: MountedPage) => page.el().querySelector<HTMLElement>('.category-goods')],
+    ['plus', (page: MountedPage) => page.el().querySelector<HTMLElement>('.goods-row__step--plus')],
+    ['选规格', (page: MountedPage) => page.el().querySelector<HTMLElement>('.goods-row__spec')],
+    ['a goods', (page: MountedPage) => page.el().querySelector<HTMLElement>('.goods-row')],
   ])('%s opens the login sheet that leads back to the category page', async (_control, find) => {
     useTemplate('1/3');
     serveGoods();
@@ -260,14 +260,14 @@ describe('the category SKU pop-up', () => {
       ),
     );
     const page = await openCategory();
-    await vi.waitFor(() => expect(page.el().querySelector('.category-goods__spec')).not.toBeNull());
+    await vi.waitFor(() => expect(page.el().querySelector('.goods-row__spec')).not.toBeNull());
     return page;
   }
 
   it('opens for the goods, changes the specification and adds the quantity to the cart', async () => {
     const page = await openSpecGoods();
     const sent = recordRequests();
-    page.el().querySelector<HTMLElement>('.category-goods__spec')?.click();
+    page.el().querySelector<HTMLElement>('.goods-row__spec')?.click();
     await vi.waitFor(() => expect(document.body.textContent).toContain('50只/盒'));
     button({ el: () => document.body } as MountedPage, '50只/盒').click();
     await vi.waitFor(() => expect(document.body.textContent).toContain('￥28.00'));
@@ -283,7 +283,7 @@ describe('the category SKU pop-up', () => {
   it('restarts the app at the home page when the goods cannot be shown', async () => {
     const page = await openSpecGoods();
     server.use(http.all('*/api/goodssku/getInfoForCategory', () => HttpResponse.json({ code: 0, message: '', data: null })));
-    page.el().querySelector<HTMLElement>('.category-goods__spec')?.click();
+    page.el().querySelector<HTMLElement>('.goods-row__spec')?.click();
     await settle(6);
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index/index']);
   });
