@@ -85,8 +85,8 @@ export function prepareSkuDetail(data: GoodsSkuDetail): GoodsSkuDetail {
     ...data,
     unit: data.unit ? data.unit : '件',
     show_price: data.discount_price ?? data.price,
-    sku_spec_format: parseJson(data.sku_spec_format),
-    goods_spec_format: parseJson(data.goods_spec_format),
+    sku_spec_format: parseJson(data.sku_spec_format) as GoodsSkuDetail['sku_spec_format'],
+    goods_spec_format: parseJson(data.goods_spec_format) as GoodsSkuDetail['goods_spec_format'],
   };
 }
 
