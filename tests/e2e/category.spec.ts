@@ -9,13 +9,12 @@ async function go(page: Page, route: string): Promise<void> {
 
 test.describe('category tab', () => {
   test('start → home → the category tab → a category → its goods, signed out', async ({ page, mock }) => {
+    await mock.settings('diyview', { popCount: -1 });
     await page.goto(mock.baseURL);
-    await expect(page.locator('.page-frame[data-route="/pages/index/index/index"]')).toHaveCount(1);
-    const tab = page.locator('.diy-bottom-nav').getByText('分类');
-    // The tab bar is the layout's; a client started from a share link lands on the tab the same way.
-    if (await tab.count()) await tab.first().click();
-    else await go(page, '/pages/goods/category/category');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index');
+    await topPage(page).locator('.diy-bottom-nav__item', { hasText: '分类' }).click();
     const frame = topPage(page);
+    await expect(frame).toHaveAttribute('data-route', '/pages/goods/category/category');
     await expect(frame.locator('.category-first__item').first()).toHaveText('中西成药');
     await expect(frame.locator('.goods-row').first()).toBeVisible();
     await frame.getByRole('tab', { name: '医疗器械' }).click();
