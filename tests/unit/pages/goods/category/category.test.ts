@@ -111,6 +111,17 @@ describe('category page templates', () => {
     expect(text(page)).not.toContain('不画');
   });
 
+  it('an entry with no template of its own does not keep the loading cover up', async () => {
+    server.use(
+      http.all('*/api/diyview/info', () =>
+        HttpResponse.json({ code: 0, message: '', data: { value: JSON.stringify({ value: [{ controller: 'GoodsCategory', level: 1, template: 1 }] }) } }),
+      ),
+    );
+    const page = await openCategory();
+    expect(page.el().querySelector('.category__box')).not.toBeNull();
+    expect(page.el().querySelector('.loading-cover')).toBeNull();
+  });
+
   it.each([
     ['refused', { code: -1, message: '未找到该页面' }],
     ['lost', { drop: true }],
@@ -137,6 +148,19 @@ describe('paged goods of the one- and two-level goods templates', () => {
     await settle();
     expect(calls.map((c) => [c.category_id, c.page])).toEqual([[1, 1], [1, 2], [1, 3]]);
     expect(text(page)).toContain('没有更多了');
+  });
+
+  it('drops the reply for a first level the buyer has already left', async () => {
+    useTemplate('1/3');
+    // The first level's page answers last.
+    serveGoods({ 1: 4, 2: 2 }, (category) => (category === 1 ? 150 : 10));
+    const page = await openCategory();
+    await vi.waitFor(() => expect(page.el().querySelectorAll('.category-first__item')).toHaveLength(5), { timeout: 5000 });
+    button(page, '中药饮片').click();
+    await vi.waitFor(() => expect(rowNames(page)).toEqual(['商品201', '商品202']), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 200));
+    await settle();
+    expect(rowNames(page)).toEqual(['商品201', '商品202']);
   });
 
   it('lists the whole first level, then one second level, and nothing for a first level without children', async () => {
@@ -168,6 +192,16 @@ describe('sections of the three-level goods template', () => {
     const sections = [...page.el().querySelectorAll('.category-tpl__section')];
     expect(sections.map((s) => s.querySelectorAll('.goods-row').length)).toEqual([10, 0, 3, 3]);
     expect(sections[1].textContent).toContain('暂无商品');
+  });
+
+  it('goes on past a refused section', async () => {
+    useTemplate('3/3');
+    const calls = serveGoods({}, 0, [112]);
+    const page = await openCategory();
+    await vi.waitFor(() => expect(calls.filter((c) => c.endedAt)).toHaveLength(4), { timeout: 5000 });
+    await settle();
+    const sections = [...page.el().querySelectorAll('.category-tpl__section')];
+    expect(sections.map((s) => s.querySelectorAll('.goods-row').length)).toEqual([3, 0, 3, 3]);
   });
 
   it('merges the cart into the sections that have goods, signed in', async () => {
