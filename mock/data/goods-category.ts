@@ -92,5 +92,5 @@ function specGoods(): MockGoods[] {
 }
 
 export function categoryGoodsSeed(): MockGoods[] {
-  return [...maskShelf(), ...specGoods()];
+  return [...specGoods(), ...maskShelf()];
 }

@@ -77,3 +77,21 @@ test.describe('help, notices, shop notes and stores', () => {
     void mock;
   });
 });
+
+test('signed in, a goods of several specifications is chosen in the category SKU pop-up', async ({ page, mock }) => {
+  await mock.settings('goodscategory', { template: '2/3' });
+  await signInByPassword(page, mock, 'kangning');
+  await go(page, '/pages/goods/category/category');
+  const frame = topPage(page);
+  await frame.getByRole('tab', { name: '医疗器械' }).click();
+  await frame.getByRole('button', { name: '护理用品' }).click();
+  await frame.locator('.goods-row__spec').first().click();
+  const panel = page.locator('.sku-category');
+  await expect(panel).toBeVisible();
+  await panel.getByRole('button', { name: '50只/盒' }).click();
+  await expect(panel.locator('.sku-category__price')).toHaveText('￥28.00');
+  await shot(page, 'category-sku');
+  await panel.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByText('加入购物车成功')).toBeVisible();
+  await expect(topPage(page).locator('.diy-bottom-nav__item', { hasText: '购物车' })).toContainText('1');
+});
