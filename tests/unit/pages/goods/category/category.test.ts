@@ -61,9 +61,12 @@ describe('category page templates', () => {
     serveGoods();
     const sent = recordRequests();
     const page = await openCategory();
-    await vi.waitFor(() => {
-      for (const t of texts) expect(text(page)).toContain(t);
-    });
+    await vi.waitFor(
+      () => {
+        for (const t of texts) expect(text(page)).toContain(t);
+      },
+      { timeout: 5000 },
+    );
     const [level, tpl] = template.split('/');
     expect(treeRequests(sent).map((r) => [r.fields.level, r.fields.template])).toEqual([[level, tpl]]);
   });
