@@ -51,7 +51,7 @@ test('"立即购买" signed out asks to sign in, comes back to the same goods an
 
 test('a running discount shows its banner, count-down and the member\'s quota', async ({ page, mock }) => {
   await signInByPassword(page, mock, 'kangning');
-  await openRoute(page, `${DETAIL}?sku_id=3101`);
+  await openRoute(page, `${DETAIL}?sku_id=5101`);
   const detail = topPage(page);
   await expect(detail.locator('.detail-discount')).toContainText('距结束仅剩');
   await expect(detail.locator('.detail-discount__quota')).toHaveText('-- 限购3 盒 , 3 盒后恢复原价');

@@ -98,10 +98,10 @@ describe('goods detail page', () => {
   });
 
   it.each([
-    { name: 'off the shelf', sku: 3105, bar: ['该商品已下架'], icons: 0 },
-    { name: 'per-member limit reached', sku: 3102, bar: ['已达最大限购数量'], icons: 3 },
-    { name: 'a secondary goods', sku: 3106, bar: ['当前为副商品,点击前往主商品购买!'], icons: 3 },
-    { name: 'virtual goods', sku: 3107, bar: ['立即购买'], icons: 3 },
+    { name: 'off the shelf', sku: 5105, bar: ['该商品已下架'], icons: 0 },
+    { name: 'per-member limit reached', sku: 5102, bar: ['已达最大限购数量'], icons: 3 },
+    { name: 'a secondary goods', sku: 5106, bar: ['当前为副商品,点击前往主商品购买!'], icons: 3 },
+    { name: 'virtual goods', sku: 5107, bar: ['立即购买'], icons: 3 },
   ])('draws the action bar for $name', async ({ sku, bar, icons }) => {
     signInAs('kangning');
     switchesOn();
@@ -134,11 +134,11 @@ describe('goods detail page', () => {
   });
 
   it('restarts at the presale detail for goods in a running presale', async () => {
-    await mountPage(`${DETAIL}?sku_id=3108`);
+    await mountPage(`${DETAIL}?sku_id=5108`);
     await settle(6);
     const top = getCurrentPages().at(-1);
     expect(top?.route).toContain('promotionpages/presale/detail/detail');
-    expect(top?.options).toMatchObject({ id: '2', sku_id: '3108' });
+    expect(top?.options).toMatchObject({ id: '2', sku_id: '5108' });
   });
 
   it('marks a coupon received only when the reply says the member holds one', async () => {
