@@ -4,13 +4,17 @@ import { test, expect, openRoute, topPage, signInByPassword, shot } from './supp
 
 const DETAIL = '/pages/goods/detail/detail';
 
-test('a signed-in buyer adds goods with a start quantity to the cart and the badge counts them', async ({ page, mock }) => {
+test('from the home page a signed-in buyer adds goods with a start quantity to the cart and the badge counts them', async ({ page, mock }) => {
   await signInByPassword(page, mock, 'kangning');
-  await openRoute(page, `${DETAIL}?sku_id=1019`);
+  await openRoute(page, '/pages/index/index/index');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await topPage(page).locator('.diy-goods-list__name', { hasText: '连花清瘟胶囊' }).click();
+
+  await expect(page).toHaveURL(/#\/pages\/goods\/detail\/detail\?sku_id=1002$/);
   const detail = topPage(page);
-  await expect(detail.locator('.detail-info__name')).toHaveText('板蓝根颗粒/盒');
-  await expect(detail.locator('.detail-price__amount')).toHaveText('11.00');
-  await page.screenshot({ path: '/tmp/shots/goods-detail.png', fullPage: true });
+  await expect(detail.locator('.detail-info__name')).toHaveText('连花清瘟胶囊/盒');
+  await expect(detail.locator('.detail-price__amount')).toHaveText('14.80');
+  await page.screenshot({ path: '/tmp/shots/goods-detail.png' });
   await shot(page, 'goods-detail');
 
   await detail.getByRole('button', { name: '加入购物车' }).click();
@@ -22,7 +26,7 @@ test('a signed-in buyer adds goods with a start quantity to the cart and the bad
 
   await detail.locator('.zm-goods-action-icon', { hasText: '购物车' }).click();
   await expect(page).toHaveURL(/#\/pages\/goods\/cart\/cart/);
-  await expect(topPage(page).getByText('板蓝根颗粒')).toBeVisible();
+  await expect(topPage(page).getByText('连花清瘟胶囊')).toBeVisible();
 });
 
 test('"立即购买" signed out asks to sign in, comes back to the same goods and hands the purchase to the checkout', async ({ page }) => {
