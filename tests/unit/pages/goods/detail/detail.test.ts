@@ -206,4 +206,30 @@ describe('goods detail page', () => {
     await settle(6);
     expect(byText(page.el(), '.zm-goods-action-icon', '客服')).toBeUndefined();
   });
+
+  it('takes a new record from the selector over the old one and puts the picture number back', async () => {
+    const page = await mountPage(`${DETAIL}?sku_id=1001`);
+    const vm = page.vm as Record<string, unknown>;
+    vm.swiperCurrent = 3;
+    page.wrapper.findComponent({ name: 'zmGoodsSku' }).vm.$emit('refresh', { sku_id: 1001, price: '11.80', unit: '', sku_images: ['one.png'] });
+    await settle();
+    expect(vm.swiperCurrent).toBe(1);
+    expect(page.el().querySelector('.detail-info__name')?.textContent).toBe('感冒灵颗粒/件');
+    expect(page.el().querySelector('.detail-media__indicator')?.textContent).toBe('1/1');
+  });
+});
+
+describe('combos on the goods detail', () => {
+  it('show the first combo\'s goods, and the goods shown with its price only to a member', async () => {
+    store.commit('setAddonIsexit', ADDONS_ON);
+    const page = await mountPage(`${DETAIL}?sku_id=1001`);
+    const section = page.el().querySelector('.detail-combo');
+    const names = [...(section?.querySelectorAll('.combo-tile__name') ?? [])].map((e) => e.textContent);
+    expect(names).toEqual(['感冒灵颗粒', '板蓝根颗粒', '维生素C咀嚼片', '一次性医用口罩']);
+    expect(section?.querySelectorAll('.combo-tile')[0].querySelector('.combo-tile__price')).toBeNull();
+    (section as HTMLElement).click();
+    await settle();
+    const panelFirst = document.querySelector('.combo-block .combo-tile');
+    expect(panelFirst?.querySelector('.combo-tile__price')?.textContent).toBe('￥12.50');
+  });
 });
