@@ -125,6 +125,14 @@ describe('goods detail page', () => {
     expect(sent.some((r) => r.path.endsWith('/api/goods/modifyclicks') && r.fields.sku_id === '1019')).toBe(true);
   });
 
+  it('leaves a closed shop to the shop-closed page without a network message', async () => {
+    setFault('/api/goodssku/detail', { code: -3, message: '店铺已打烊' });
+    await mountPage(`${DETAIL}?sku_id=1001`);
+    await settle(6);
+    expect(getCurrentPages().at(-1)?.route).toContain('otherpages/storeclose/storeclose/storeclose');
+    expect(toasts()).not.toContain('网络异常，请稍后重试');
+  });
+
   it('restarts at the home page, sending no follow-up, when the reply holds no goods', async () => {
     const sent = recordRequests();
     await mountPage(`${DETAIL}?sku_id=999999`);
