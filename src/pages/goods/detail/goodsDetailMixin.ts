@@ -189,6 +189,8 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         this.$util.showToast({ title: '网络异常，请稍后重试' });
       },
       retryLoad() {
+        // The after-sale text is asked for once, at load; it may have failed with the record.
+        if (!this.service) this.getService();
         void this.showDetail();
       },
       refreshPromotion() {
