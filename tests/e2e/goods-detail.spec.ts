@@ -26,7 +26,7 @@ test('from the home page a signed-in buyer adds goods with a start quantity to t
 
   await detail.locator('.zm-goods-action-icon', { hasText: '购物车' }).click();
   await expect(page).toHaveURL(/#\/pages\/goods\/cart\/cart/);
-  await expect(topPage(page).getByText('连花清瘟胶囊')).toBeVisible();
+  await expect(topPage(page).locator('.cart-line__name', { hasText: '连花清瘟胶囊' })).toBeVisible();
 });
 
 test('"立即购买" signed out asks to sign in, comes back to the same goods and hands the purchase to the checkout', async ({ page }) => {
