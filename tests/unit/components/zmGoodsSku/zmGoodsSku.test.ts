@@ -63,11 +63,12 @@ describe('the hand-over of each mode', () => {
   ])('$mode writes $key and opens its checkout', async ({ mode, record, key, route, stored }) => {
     signInAs('kangning');
     setStorageSync('delivery', { title: '快递', name: 'express' });
-    const { vm } = await selector(sku(record));
+    const { vm, panelOpen } = await selector(sku(record));
     vm.show(mode);
     vm.changeNum('+');
     vm.confirm();
     await settle();
+    expect(panelOpen()).toBe(false);
     expect(getStorageSync(key)).toEqual(stored);
     expect(getStorageSync('delivery')).toBe('');
     await stackBecomes([HOST, route]);
