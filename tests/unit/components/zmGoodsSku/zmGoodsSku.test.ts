@@ -14,7 +14,8 @@ import { recordRequests } from '../../support/requests';
 import { server } from '../../support/setup';
 import { setFault } from '../../../../mock/faults';
 
-const HOST = '/pages/goods/detail/detail?sku_id=1002';
+// A host page that loads nothing of its own, so that only the selector's requests are seen.
+const HOST = '/promotionpages/groupbuy/detail/detail?groupbuy_id=2';
 
 function sku(overrides: Partial<SkuRecord> = {}): SkuRecord {
   return { goods_id: 1002, sku_id: 1002, goods_name: '连花清瘟胶囊', price: '14.80', show_price: '14.80', stock: 100, min_buy: 1, unit: '盒', ...overrides };
