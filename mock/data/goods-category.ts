@@ -17,7 +17,7 @@ function maskShelf(): MockGoods[] {
   for (let i = 0; i < 22; i++) {
     const [kind, specs, price] = MASK_KINDS[i % MASK_KINDS.length];
     const maker = MASK_MAKERS[i % MASK_MAKERS.length];
-    const id = 3101 + i;
+    const id = 6101 + i;
     rows.push(
       makeGoods({
         goods_id: id,
