@@ -52,7 +52,7 @@ async function loadScenarios(): Promise<Scenario[]> {
 async function main(): Promise<void> {
   await build({ root, logLevel: 'warn', build: { manifest: true } });
   const sizes = measureSizes(join(root, 'dist'));
-  printTable('Gzip sizes', [
+  printTable('Gzip sizes (a page counts what opening it fetches beyond the first screen)', [
     { what: 'first screen JS (entry + home page)', value: kib(sizes.firstScreenJs), budget: kib(BUDGET.firstScreenJs), verdict: verdict(sizes.firstScreenJs, BUDGET.firstScreenJs) },
     { what: 'first screen CSS', value: kib(sizes.firstScreenCss), budget: kib(BUDGET.firstScreenCss), verdict: verdict(sizes.firstScreenCss, BUDGET.firstScreenCss) },
     ...sizes.pages.map((p) => ({ what: p.route, value: kib(p.bytes), budget: kib(BUDGET.pageChunk), verdict: verdict(p.bytes, BUDGET.pageChunk) })),
