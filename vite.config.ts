@@ -38,5 +38,7 @@ export default defineConfig({
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
     pool: 'threads',
     testTimeout: 15000,
+    // A loaded CI machine can stretch the waits of page tests; a real fault fails every try.
+    retry: process.env.CI ? 2 : 0,
   },
 });

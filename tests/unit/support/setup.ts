@@ -11,7 +11,11 @@ import { initialState } from '@/common/store/state';
 
 export const server = setupServer(...handlers);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'bypass' });
+  // Dialogs load on first use in the app; loading them up front keeps tests free of that wait.
+  await import('@/platform/dialogs');
+});
 beforeEach(() => {
   resetAll();
   clearStorageSync();
