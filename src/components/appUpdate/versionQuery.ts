@@ -1,6 +1,6 @@
 import type { Api } from '@/common/api';
 import { isRecord } from '@/types/api';
-import type { VersionInfo } from '@/types/account';
+import type { VersionInfo } from '@/types/layout';
 
 /** Asks for the current version of a platform kind; a reply without a record answers nothing. */
 export function queryVersion(api: Api, versionType: number, onRecord: (info: VersionInfo) => void): void {
