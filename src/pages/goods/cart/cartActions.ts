@@ -66,6 +66,8 @@ export default defineComponent({
             const token = getStorageSync(TOKEN);
             this.token = typeof token === 'string' ? token : '';
             this.showLines(Array.isArray(res.data) ? res.data : []);
+            // The badge follows what the cart really holds, also after changes made elsewhere.
+            this.getCartNumber();
           } else {
             this.token = '';
           }
