@@ -68,7 +68,7 @@ export function makeGoods(seed: Seed): MockGoods {
     introduction: '',
     market_price: (price * 1.3).toFixed(2),
     discount_price: seed.price,
-    member_price: seed.price,
+    member_price: '',
     suggest_price: (price * 1.5).toFixed(2),
     goods_stock: 500,
     stock: seed.goods_stock ?? 500,

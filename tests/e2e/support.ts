@@ -35,7 +35,8 @@ export const test = base.extend<{ mock: MockControl }, { server: { port: number;
   baseURL: async ({ server }, use) => {
     await use(`http://127.0.0.1:${server.port}/`);
   },
-  mock: async ({ server }, use) => {
+  // Every test starts from the seed, whether or not it touches the server itself.
+  mock: [async ({ server }, use) => {
     const root = `http://127.0.0.1:${server.port}`;
     const control: MockControl = {
       baseURL: `${root}/`,
@@ -45,7 +46,7 @@ export const test = base.extend<{ mock: MockControl }, { server: { port: number;
     };
     await control.reset();
     await use(control);
-  },
+  }, { auto: true }],
 });
 
 export { expect };

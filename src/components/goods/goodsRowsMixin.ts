@@ -1,10 +1,17 @@
 import { defineComponent } from 'vue';
 import { getStorageSync } from '@/platform/storage';
 import { TOKEN } from '@/common/storageKeys';
+import type { Util } from '@/common/util';
 import type { ApiReply } from '@/types/api';
 import type { CartListEntry, GoodsListItem } from '@/types/goods';
 import { goodsTag, showPrice } from './priceVisibility';
 import { hasCartLine, mergeCart, planCartChange, unitOf, writeChange, type CartAction, type CartChange } from './cartRules';
+
+/** The first picture of a goods at size "mid", or the default goods picture. */
+export function goodsImageAddress(util: Util, goodsImage: string | undefined): string {
+  const first = (goodsImage ?? '').split(',')[0];
+  return first ? util.img(first, { size: 'mid' }) : util.getDefaultImage().default_goods_img;
+}
 
 export function storedToken(): string {
   const token = getStorageSync(TOKEN);
@@ -32,8 +39,7 @@ export default defineComponent({
   },
   methods: {
     goodsImg(goodsImage: string | undefined): string {
-      const first = (goodsImage ?? '').split(',')[0];
-      return first ? this.$util.img(first, { size: 'mid' }) : this.$util.getDefaultImage().default_goods_img;
+      return goodsImageAddress(this.$util, goodsImage);
     },
     imgError(index: number) {
       const row = this.goodsList[index];

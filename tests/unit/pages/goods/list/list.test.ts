@@ -160,7 +160,7 @@ describe('goods list rows', () => {
     signInAs('kangning');
     const signedIn = await mountPage('/pages/goods/list/list?goods_id_arr=1001,1007');
     const prices = [...signedIn.el().querySelectorAll('.goods-row__price')].map((p) => p.textContent?.trim());
-    expect(prices).toEqual(['￥12.50VIP', '暂无权限VIP']);
+    expect(prices).toEqual(['￥12.50', '暂无权限']);
     expect(signedIn.el().querySelectorAll('.goods-row__step--plus')).toHaveLength(1);
   });
 });

@@ -1,0 +1,11 @@
+import { mount } from '@vue/test-utils';
+import type { Component } from 'vue';
+import { installClient } from '@/common/services';
+import { settle } from '../../support/mountPage';
+
+/* Mounts a widget with the real services and lets its first requests settle. */
+export async function mountWidget(component: Component, props: Record<string, unknown> = {}) {
+  const wrapper = mount(component, { props, attachTo: document.body, global: { plugins: [{ install: installClient }] } });
+  await settle();
+  return wrapper;
+}
