@@ -143,10 +143,13 @@ export default defineComponent({
       });
     },
     async settlement() {
-      const lines = this.activeGoods;
-      if (this.isSub || !lines.length) return;
+      if (this.isSub || !this.activeGoods.length) return;
       this.isSub = true;
       try {
+        // The checkout reads the quantities from the server: let running edits land first.
+        await this.editQueue?.whenIdle();
+        const lines = this.activeGoods;
+        if (!lines.length) return;
         setStorageSync(ORDER_CREATE_DATA, { cart_ids: settlementCartIds(lines) });
         await navigateTo(CHECKOUT_ROUTE);
       } catch {

@@ -142,6 +142,17 @@ describe('the cart page', () => {
     expect(currentRecord()?.path).toBe('/pages/order/payment/payment');
   });
 
+  it('hands over only after a running quantity edit has landed', async () => {
+    const page = await openCart([[ORDINARY_GOODS, 1]]);
+    setFault('/api/cart/edit', { delayMs: 150, times: 1 });
+    boxOf(page, 0).vm.$emit('change', 2);
+    settleButton(page).click();
+    await settle();
+    expect(getStorageSync('orderCreateData')).toBe('');
+    await vi.waitFor(() => expect(currentRecord()?.path).toBe('/pages/order/payment/payment'));
+    expect(cartRowsOf(page.memberId)[0].num).toBe(2);
+  });
+
   it('signed in with an empty cart offers 去逛逛', async () => {
     const page = await openCart([]);
     expect(text(page)).toContain('去逛逛');
