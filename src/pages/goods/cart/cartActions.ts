@@ -32,6 +32,8 @@ export default defineComponent({
       isLoading: false,
       token: '',
       isSub: false,
+      /** A load is on its way (the empty view waits for its answer). */
+      requesting: false,
       loadSeq: 0,
       editQueue: null as CartEditQueue | null,
     };
@@ -56,12 +58,14 @@ export default defineComponent({
     getCartData() {
       // A show and the token watch may both load; only the latest answer fills the page.
       const seq = ++this.loadSeq;
+      this.requesting = true;
       this.showLines([]);
       this.$api.sendRequest<CartLine[]>({
         url: '/api/cart/goodslists',
         data: {},
         success: (res) => {
           if (seq !== this.loadSeq) return;
+          this.requesting = false;
           if (res.code >= 0) {
             const token = getStorageSync(TOKEN);
             this.token = typeof token === 'string' ? token : '';
@@ -76,6 +80,7 @@ export default defineComponent({
         },
         fail: () => {
           if (seq !== this.loadSeq) return;
+          this.requesting = false;
           this.isLoading = true;
           this.hideCover();
         },
