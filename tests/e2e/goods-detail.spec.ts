@@ -7,7 +7,6 @@ const DETAIL = '/pages/goods/detail/detail';
 test('from the home page a signed-in buyer adds goods with a start quantity to the cart and the badge counts them', async ({ page, mock }) => {
   await signInByPassword(page, mock, 'kangning');
   await openRoute(page, '/pages/index/index/index');
-  await page.getByRole('button', { name: '关闭' }).click();
   await topPage(page).locator('.diy-goods-list__name', { hasText: '连花清瘟胶囊' }).click();
 
   await expect(page).toHaveURL(/#\/pages\/goods\/detail\/detail\?sku_id=1002$/);
