@@ -1,11 +1,29 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath, URL } from 'node:url';
 
+/*
+ * index.html paints its own skeleton; the stylesheets must not hold that first paint back. They
+ * load without blocking and the skeleton stays until they have arrived.
+ */
+function nonBlockingStyles(): Plugin {
+  return {
+    name: 'non-blocking-styles',
+    enforce: 'post',
+    transformIndexHtml(html) {
+      return html.replace(
+        /<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g,
+        `<link rel="stylesheet"$1 href="$2" media="print" onload="this.media='all'">`,
+      );
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), nonBlockingStyles()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

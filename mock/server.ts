@@ -85,7 +85,8 @@ async function serveStatic(path: string, req: IncomingMessage, res: ServerRespon
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const gzip = /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /text|javascript|json|svg/.test(type);
     if (extname(file) !== '.html') res.setHeader('cache-control', 'public, max-age=31536000, immutable');
-    else res.setHeader('cache-control', 'no-cache');
+    // A repeat visit within a minute paints from the cached page without asking the server first.
+    else res.setHeader('cache-control', 'public, max-age=60');
     send(res, 200, type, data, gzip);
   } catch {
     send(res, 404, 'text/plain', 'not built: run npm run build');

@@ -5,8 +5,20 @@ export function setDocumentTheme(theme: string): void {
   else delete document.documentElement.dataset.theme;
 }
 
-/** Removes the start-up skeleton that index.html draws before any script runs. */
-export function removeBootSkeleton(): void {
+const STYLE_WAIT_MS = 3000;
+
+function styleLoaded(link: HTMLLinkElement): Promise<void> {
+  if (link.sheet) return Promise.resolve();
+  return new Promise((done) => {
+    link.addEventListener('load', () => done(), { once: true });
+    link.addEventListener('error', () => done(), { once: true });
+    setTimeout(done, STYLE_WAIT_MS);
+  });
+}
+
+/** Removes the start-up skeleton that index.html draws before any script runs, once the styles are in. */
+export async function removeBootSkeleton(): Promise<void> {
   if (typeof document === 'undefined') return;
+  await Promise.all([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(styleLoaded));
   document.getElementById('boot-skeleton')?.remove();
 }

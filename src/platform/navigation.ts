@@ -307,11 +307,22 @@ function onPopState(e: PopStateEvent): void {
   open.catch(() => syncAddress('replace'));
 }
 
+function startPath(): string {
+  const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : '';
+  return hash && findRoute(parseUrl(hash).path) ? hash : ENTRY_ROUTE;
+}
+
+/** Starts fetching the first page's code and texts at once, alongside the rest of start-up. */
+export function prefetchStartPage(): void {
+  const { path } = parseUrl(startPath());
+  void pageLoaderFor(path)?.().catch(() => undefined);
+  void preloader(path).catch(() => undefined);
+}
+
 /** Opens the first page: the one in the address (a share link) or the entry page. */
 export async function startNavigation(): Promise<void> {
   if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
-  const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : '';
-  const target = hash && findRoute(parseUrl(hash).path) ? hash : ENTRY_ROUTE;
+  const target = startPath();
   try {
     await reLaunch(target);
   } catch {

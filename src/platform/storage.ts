@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
 
 /*
  * Synchronous storage as the pages expect it: an in-memory mirror, loaded before the app mounts,
@@ -12,17 +13,32 @@ function persist(task: () => Promise<unknown>): void {
   pending = pending.then(task).catch(() => undefined);
 }
 
+function remember(key: string, value: string): void {
+  try {
+    mirror.set(key, JSON.parse(value));
+  } catch {
+    mirror.set(key, value);
+  }
+}
+
+// In the browser Preferences keeps its values in localStorage under this prefix; reading them
+// directly spares start-up the wait for the plugin's web code.
+const WEB_PREFIX = 'CapacitorStorage.';
+
 export async function loadStorage(): Promise<void> {
   mirror.clear();
+  if (Capacitor.getPlatform() === 'web' && typeof localStorage !== 'undefined') {
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i);
+      const value = name?.startsWith(WEB_PREFIX) ? localStorage.getItem(name) : null;
+      if (name && value !== null) remember(name.slice(WEB_PREFIX.length), value);
+    }
+    return;
+  }
   const { keys } = await Preferences.keys();
   for (const key of keys) {
     const { value } = await Preferences.get({ key });
-    if (value === null) continue;
-    try {
-      mirror.set(key, JSON.parse(value));
-    } catch {
-      mirror.set(key, value);
-    }
+    if (value !== null) remember(key, value);
   }
 }
 
