@@ -13,6 +13,13 @@ export interface Timings {
   fcp: number;
   load: number;
   ready?: number;
+  longestTask?: number;
+}
+
+declare global {
+  interface Window {
+    __longestTask?: number;
+  }
 }
 
 function chromiumPath(): string | undefined {
@@ -46,6 +53,14 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await scenario.setup?.({ page, baseURL });
+    if (scenario.interact) {
+      await page.addInitScript(() => {
+        window.__longestTask = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) window.__longestTask = Math.max(window.__longestTask ?? 0, entry.duration);
+        }).observe({ type: 'longtask' });
+      });
+    }
     const address = baseURL + scenario.url;
     if (scenario.warm) await page.goto(address, { waitUntil: 'load' });
     if (scenario.warm) await page.goto('about:blank');
@@ -55,6 +70,14 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
       await scenario.ready(page);
       ready = await page.evaluate(() => performance.now());
     }
+    let longestTask: number | undefined;
+    if (scenario.interact) {
+      await page.evaluate(() => {
+        window.__longestTask = 0;
+      });
+      await scenario.interact(page);
+      longestTask = await page.evaluate(() => window.__longestTask ?? 0);
+    }
     // The first paint entry may land after load on a slow frame; wait for it briefly.
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10000 });
     const { fcp, load } = await page.evaluate(() => {
@@ -62,7 +85,7 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       return { fcp: paint.startTime, load: nav.loadEventEnd };
     });
-    return { fcp, load, ready };
+    return { fcp, load, ready, longestTask };
   } finally {
     await context.close();
   }
@@ -80,9 +103,11 @@ export async function measureScenario(browser: Browser, baseURL: string, scenari
   const runs: Timings[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await once(browser, baseURL, scenario));
   const readies = runs.map((r) => r.ready).filter((r): r is number => r !== undefined);
+  const tasks = runs.map((r) => r.longestTask).filter((t): t is number => t !== undefined);
   return {
     fcp: median(runs.map((r) => r.fcp)),
     load: median(runs.map((r) => r.load)),
     ready: readies.length ? median(readies) : undefined,
+    longestTask: tasks.length ? median(tasks) : undefined,
   };
 }

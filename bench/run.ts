@@ -69,6 +69,9 @@ async function main(): Promise<void> {
       rows.push({ what: `${scenario.name}: first contentful paint`, value: ms(t.fcp), budget: b.fcp ? ms(b.fcp) : '', verdict: verdict(t.fcp, b.fcp) });
       rows.push({ what: `${scenario.name}: load`, value: ms(t.load), budget: b.load ? ms(b.load) : '', verdict: verdict(t.load, b.load) });
       if (t.ready !== undefined) rows.push({ what: `${scenario.name}: ready`, value: ms(t.ready), budget: b.ready ? ms(b.ready) : '', verdict: verdict(t.ready, b.ready) });
+      if (t.longestTask !== undefined) {
+        rows.push({ what: `${scenario.name}: longest task`, value: ms(t.longestTask), budget: b.longestTask ? ms(b.longestTask) : '', verdict: verdict(t.longestTask, b.longestTask) });
+      }
     }
   } finally {
     await browser.close();
