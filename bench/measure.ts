@@ -1,6 +1,6 @@
-import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import type { Scenario } from './scenario';
+import playwrightConfig from '../playwright.config';
 
 /* Page loads in Chromium at phone size, throttled over the DevTools protocol. */
 
@@ -22,17 +22,10 @@ declare global {
   }
 }
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  // The same Chromium as the end-to-end tests.
+  const executablePath = playwrightConfig.use?.launchOptions?.executablePath;
+  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 }
 
 function newContext(browser: Browser): Promise<BrowserContext> {

@@ -23,3 +23,16 @@ export function setBottomNavSource(source: BottomNavSource): void {
 export function bottomNav(): unknown {
   return bottomNavSource();
 }
+
+type LayoutSource = () => unknown;
+const layoutSources = new Map<string, LayoutSource>();
+
+/** A family supplies the layout document of a name it owns (the category page's, say). */
+export function provideLayout(name: string, source: LayoutSource): void {
+  layoutSources.set(name, source);
+}
+
+/** The layout a family supplies for the name, or undefined when none does. */
+export function providedLayout(name: string): unknown {
+  return layoutSources.get(name)?.();
+}

@@ -6,6 +6,7 @@ import { callHook } from '@/platform/hooks';
 import { registerAppInstance, setAppActive, startNavigation, navigateBack } from '@/platform/navigation';
 import { onAppStateChange, onBackButton } from '@/platform/runtime';
 import { removeBootSkeleton } from '@/platform/document';
+import { preloadDialogs } from '@/platform/ui';
 
 async function main(): Promise<void> {
   await loadStorage();
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   onBackButton(() => navigateBack(1));
   await startNavigation();
   removeBootSkeleton();
+  preloadDialogs();
 }
 
 void main();

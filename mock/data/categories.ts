@@ -13,14 +13,14 @@ export interface MockCategory {
   child_list: MockCategory[];
 }
 
-type Node = [id: number, name: string, children?: Node[]];
+type Node = [id: number, name: string, children?: Node[], shortName?: string];
 
 const TREE: Node[] = [
   [1, '中西成药', [
-    [11, '感冒用药', [[111, '风寒感冒'], [112, '风热感冒'], [113, '儿童感冒']]],
+    [11, '感冒用药', [[111, '风寒感冒'], [112, '风热感冒'], [113, '儿童感冒'], [114, '止咳化痰']]],
     [12, '消化系统', [[121, '胃药'], [122, '肠道用药']]],
     [13, '心脑血管', [[131, '降压药'], [132, '降脂药']]],
-    [14, '抗感染药', [[141, '头孢类'], [142, '青霉素类']]],
+    [14, '抗感染药', [[141, '头孢类'], [142, '青霉素类']], '抗感染'],
   ]],
   [2, '中药饮片', [
     [21, '补益类', [[211, '补气'], [212, '补血']]],
@@ -31,17 +31,19 @@ const TREE: Node[] = [
     [32, '护理用品', [[321, '医用口罩'], [322, '医用敷料']]],
   ]],
   [4, '保健食品', [
-    [41, '维生素矿物质', [[411, '维生素C'], [412, '钙片']]],
+    [41, '维生素矿物质', [[411, '维生素C'], [412, '钙片']], '维矿'],
   ]],
+  // A first level the shop has opened but not yet filled.
+  [5, '中药配方颗粒'],
 ];
 
 function build(nodes: Node[], level: number, pid: number, path: number[]): MockCategory[] {
-  return nodes.map(([id, name, children]) => {
+  return nodes.map(([id, name, children, shortName]) => {
     const ids = [...path, id];
     return {
       category_id: id,
       category_name: name,
-      short_name: '',
+      short_name: shortName ?? '',
       image: `mock/category/${id}.png`,
       image_adv: level === 1 ? `mock/category/adv_${id}.png` : '',
       level,

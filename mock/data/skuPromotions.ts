@@ -4,14 +4,34 @@ import { makeGoods, type MockGoods } from './goods';
 
 const DAY = 86400;
 
+const SPEC_VALUES: [number, string, string, number][] = [
+  [110101, '100片', '19.80', 120],
+  [110102, '60片', '12.60', 40],
+  [110103, '30片', '7.20', 0],
+];
+
+/** The spec group of the goods, as the server gives it with each of its SKUs. */
+function specGroups(selected: number): string {
+  return JSON.stringify([
+    {
+      spec_id: 1,
+      spec_name: '规格',
+      value: SPEC_VALUES.map(([sku, name, , stock]) => ({
+        spec_id: 1, spec_name: '规格', spec_value_id: sku, spec_value_name: name, sku_id: sku, selected: sku === selected, disabled: stock === 0, image: '',
+      })),
+    },
+  ]);
+}
+
 export function specGoods(): MockGoods[] {
-  const group = [110101, 110102, 110103];
-  const base = { goods_id: 1101, goods_name: '复合维生素B片', category_id: 411, scope: 'health', unit: '瓶', sku_group: group, goods_image: 'mock/goods/1101.png' };
-  return [
-    makeGoods({ ...base, sku_id: 110101, price: '19.80', spec_name: '100片', sku_name: '复合维生素B片 100片', goods_stock: 120, stock: 120 }),
-    makeGoods({ ...base, sku_id: 110102, price: '12.60', spec_name: '60片', sku_name: '复合维生素B片 60片', goods_stock: 40, stock: 40 }),
-    makeGoods({ ...base, sku_id: 110103, price: '7.20', spec_name: '30片', sku_name: '复合维生素B片 30片', goods_stock: 0, stock: 0 }),
-  ];
+  const group = SPEC_VALUES.map(([sku]) => sku);
+  return SPEC_VALUES.map(([sku, name, price, stock]) =>
+    makeGoods({
+      goods_id: 1101, sku_id: sku, goods_name: '复合维生素B片', sku_name: `复合维生素B片 ${name}`, price, category_id: 411, scope: 'health', unit: '瓶',
+      goods_stock: stock, stock, sku_group: group, spec_name: name, goods_image: 'mock/goods/1101.png',
+      sku_spec_format: JSON.stringify([{ spec_name: '规格', spec_value_name: name }]), goods_spec_format: specGroups(sku),
+    }),
+  );
 }
 
 export type ActivityKind = 'pintuan' | 'pinfan' | 'bargain' | 'topic' | 'groupbuy' | 'seckill' | 'point' | 'presale';

@@ -1,4 +1,4 @@
-import { endpoints, ok, signedIn, type MockRequest } from '../router';
+import { endpoints, hasEndpoint, ok, signedIn, type MockRequest } from '../router';
 import { resettable } from '../state';
 import { addGoodsSeed, goodsBySku, goodsRow, type MockGoods } from '../data/catalogue';
 import { seedActivities, specGoods, type ActivityKind, type MockActivity } from '../data/skuPromotions';
@@ -16,39 +16,14 @@ const bargains = resettable(() => ({ nextId: 1 }));
 
 const now = (): number => Math.floor(Date.now() / 1000);
 
-function specFormat(goods: MockGoods): unknown[] {
-  const group = goods.sku_group ?? [];
-  if (!group.length) return [];
-  return [
-    {
-      spec_id: 1,
-      spec_name: '规格',
-      value: group.map((skuId) => {
-        const other = goodsBySku(skuId);
-        return {
-          spec_id: 1,
-          spec_name: '规格',
-          spec_value_id: skuId,
-          spec_value_name: other?.spec_name ?? '',
-          sku_id: skuId,
-          selected: skuId === goods.sku_id,
-          disabled: (other?.stock ?? 0) === 0,
-          image: '',
-        };
-      }),
-    },
-  ];
-}
-
 /** The SKU record as "/api/goodssku/info" gives it, with the JSON texts the client parses. */
 export function skuInfo(goods: MockGoods, req: MockRequest): Record<string, unknown> {
-  const specs = specFormat(goods);
   const a = goods.attr;
   return {
     ...goodsRow(goods, req.member),
     sku_images: goods.goods_image,
-    goods_spec_format: specs.length ? JSON.stringify(specs) : '',
-    sku_spec_format: goods.spec_name ? JSON.stringify([{ spec_name: '规格', spec_value_name: goods.spec_name }]) : '',
+    goods_spec_format: goods.goods_spec_format ?? '',
+    sku_spec_format: goods.sku_spec_format ?? '',
     goods_attr_format: JSON.stringify([
       { attr_id: 1, attr_name: '生产厂家', attr_value_id: 1, attr_value_name: a.attr_factory },
       { attr_id: 2, attr_name: '规格', attr_value_id: 2, attr_value_name: a.attr_specs },
@@ -103,10 +78,6 @@ endpoints({
   '/seckill/api/seckillgoods/info': activityInfo('seckill', 'seckill_id', true),
   '/pointexchange/api/goods/info': activityInfo('point', 'exchange_id', false),
   '/presale/api/goods/info': activityInfo('presale', 'id', false),
-  '/fenxiao/api/goods/detail': (req) => {
-    const goods = goodsBySku(req.params.sku_id);
-    return ok(goods ? { sku_id: goods.sku_id, commission_money: (Number(goods.price) * 0.05).toFixed(2) } : null);
-  },
   '/api/cart/goodsnum': signedIn((req, member) => ok(cartNumOfGoods(member.member_id, Number(req.params.goods_id)))),
   '/bargain/api/bargain/launch': signedIn((req) => {
     const activity = activities.value.find((x) => x.kind === 'bargain' && x.id === Number(req.params.id));
@@ -114,3 +85,13 @@ endpoints({
     return ok(bargains.value.nextId++);
   }),
 });
+
+// The goods detail family answers the commission of a SKU where it is present; this is the fallback.
+if (!hasEndpoint('/fenxiao/api/goods/detail')) {
+  endpoints({
+    '/fenxiao/api/goods/detail': (req) => {
+      const goods = goodsBySku(req.params.sku_id);
+      return ok(goods ? { sku_id: goods.sku_id, commission_money: (Number(goods.price) * 0.05).toFixed(2) } : null);
+    },
+  });
+}

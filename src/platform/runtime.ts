@@ -19,7 +19,48 @@ export interface InstallResult {
   errMsg: string;
 }
 
-/** Installs a downloaded package. A browser build cannot, and says so. */
+/** The platform kind the mall server knows: 1 for iOS, 0 for Android (and the browser). */
+export function platformKind(): 0 | 1 {
+  return getPlatform() === 'ios' ? 1 : 0;
+}
+
+/** Packages are fetched over https only, so that nobody on the way can swap them. */
+export function isSecurePackageAddress(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export interface DownloadedPackage {
+  blob: Blob;
+  /** The length the server announced; 0 when it announced none. */
+  expectedBytes: number;
+}
+
+export interface PackageCheck {
+  ok: boolean;
+  errMsg: string;
+}
+
+const ZIP_MAGIC = [0x50, 0x4b, 0x03, 0x04];
+
+/**
+ * Checks a downloaded package before it may be installed: it arrived whole and is an Android
+ * package archive. That it comes from the app's publisher is checked by the system installer,
+ * which refuses an update signed by anyone but the installed app's signer.
+ */
+export async function verifyPackage(pkg: DownloadedPackage): Promise<PackageCheck> {
+  const size = pkg.blob.size;
+  if (size === 0) return { ok: false, errMsg: '安装包为空' };
+  if (pkg.expectedBytes > 0 && size !== pkg.expectedBytes) return { ok: false, errMsg: '安装包不完整' };
+  const head = new Uint8Array(await pkg.blob.slice(0, 4).arrayBuffer());
+  if (!ZIP_MAGIC.every((b, i) => head[i] === b)) return { ok: false, errMsg: '安装包格式不正确' };
+  return { ok: true, errMsg: '' };
+}
+
+/** Installs a downloaded, verified package. This build has no package installer, and says so. */
 export async function installPackage(_path: string): Promise<InstallResult> {
   return { ok: false, errMsg: '当前版本无法安装应用包' };
 }
@@ -33,6 +74,16 @@ export function openStorePage(url: string): boolean {
   if (!/^(https:|market:|itms-apps:)/.test(url)) return false;
   globalThis.open(url, '_blank', 'noopener');
   return true;
+}
+
+/** The app's page in the App Store. */
+export function appStorePageUrl(appStoreId: string): string {
+  return `itms-apps://itunes.apple.com/cn/app/id${encodeURIComponent(appStoreId)}?mt=8`;
+}
+
+/** The app's page in the Android app market. */
+export function marketPageUrl(packageId: string): string {
+  return `market://details?id=${encodeURIComponent(packageId)}`;
 }
 
 type StateListener = (active: boolean) => void;

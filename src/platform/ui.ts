@@ -49,7 +49,13 @@ export interface ModalResult {
 }
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const { showDialog } = await import('./dialogs');
+  let showDialog: typeof import('./dialogs').showDialog;
+  try {
+    ({ showDialog } = await import('./dialogs'));
+  } catch {
+    // Offline before the dialog code arrived: a plain dialog says the same.
+    return plainModal(opts);
+  }
   try {
     await showDialog({
       title: opts.title ?? '',
@@ -65,12 +71,56 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   }
 }
 
+function plainModal(opts: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    const doc = globalThis.document;
+    const mask = doc.createElement('div');
+    mask.className = 'zm-plain-modal';
+    mask.setAttribute('style', 'position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.5)');
+    const box = doc.createElement('div');
+    box.setAttribute('role', 'dialog');
+    box.setAttribute('style', 'width:80%;padding:20px 16px 0;border-radius:12px;background:#fff;text-align:center;font-size:15px');
+    const title = doc.createElement('p');
+    title.setAttribute('style', 'margin:0 0 8px;font-weight:600');
+    title.textContent = opts.title ?? '';
+    const content = doc.createElement('p');
+    content.setAttribute('style', 'margin:0 0 16px;color:#666');
+    content.textContent = opts.content ?? '';
+    const row = doc.createElement('div');
+    row.setAttribute('style', 'display:flex;border-top:1px solid #eee');
+    const button = (text: string, confirm: boolean): HTMLButtonElement => {
+      const b = doc.createElement('button');
+      b.type = 'button';
+      b.textContent = text;
+      b.setAttribute('style', `flex:1;height:48px;border:0;background:none;font-size:16px;${confirm ? 'color:#ee0a24' : ''}`);
+      b.addEventListener('click', () => {
+        mask.remove();
+        resolve({ confirm, cancel: !confirm });
+      });
+      return b;
+    };
+    if (opts.showCancel !== false) row.appendChild(button(opts.cancelText ?? '取消', false));
+    row.appendChild(button(opts.confirmText ?? '确定', true));
+    box.append(title, content, row);
+    mask.appendChild(box);
+    doc.body.appendChild(mask);
+  });
+}
+
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0, className: 'zm-loading' });
 }
 
 export function hideLoading(): void {
   closeToast();
+}
+
+/**
+ * Fetches the dialog code once the first screen is up, so that a dialog can still open when the
+ * network is gone (the lost-network notice itself needs it).
+ */
+export function preloadDialogs(): void {
+  setTimeout(() => void import('./dialogs').catch(() => undefined), 1000);
 }
 
 /** An action sheet of texts; resolves with the tapped index, rejects when dismissed. */

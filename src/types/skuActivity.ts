@@ -1,5 +1,3 @@
-import type { GoodsSkuDetail } from './goodsSku';
-
 /* The fields the SKU selector reads beside the plain SKU record: activity ids, caps and specs. */
 
 /** One entry of a bundle sale: `pid` 0 is the main goods, its `count` the quantity step. */
@@ -34,7 +32,28 @@ export interface AttrRow {
   [key: string]: unknown;
 }
 
-export interface SkuActivityFields {
+/**
+ * The SKU record as the selector reads and writes it: the page's `GoodsSkuDetail`, seen through the
+ * fields the selector uses, plain and of every activity kind.
+ */
+export interface SkuRecord {
+  sku_id: number;
+  goods_id: number;
+  goods_name: string;
+  sku_image?: string;
+  sku_images?: string | string[];
+  goods_image?: string;
+  price: string | number;
+  discount_price?: string | number;
+  member_price?: string | number | null;
+  show_price?: string | number;
+  stock: number;
+  unit?: string;
+  min_buy?: number;
+  max_buy?: number;
+  is_limit?: number;
+  limit_type?: number;
+  purchased_num?: number;
   /** The activity goods id of group-buy, rebate, topic and bargain goods. */
   id?: number;
   preview?: number;
@@ -55,7 +74,8 @@ export interface SkuActivityFields {
   bargain_id?: number;
   bale_id?: number;
   activity_sku_ids?: string[];
-  bundle_goods?: BundleSaleGoods[] | null;
+  /** The bundle offer; its entry with `pid` 0 is this goods. */
+  bundle_goods?: { bundleSaleGoods?: BundleSaleGoods[] } | null;
   goods_spec_format?: string | SpecGroup[];
   sku_spec_format?: string | { spec_name: string; spec_value_name: string }[];
   goods_attr_format?: string | AttrRow[];
@@ -63,7 +83,5 @@ export interface SkuActivityFields {
   end_time?: number;
   presale_price?: string | number;
   pointCoupon?: number;
+  [key: string]: unknown;
 }
-
-/** The SKU record as the selector reads and writes it. */
-export type SkuRecord = GoodsSkuDetail & SkuActivityFields;

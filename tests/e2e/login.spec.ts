@@ -1,6 +1,9 @@
 import { test, expect, openRoute, topPage, shot } from './support';
 
-/* Signing in from the login page as the login sheet opens it, the shop-closed restart and the lost network. */
+/*
+ * Signing in from the login page as the login sheet opens it, the shop-closed restart and the lost
+ * network. Every test takes `mock`, which starts the worker's server again from the seed.
+ */
 
 // The address of a page that asked for sign-in, as the sheet hands it over: encoded once as `back`.
 const GROUP_PAGE = '/promotionpages/pintuan/detail/detail?pintuan_id=3&group_id=7';
@@ -8,7 +11,22 @@ const SEARCH_PAGE = '/pages/goods/list/list?keyword=A%26B&category_id=5';
 const loginFor = (back: string) => `/otherpages/login/login/login?back=${encodeURIComponent(back)}`;
 
 test.describe('sign-in hand-over', () => {
-  test('a password sign-in restarts the client on the asking page with both query values', async ({ page }) => {
+  test('the signed-out cart sends the member to sign in and gets them back', async ({ page, mock: _mock }) => {
+    await openRoute(page, '/pages/goods/cart/cart');
+    await topPage(page).getByRole('button', { name: '去登录' }).click();
+    await page.locator('.zm-login__button--primary').click();
+    await expect(page).toHaveURL(/#\/otherpages\/login\/login\/login\?back=%2Fpages%2Fgoods%2Fcart%2Fcart$/);
+    const login = topPage(page);
+    await login.getByText('使用账号登录').click();
+    await login.getByPlaceholder('请输入账号').fill('renmin');
+    await login.getByPlaceholder('请输入密码').fill('Demo1234');
+    await login.getByRole('button', { name: '登录' }).click();
+
+    await expect(page).toHaveURL(/#\/pages\/goods\/cart\/cart$/);
+    await expect(topPage(page)).not.toContainText('去登录');
+  });
+
+  test('a password sign-in restarts the client on the asking page with both query values', async ({ page, mock: _mock }) => {
     await openRoute(page, loginFor(GROUP_PAGE));
     const login = topPage(page);
     await login.getByText('使用账号登录').click();
@@ -24,7 +42,7 @@ test.describe('sign-in hand-over', () => {
     expect(token).toMatch(/[0-9a-f]{32}/);
   });
 
-  test('an SMS sign-in keeps an encoded "&" inside a query value', async ({ page }) => {
+  test('an SMS sign-in keeps an encoded "&" inside a query value', async ({ page, mock: _mock }) => {
     await openRoute(page, loginFor(SEARCH_PAGE));
     const login = topPage(page);
     await login.getByPlaceholder('仅限中国大陆手机号登录').fill('13800000001');
@@ -54,6 +72,23 @@ test.describe('sign-in hand-over', () => {
     await login.getByRole('button', { name: '登录' }).click();
     await expect(page).toHaveURL(/#\/promotionpages\/pintuan\/detail\/detail\?pintuan_id=3&group_id=7$/);
   });
+
+  test('a new member sees the reward, and closing it goes on to the asking page', async ({ page, mock }) => {
+    await mock.settings('login', { registerGift: 1 });
+    await openRoute(page, loginFor(GROUP_PAGE));
+    const login = topPage(page);
+    await login.getByText('使用账号登录').click();
+    await login.getByPlaceholder('请输入账号').fill('kangtai');
+    await login.getByPlaceholder('请输入密码').fill('Demo1234');
+    await login.getByRole('button', { name: '登录' }).click();
+    const reward = page.locator('.register-reward');
+    await expect(reward).toContainText('积分奖励');
+    await expect(reward).toContainText('无门槛，打9.50折');
+    await page.waitForTimeout(400); // let the pop-up finish fading in before the picture
+    await page.screenshot({ path: '/tmp/shots/login-reward.png' });
+    await reward.getByRole('button', { name: '关闭' }).click();
+    await expect(page).toHaveURL(/#\/promotionpages\/pintuan\/detail\/detail\?pintuan_id=3&group_id=7$/);
+  });
 });
 
 test('replies of a closed shop restart the client once, on the shop-closed page', async ({ page, mock }) => {
@@ -69,7 +104,7 @@ test('replies of a closed shop restart the client once, on the shop-closed page'
   await page.screenshot({ path: '/tmp/shots/storeclose.png' });
 });
 
-test('a lost network shows the modal without a cancel button', async ({ page, context }) => {
+test('a lost network shows the modal without a cancel button', async ({ page, context, mock: _mock }) => {
   await openRoute(page, loginFor(GROUP_PAGE));
   await expect(topPage(page).getByPlaceholder('仅限中国大陆手机号登录')).toBeVisible();
   await context.setOffline(true);

@@ -22,9 +22,11 @@ async function post(url: string, body: unknown): Promise<void> {
 
 export const test = base.extend<{ mock: MockControl }, { server: { port: number; server: Server } }>({
   server: [
-    async ({}, use, workerInfo) => {
-      const port = 8200 + workerInfo.workerIndex;
-      const server = await startServer(port);
+    async ({}, use) => {
+      // Port 0: the system picks a free one, so parallel runs never collide.
+      const server = await startServer(0);
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
       await use({ port, server });
       server.close();
     },
@@ -33,7 +35,8 @@ export const test = base.extend<{ mock: MockControl }, { server: { port: number;
   baseURL: async ({ server }, use) => {
     await use(`http://127.0.0.1:${server.port}/`);
   },
-  mock: async ({ server }, use) => {
+  // Every test starts from the seed, whether or not it touches the server itself.
+  mock: [async ({ server }, use) => {
     const root = `http://127.0.0.1:${server.port}`;
     const control: MockControl = {
       baseURL: `${root}/`,
@@ -43,7 +46,7 @@ export const test = base.extend<{ mock: MockControl }, { server: { port: number;
     };
     await control.reset();
     await use(control);
-  },
+  }, { auto: true }],
 });
 
 export { expect };

@@ -75,8 +75,8 @@ export function startQuantity(ctx: QuantityContext): number {
 /** The quantity step: the main goods' count of a bundle, else the start quantity. */
 export function quantityStep(ctx: QuantityContext): number {
   const bundle = ctx.record.bundle_goods;
-  if (Array.isArray(bundle) && bundle.length) {
-    const count = bundle.filter((b) => field(b.pid) === 0).reduce((sum, b) => sum + field(b.count), 0);
+  if (bundle) {
+    const count = (bundle.bundleSaleGoods ?? []).filter((b) => field(b.pid) === 0).reduce((sum, b) => sum + field(b.count), 0);
     return count > 0 ? count : 1;
   }
   return startQuantity(ctx);

@@ -1,6 +1,7 @@
 import { findRoute } from '@/routes';
 import { safeDecode } from '@/platform/url';
 import type { CheckRule } from '@/common/formChecker';
+import { isRecord } from '@/types/api';
 import type { CaptchaInfo } from '@/types/login';
 
 /* The login page's rules as plain functions: what is sent, what is checked, where the member goes. */
@@ -20,6 +21,10 @@ export interface LoginForm {
 }
 
 export const MEMBER_CENTRE = '/pages/member/index/index';
+/** The WeChat identity, kept while a sign-in is under way. */
+export const AUTH_INFO = 'authInfo';
+/** Records of other sign-in pages that a successful sign-in ends. */
+export const SIGN_IN_LEFTOVERS = ['loginLock', 'unbound', AUTH_INFO];
 export const SMS_SECONDS = 120;
 
 /** Mobile sign-in when the mall offers it, else account sign-in. */
@@ -97,6 +102,19 @@ export function signInRules(mode: LoginMode, captchaOn: boolean, lang: (key: str
 /** The checks before an SMS code is sent. */
 export function smsRules(captchaOn: boolean): CheckRule[] {
   return captchaOn ? [...mobileRules, { name: 'captcha_code', checkType: 'required', errorMsg: '请输入验证码' }] : mobileRules;
+}
+
+/** The account name remembered under "usernamepassword": a record, or its JSON text from older builds. */
+export function rememberedAccount(stored: unknown): string | undefined {
+  let record = stored;
+  if (typeof stored === 'string' && stored !== '') {
+    try {
+      record = JSON.parse(stored);
+    } catch {
+      return undefined;
+    }
+  }
+  return isRecord(record) && typeof record.username === 'string' ? record.username : undefined;
 }
 
 /** The count-down text after `seconds` remain. */

@@ -2,6 +2,7 @@ import { defineComponent } from 'vue';
 import { setStorageSync } from '@/platform/storage';
 import type { ApiReply } from '@/types/api';
 import type { SignInReply } from '@/types/login';
+import { AUTH_INFO } from './login.logic';
 
 /** What the host page offers this mixin. */
 interface SignInHost {
@@ -63,7 +64,7 @@ export default defineComponent({
     checkOpenidIsExits() {
       const host = this as unknown as SignInHost;
       if (!Object.keys(host.authInfo).length) return;
-      setStorageSync('authInfo', host.authInfo);
+      setStorageSync(AUTH_INFO, host.authInfo);
       this.$api.sendRequest<number>({
         url: '/api/login/openidisexits',
         data: { ...host.authInfo },

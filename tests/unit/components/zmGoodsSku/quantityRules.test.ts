@@ -52,7 +52,7 @@ describe('stepping the quantity', () => {
     { name: 'counts what the member bought before', record: perMember, maxBuy: 5, from: 2, sign: '+', to: 2, toast: '该商品每人限购5盒，您已购买了3盒' },
     { name: 'stops at the flash-sale quota', record: { seckill_id: 7, num: 3 }, mode: 'seckill', from: 3, sign: '+', to: 3, toast: '该商品每人限购3盒' },
     { name: 'stops at the cap of the opening', record: {}, limitNumber: 4, from: 4, sign: '+', to: 4 },
-    { name: 'steps by the main goods of a bundle', record: { bundle_goods: [{ pid: 0, count: 3 }, { pid: 9, count: 1 }] }, from: 3, sign: '+', to: 6 },
+    { name: 'steps by the main goods of a bundle', record: { bundle_goods: { bundleSaleGoods: [{ pid: 0, count: 3 }, { pid: 9, count: 1 }] } }, from: 3, sign: '+', to: 6 },
     { name: 'holds the least quantity of a group purchase', record: { groupbuy_id: 2, buy_num: 5 }, mode: 'groupbuy', from: 5, sign: '-', to: 5 },
   ])('$name', (c) => {
     expect(stepQuantity(ctx(c), c.from, c.sign)).toEqual({ number: c.to, toast: c.toast });

@@ -8,12 +8,14 @@ import util from '@/common/util';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { getCurrentPages, navigateTo } from '@/platform/navigation';
 import type { SkuRecord } from '@/types/skuActivity';
+import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { mountPage, settle, signInAs } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { server } from '../../support/setup';
 import { setFault } from '../../../../mock/faults';
 
-const HOST = '/pages/goods/detail/detail?sku_id=1002';
+// A host page that loads nothing of its own, so that only the selector's requests are seen.
+const HOST = '/promotionpages/groupbuy/detail/detail?groupbuy_id=2';
 
 function sku(overrides: Partial<SkuRecord> = {}): SkuRecord {
   return { goods_id: 1002, sku_id: 1002, goods_name: '连花清瘟胶囊', price: '14.80', show_price: '14.80', stock: 100, min_buy: 1, unit: '盒', ...overrides };
@@ -26,7 +28,7 @@ async function selector(record: SkuRecord, props: { maxBuy?: number; minBuy?: nu
   vi.spyOn(util, 'showToast').mockImplementation((o) => void toasts.push(o?.title ?? ''));
   const goodsDetail = reactive(record);
   const wrapper = mount(zmGoodsSku, {
-    props: { goodsDetail, maxBuy: props.maxBuy ?? record.max_buy ?? 0, minBuy: props.minBuy ?? record.min_buy ?? 0, pointLimit: props.pointLimit },
+    props: { goodsDetail: goodsDetail as unknown as GoodsSkuDetail, maxBuy: props.maxBuy ?? record.max_buy ?? 0, minBuy: props.minBuy ?? record.min_buy ?? 0, pointLimit: props.pointLimit },
     global: { plugins: [{ install: installClient }] },
     attachTo: document.body,
   });
@@ -45,6 +47,9 @@ async function selector(record: SkuRecord, props: { maxBuy?: number; minBuy?: nu
 }
 
 const topRoute = (): string => getCurrentPages().at(-1)!.path;
+/** Page changes finish once the page's chunk has loaded. */
+const stackBecomes = (paths: string[]): Promise<void> =>
+  vi.waitFor(() => expect(getCurrentPages().map((p) => p.fullPath)).toEqual(paths));
 
 describe('the hand-over of each mode', () => {
   it.each([
@@ -66,7 +71,7 @@ describe('the hand-over of each mode', () => {
     await settle();
     expect(getStorageSync(key)).toEqual(stored);
     expect(getStorageSync('delivery')).toBe('');
-    expect(topRoute()).toBe(route);
+    await stackBecomes([HOST, route]);
     expect(vm.btnSwitch).toBe(false);
   });
 
@@ -95,8 +100,7 @@ describe('the hand-over of each mode', () => {
     vm.confirm();
     await settle();
     expect(sent.find((r) => r.path.endsWith('/bargain/api/bargain/launch'))?.fields.id).toBe('601');
-    expect(getCurrentPages().map((p) => p.path)).toEqual(['/promotionpages/bargain/launch/launch']);
-    expect(getCurrentPages()[0].options).toEqual({ id: '1' });
+    await stackBecomes(['/promotionpages/bargain/launch/launch?id=1']);
   });
 
   it('reports a bundle choice only for a SKU that takes part', async () => {
@@ -187,7 +191,7 @@ describe('confirming without a purchase', () => {
     const goLogin = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.includes('去登录'));
     goLogin!.click();
     await settle();
-    expect(topRoute()).toBe('/otherpages/login/login/login');
+    await vi.waitFor(() => expect(topRoute()).toBe('/otherpages/login/login/login'));
     expect(getCurrentPages().at(-1)!.options.back).toBe(HOST);
   });
 
@@ -219,6 +223,14 @@ describe('opening', () => {
     vm.show('groupbuy');
     expect(vm.number).toBe(5);
     expect(vm.minNumber).toBe(5);
+  });
+
+  it('opens a bundle goods at one set of its main goods', async () => {
+    const { vm } = await selector(sku({ bundle_goods: { bundleSaleGoods: [{ pid: 0, count: 4 }, { pid: 1002, count: 1 }] } }));
+    vm.show('join_cart');
+    expect(vm.number).toBe(4);
+    vm.changeNum('+');
+    expect(vm.number).toBe(8);
   });
 
   it('opens points goods of unlimited stock with a large stock', async () => {
@@ -287,7 +299,8 @@ describe('choosing another SKU', () => {
     expect(toasts).toEqual(['活动已结束']);
     if (leave) await navigateTo('/otherpages/goods/coupon/coupon');
     await vi.advanceTimersByTimeAsync(1200);
-    await settle();
+    await stackBecomes(stack);
+    await settle(8);
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual(stack);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import formChecker from '@/common/formChecker';
 import {
-  MEMBER_CENTRE, captchaInUse, captchaSource, modeFromConfig, returnAddress, sharedFields, signInRequest, signInRules,
+  MEMBER_CENTRE, captchaInUse, captchaSource, modeFromConfig, rememberedAccount, returnAddress, sharedFields, signInRequest, signInRules,
   type LoginForm,
 } from '@/otherpages/login/login/login.logic';
 
@@ -80,5 +80,17 @@ describe('sign-in fields and checks', () => {
     const { data } = signInRequest(mode, f, shared);
     expect(formChecker.check(data, signInRules(mode, captchaOn, lang))).toBe(error === '');
     expect(formChecker.error).toBe(error);
+  });
+});
+
+describe('rememberedAccount', () => {
+  it.each([
+    { stored: { username: 'kangning' }, account: 'kangning' },
+    { stored: '{"username":"renmin"}', account: 'renmin' },
+    { stored: '{"username":', account: undefined },
+    { stored: '', account: undefined },
+    { stored: { username: 7 }, account: undefined },
+  ])('$stored', ({ stored, account }) => {
+    expect(rememberedAccount(stored)).toBe(account);
   });
 });

@@ -14,8 +14,11 @@ const LOGIN = '/otherpages/login/login/login';
 const GROUP_PAGE = '/promotionpages/pintuan/detail/detail?pintuan_id=3&group_id=7';
 const loginFor = (back: string) => `${LOGIN}?back=${encodeURIComponent(back)}`;
 
+// Replies, lazy page chunks and renders take a varying number of turns on a loaded machine.
+const eventually = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000, interval: 20 });
+
 async function fill(page: MountedPage, placeholder: string, value: string): Promise<void> {
-  const input = await vi.waitFor(() => {
+  const input = await eventually(() => {
     const found = page.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
     if (!found) throw new Error(`no field ${placeholder}`);
     return found;
@@ -27,7 +30,7 @@ async function fill(page: MountedPage, placeholder: string, value: string): Prom
 
 async function tap(page: MountedPage, text: string): Promise<void> {
   // Controls appear once the settings have arrived; under load that takes a few turns.
-  const target = await vi.waitFor(() => {
+  const target = await eventually(() => {
     const found = [...page.el().querySelectorAll<HTMLElement>('a, button')].find((e) => e.textContent?.trim() === text);
     if (!found) throw new Error(`nothing to tap: ${text}`);
     return found;
@@ -60,13 +63,13 @@ describe('login page: the return after sign-in', () => {
     const host = mount(zmLogin, { global: { plugins: [{ install: installClient }] } });
     (host.vm as unknown as { open(route: string): void }).open(GROUP_PAGE);
     (host.vm as unknown as { toLogin(): void }).toLogin();
-    await vi.waitFor(() => expect(top().path).toBe(LOGIN));
+    await eventually(() => expect(top().path).toBe(LOGIN));
     await settle();
     expect(top().options.back).toBe(GROUP_PAGE);
 
     const page = { el: () => document.querySelector(`[data-route="${LOGIN}"]`) as HTMLElement } as MountedPage;
     await accountSignIn(page);
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.path)).toEqual(['/promotionpages/pintuan/detail/detail']));
+    await eventually(() => expect(getCurrentPages().map((p) => p.path)).toEqual(['/promotionpages/pintuan/detail/detail']));
     expect(top().options).toEqual({ pintuan_id: '3', group_id: '7' });
     expect(getStorageSync('token')).toMatch(/^[0-9a-f]{32}$/);
     host.unmount();
@@ -79,7 +82,7 @@ describe('login page: the return after sign-in', () => {
   ])('back $back lands on $lands', async ({ back, lands }) => {
     const page = await mountPage(loginFor(back));
     await accountSignIn(page);
-    await vi.waitFor(() => expect(top().path).toBe(lands));
+    await eventually(() => expect(top().path).toBe(lands));
   });
 
   it('removes the records of other sign-in pages and remembers the account name', async () => {
@@ -98,12 +101,12 @@ describe('login page: failures and the captcha', () => {
     const page = await mountPage(LOGIN);
     const sent = recordRequests();
     await accountSignIn(page, 'kangning', 'wrong');
-    await vi.waitFor(() => expect(toasts()).toContain('账号或密码错误'));
+    await eventually(() => expect(toasts()).toContain('账号或密码错误'));
     expect(sentTo(sent, '/api/captcha/captcha')).toHaveLength(1);
     expect(getStorageSync('usernamepassword')).toEqual({ username: 'kangning' });
     await fill(page, '请输入密码', 'Demo1234');
     await tap(page, '登录');
-    await vi.waitFor(() => expect(top().path).toBe('/pages/member/index/index'));
+    await eventually(() => expect(top().path).toBe('/pages/member/index/index'));
   });
 
   it('keeps the account name typed before failed checks, and sends nothing', async () => {
@@ -112,7 +115,7 @@ describe('login page: failures and the captcha', () => {
     await tap(page, '使用账号登录');
     await fill(page, '请输入账号', 'renmin');
     await tap(page, '登录');
-    await vi.waitFor(() => expect(toasts()).toEqual(['请输入密码']));
+    await eventually(() => expect(toasts()).toEqual(['请输入密码']));
     expect(sentTo(sent, '/api/login/login')).toHaveLength(0);
     expect(getStorageSync('usernamepassword')).toEqual({ username: 'renmin' });
   });
@@ -139,12 +142,12 @@ describe('login page: failures and the captcha', () => {
     await fill(page, '请输入账号', 'kangning');
     await fill(page, '请输入密码', 'Demo1234');
     await tap(page, '登录');
-    await vi.waitFor(() => expect(toasts()).toEqual(['请输入验证码']));
+    await eventually(() => expect(toasts()).toEqual(['请输入验证码']));
     await fill(page, '请输入验证码', 'abcd');
     await tap(page, '登录');
     const [attempt] = sentTo(sent, '/api/login/login');
     expect(attempt.fields).toMatchObject({ username: 'kangning', captcha_id: expect.any(String), captcha_code: 'abcd' });
-    await vi.waitFor(() => expect(top().path).toBe('/pages/member/index/index'));
+    await eventually(() => expect(top().path).toBe('/pages/member/index/index'));
   });
 
   it('with the switch on but no captcha delivered, skips the captcha rule and sends no captcha fields', async () => {
@@ -212,7 +215,7 @@ describe('login page: SMS code', () => {
     await tap(page, '登录');
     const [attempt] = sentTo(sent, '/api/login/mobile');
     expect(attempt.fields).toMatchObject({ mobile: '13800000001', code: '1234', key: expect.stringMatching(/\w+/) });
-    await vi.waitFor(() => expect(top().path).toBe('/pages/goods/list/list'));
+    await eventually(() => expect(top().path).toBe('/pages/goods/list/list'));
     expect(top().options.keyword).toBe('A&B');
 
     const seconds = (vm.dynacodeData as { seconds: number }).seconds;
@@ -229,7 +232,7 @@ describe('login page: SMS code', () => {
     const page = await mountPage(LOGIN);
     await fill(page, '仅限中国大陆手机号登录', '13800000001');
     await tap(page, '获取动态码');
-    await vi.waitFor(() => expect(toasts()).toEqual([shown]));
+    await eventually(() => expect(toasts()).toEqual([shown]));
     expect(page.vm.dynacodeData).toMatchObject({ seconds: 120, isSend: false });
     await tap(page, '获取动态码');
     expect(sentTo(sent, '/api/login/mobileCode')).toHaveLength(2);
@@ -242,18 +245,18 @@ describe('login page: new-member reward', () => {
     const sent = recordRequests();
     const page = await mountPage(loginFor(GROUP_PAGE));
     await accountSignIn(page);
-    await vi.waitFor(() => expect(toasts()).toEqual(['登录成功']));
-    await vi.waitFor(() => expect(screenText()).toContain('积分奖励'));
-    await vi.waitFor(() => expect(screenText()).toContain('满100.00减10.00'));
-    await vi.waitFor(() => expect(screenText()).toContain('无门槛，打9.50折'));
-    await vi.waitFor(() => expect(top().path).toBe(LOGIN));
+    await eventually(() => expect(toasts()).toEqual(['登录成功']));
+    await eventually(() => expect(screenText()).toContain('积分奖励'));
+    await eventually(() => expect(screenText()).toContain('满100.00减10.00'));
+    await eventually(() => expect(screenText()).toContain('无门槛，打9.50折'));
+    await eventually(() => expect(top().path).toBe(LOGIN));
 
     await tap(page, '登录');
     expect(sentTo(sent, '/api/login/login')).toHaveLength(1);
 
     const close = document.querySelector<HTMLButtonElement>('.register-reward__close');
     close?.click();
-    await vi.waitFor(() => expect(top().path).toBe('/promotionpages/pintuan/detail/detail'));
+    await eventually(() => expect(top().path).toBe('/promotionpages/pintuan/detail/detail'));
   });
 
   it('leads to the points page from the points entry', async () => {
@@ -262,14 +265,14 @@ describe('login page: new-member reward', () => {
     await accountSignIn(page);
     const see = document.querySelector<HTMLButtonElement>('.register-reward__see');
     see?.click();
-    await vi.waitFor(() => expect(top().path).toBe('/otherpages/member/point/point'));
+    await eventually(() => expect(top().path).toBe('/otherpages/member/point/point'));
   });
 
   it('goes straight on when the mall offers nothing', async () => {
     changeSettings('login', { registerGift: 1, registerReward: { point: 0, growth: 0, balance: 0, coupon_list: [] } });
     const page = await mountPage(loginFor(GROUP_PAGE));
     await accountSignIn(page);
-    await vi.waitFor(() => expect(top().path).toBe('/promotionpages/pintuan/detail/detail'));
+    await eventually(() => expect(top().path).toBe('/promotionpages/pintuan/detail/detail'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
 import { screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
@@ -34,9 +34,10 @@ async function changeQuantity(page: MountedPage, index: number, value: number): 
   await settle();
 }
 
+// The dialog's code loads on first use.
 async function confirmDialog(): Promise<void> {
-  await settle();
-  document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click();
+  const confirm = await vi.waitFor(() => document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!);
+  confirm.click();
   await settle();
 }
 
@@ -110,8 +111,7 @@ describe('the cart page', () => {
     lineTicks(page)[0].click(); // keep the ordinary line
     await settle();
     page.el().querySelector<HTMLButtonElement>('.cart__submit--delete')!.click();
-    await settle();
-    expect(screenText()).toContain('确定要删除这些商品吗？');
+    await vi.waitFor(() => expect(screenText()).toContain('确定要删除这些商品吗？'));
     await confirmDialog();
 
     const ids = sent.find((r) => r.path.endsWith('/api/cart/delete'))!.fields.cart_id.split(',');

@@ -1,0 +1,51 @@
+import type { DiyLink } from '@/types/diy';
+import type { BottomNav, BottomNavItem } from '@/types/layout';
+
+export const CART_ROUTE = '/pages/goods/cart/cart';
+
+/** The bottom navigation record from the store; the store may hold the stored JSON text too. */
+export function readBottomNav(value: unknown): BottomNav {
+  let nav = value;
+  if (typeof nav === 'string') {
+    try {
+      nav = JSON.parse(nav);
+    } catch {
+      return {};
+    }
+  }
+  return nav && typeof nav === 'object' && !Array.isArray(nav) ? (nav as BottomNav) : {};
+}
+
+function pathOf(url: string): string {
+  const path = url.split('?')[0];
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+/**
+ * Whether an entry leads to the page showing the bar: tab pages compare routes, a layout page by
+ * name compares its layout name too.
+ */
+export function verify(link: DiyLink | undefined, pagePath: string, layoutName: string): boolean {
+  const url = link?.wap_url ?? '';
+  if (!url || url.includes('http')) return false;
+  if (pathOf(url) !== pagePath) return false;
+  if (!layoutName) return true;
+  const query = url.split('?')[1] ?? '';
+  return query.split('&').some((pair) => pair === `name=${layoutName}` || pair === `name=${encodeURIComponent(layoutName)}`);
+}
+
+export function showsIcon(bottomType: unknown): boolean {
+  const t = Number(bottomType) || 1;
+  return t === 1 || t === 2;
+}
+
+export function showsLabel(bottomType: unknown): boolean {
+  const t = Number(bottomType) || 1;
+  return t === 1 || t === 3;
+}
+
+/** The cart badge: on the entry linked exactly to the cart, with an icon, while the cart holds goods. */
+export function cartBadge(item: BottomNavItem, bottomType: unknown, cartNumber: number): number {
+  if (!showsIcon(bottomType)) return 0;
+  return item.link?.wap_url === CART_ROUTE && cartNumber > 0 ? cartNumber : 0;
+}

@@ -1,0 +1,150 @@
+import { defineComponent } from 'vue';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { getSystemInfoSync } from '@/platform/device';
+import { setNavigationBarTitle, stopPullDownRefresh } from '@/platform/navigation';
+import { later } from '@/common/timers';
+import { STORE } from '@/common/storageKeys';
+import { isRecord, type ApiReply } from '@/types/api';
+import type { DiyLink } from '@/types/diy';
+import type { DiyData, DiyEntry, DiyGlobal, DiyViewInfo, PopWindow } from '@/types/layout';
+import { emptyDiyData, findTopCategory, parseDiyData, popWindowDecision, rpx } from './layout.logic';
+
+/** Room kept for the pager's tab row (80 screen-relative units). */
+const TAB_ROW = rpx(80);
+
+/** What the layout shell offers the page that hosts it. */
+export interface LayoutShellApi {
+  openPopWindow(): void;
+  closePopWindow(): void;
+  navTopBg(): void;
+  unSetnavTopBg(): void;
+  initPageIndex(): void;
+  headerHeight(): number;
+}
+
+/** How a layout reply ended, for the page's own steps. */
+export type LayoutOutcome = 'applied' | 'empty' | 'refused' | 'failed';
+
+/**
+ * The engine of the layout pages (home, layout by name, store detail): the layout load with its
+ * pop-up window rule, the measured heights and the chosen shop.
+ * Adds: `diyData`, `navTitle`, `topIndexValue`, `storeId`, the heights and their `scrollHeight`,
+ * `scrollTopHeight`, `minHeight`; `loadLayout(name, done, extraFields)`, `readStoreId`, `measure`,
+ * `redirectTo(link)`, `closePopupWindow`.
+ * Expects: the page places `layoutShell` with ref "shell" and sets `popCounterKey`.
+ */
+export default defineComponent({
+  data() {
+    return {
+      diyData: emptyDiyData() as DiyData,
+      navTitle: '',
+      topIndexValue: null as DiyEntry | null,
+      storeId: 0 as number | string,
+      pageHeight: '0',
+      headerHeight: '0',
+      bottomHeight: '0',
+      popCounterKey: '',
+      pageShown: false,
+      // Replies are not sequenced by the server: only the newest request may change the page.
+      layoutRequest: 0,
+    };
+  },
+  computed: {
+    diyGlobal(): DiyGlobal | undefined {
+      return this.diyData.global;
+    },
+    popWindow(): PopWindow | undefined {
+      return this.diyData.global?.popWindow;
+    },
+    scrollHeight(): string {
+      return `calc(${this.pageHeight}px - ${this.headerHeight} - ${this.bottomHeight})`;
+    },
+    scrollTopHeight(): string {
+      return `calc(${this.pageHeight}px - ${this.headerHeight} - ${this.bottomHeight} - ${TAB_ROW})`;
+    },
+    minHeight(): string {
+      return `calc(100vh - ${this.headerHeight} - ${this.bottomHeight} - ${TAB_ROW})`;
+    },
+  },
+  onShow() {
+    this.pageShown = true;
+  },
+  onHide() {
+    this.pageShown = false;
+  },
+  onUnload() {
+    this.pageShown = false;
+  },
+  methods: {
+    shell(): LayoutShellApi | undefined {
+      return this.$refs.shell as LayoutShellApi | undefined;
+    },
+    readStoreId() {
+      const shop = getStorageSync(STORE);
+      this.storeId = isRecord(shop) && shop.store_id ? (shop.store_id as number | string) : 0;
+    },
+    measure() {
+      this.pageHeight = String(getSystemInfoSync().windowHeight);
+      void this.$nextTick(() => {
+        this.headerHeight = `${this.shell()?.headerHeight() ?? 0}px`;
+        this.bottomHeight = '55px';
+      });
+    },
+    /** Asks for a layout; the outcome goes to `done` unless a newer request was sent meanwhile. */
+    loadLayout(name: string, done: (outcome: LayoutOutcome, text: string) => void, extra: Record<string, unknown> = {}) {
+      const request = ++this.layoutRequest;
+      this.$api.sendRequest<DiyViewInfo>({
+        url: '/api/diyview/info',
+        data: { ...extra, name },
+        success: (res: ApiReply<DiyViewInfo>) => {
+          if (request !== this.layoutRequest) return;
+          if (!isRecord(res) || res.code !== 0 || !res.data) {
+            this.diyData = emptyDiyData();
+            done('refused', '');
+            return;
+          }
+          const text = typeof res.data.value === 'string' ? res.data.value : '';
+          const doc = parseDiyData(text);
+          if (!doc) {
+            done('empty', '');
+            return;
+          }
+          this.showLayout(doc);
+          done('applied', text);
+        },
+        fail: () => {
+          if (request === this.layoutRequest) done('failed', '');
+        },
+        // The pull-down spinner stops whatever became of the request.
+        complete: () => stopPullDownRefresh(),
+      });
+    },
+    showLayout(doc: DiyData) {
+      this.diyData = doc;
+      const title = doc.global?.title ?? '';
+      this.navTitle = title;
+      setNavigationBarTitle(title);
+      const top = findTopCategory(doc.value);
+      if (top) this.topIndexValue = top;
+      const pop = doc.global?.popWindow;
+      // Only while the page shows, and cancelled when it hides: the window never opens over
+      // another page. A hidden home page asks again when it is shown.
+      if (pop?.imageUrl && this.pageShown) later(this, () => this.runPopWindowRule(), 500, 'hide');
+    },
+    runPopWindowRule() {
+      const pop = this.popWindow;
+      if (!pop?.imageUrl) return;
+      const decision = popWindowDecision(pop.count, getStorageSync(this.popCounterKey));
+      if (!decision.open) return;
+      this.shell()?.openPopWindow();
+      setStorageSync(this.popCounterKey, decision.store);
+    },
+    closePopupWindow() {
+      this.shell()?.closePopWindow();
+      setStorageSync(this.popCounterKey, -1);
+    },
+    redirectTo(link?: DiyLink) {
+      this.$util.diyRedirectTo(link);
+    },
+  },
+});

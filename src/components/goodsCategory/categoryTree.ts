@@ -1,0 +1,98 @@
+import type { CategoryNode, GoodsListItem } from '@/types/goods';
+import type { GoodsSkuDetail } from '@/types/goodsSku';
+import { cartLimit } from '@/components/goods/cartRules';
+
+/* Plain rules of the category templates: names, choices, goods rows and the SKU record. */
+
+export const GOODS_LIST_ROUTE = '/pages/goods/list/list';
+export const DETAIL_ROUTE = '/pages/goods/detail/detail';
+export const CATEGORY_ROUTE = '/pages/goods/category/category';
+export const PAGE_SIZE = 10;
+
+/** The name a node shows: its short name when it has one. */
+export function nodeName(node: CategoryNode): string {
+  return node.short_name ? node.short_name : node.category_name;
+}
+
+export function childrenOf(node: CategoryNode | undefined): CategoryNode[] {
+  return node?.child_list ?? [];
+}
+
+/** What choosing a first-level node shows in the second column. */
+export interface FirstLevelChoice {
+  oneCategoryId: number;
+  categoryAdvImage: string;
+  twoCateList: CategoryNode[];
+  TwoCategoryId: number;
+}
+
+export function chooseFirstLevel(node: CategoryNode | undefined): FirstLevelChoice {
+  const twoCateList = childrenOf(node);
+  return {
+    oneCategoryId: node?.category_id_1 ?? node?.category_id ?? 0,
+    categoryAdvImage: node?.image_adv ?? '',
+    twoCateList,
+    TwoCategoryId: twoCateList[0]?.category_id_2 ?? 0,
+  };
+}
+
+/** The category whose goods the two-level goods template lists, by its choice. */
+export function twoLevelGoodsCategory(twoCateSelected: number, oneCategoryId: number, twoCategoryId: number): number {
+  if (twoCateSelected === 1 || twoCateSelected === -1) return oneCategoryId;
+  return twoCategoryId || oneCategoryId;
+}
+
+/** Rows as the templates show them: the row picture is the first of the goods pictures. */
+export function withSkuImage(rows: GoodsListItem[]): GoodsListItem[] {
+  return rows.map((row) => ({ ...row, sku_image: String(row.goods_image ?? '').split(',')[0] }));
+}
+
+/** A list is complete when it holds `count` rows, or when a page came back short. */
+export function isListComplete(shown: number, count: number, pageRows: number, pageSize = PAGE_SIZE): boolean {
+  return shown >= count || pageRows < pageSize;
+}
+
+/** Gives every third-level node an empty section of goods. */
+export function withEmptySections(tree: CategoryNode[]): CategoryNode[] {
+  return tree.map((one) => ({
+    ...one,
+    child_list: childrenOf(one).map((two) => ({
+      ...two,
+      child_list: childrenOf(two).map((three) => ({ ...three, goods_list: [] })),
+    })),
+  }));
+}
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The SKU record ready for the category SKU pop-up. */
+export function prepareSkuDetail(data: GoodsSkuDetail): GoodsSkuDetail {
+  return {
+    ...data,
+    unit: data.unit ? data.unit : '件',
+    show_price: data.discount_price ?? data.price,
+    sku_spec_format: parseJson(data.sku_spec_format) as GoodsSkuDetail['sku_spec_format'],
+    goods_spec_format: parseJson(data.goods_spec_format) as GoodsSkuDetail['goods_spec_format'],
+  };
+}
+
+/** The stock advert picture shown when a first level's advert fails to load. */
+export const DEFAULT_AD_IMAGE = 'upload/uniapp/default_ad.png';
+
+/** Why the buyer cannot put the SKU in the cart, or the empty text when they can. */
+export function purchaseRefusal(row: GoodsListItem, start: number): string {
+  if (row.is_in_business_scope === 0) return '您暂无经营权限!';
+  if (row.is_sale_control === 0) return '当前商品属于控销商品您暂无权限!';
+  if (Number(row.is_commodity ?? 0) !== 0) return '当前为副商品,点击前往主商品购买!';
+  const stock = Number(row.stock ?? row.goods_stock) || 0;
+  if (stock < start) return '库存不足';
+  if (cartLimit(row) < start) return `该商品每人限购${String(row.max_buy)}${row.unit || '件'}`;
+  return '';
+}

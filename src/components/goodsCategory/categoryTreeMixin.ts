@@ -1,0 +1,68 @@
+import { defineComponent, type PropType } from 'vue';
+import type { CategoryNode } from '@/types/goods';
+import type { GoodsCategoryEntry } from '@/types/category';
+import { GOODS_LIST_ROUTE, nodeName } from './categoryTree';
+
+/**
+ * The category tree of one "GoodsCategory" entry, shared by all seven templates.
+ *
+ * Adds prop `value` (the entry); data `cateList`, `isLoadingCate` (false while the tree request
+ * runs), `height` (the measured top of the second column, "Npx"); methods `loadTree`,
+ * `measureHeight`, `nodeName`, `toGoodsList`; emits `netFinish` (true) once the tree is handled.
+ * The host template gives `onTree(list)` (its first selection) and may mark the top of its
+ * second column with the ref `columnTop`.
+ */
+export default defineComponent({
+  props: {
+    value: { type: Object as PropType<GoodsCategoryEntry>, required: true },
+  },
+  emits: ['netFinish'],
+  data() {
+    return {
+      cateList: [] as CategoryNode[],
+      isLoadingCate: false,
+      height: '0px',
+    };
+  },
+  created() {
+    this.loadTree();
+  },
+  methods: {
+    loadTree() {
+      this.isLoadingCate = false;
+      this.$api.sendRequest<CategoryNode[]>({
+        url: '/api/goodscategory/tree',
+        data: { level: this.value.level, template: this.value.template },
+        success: (res) => {
+          this.isLoadingCate = true;
+          if (res.code !== 0) {
+            this.$util.showToast({ title: res.message });
+          } else if (Array.isArray(res.data) && res.data.length) {
+            this.cateList = res.data;
+            this.onTree(res.data);
+            this.measureHeight();
+          }
+          this.$emit('netFinish', true);
+        },
+        // A lost tree request must not keep the page's loading cover up.
+        fail: () => {
+          this.isLoadingCate = true;
+          this.$emit('netFinish', true);
+        },
+      });
+    },
+    onTree(_list: CategoryNode[]): void {},
+    measureHeight() {
+      void this.$nextTick(() => {
+        const top = this.$refs.columnTop as HTMLElement | undefined;
+        if (top) this.height = `${top.offsetHeight}px`;
+      });
+    },
+    nodeName(node: CategoryNode): string {
+      return nodeName(node);
+    },
+    toGoodsList(categoryId: number) {
+      this.$util.redirectTo(GOODS_LIST_ROUTE, { category_id: categoryId });
+    },
+  },
+});

@@ -1,0 +1,15 @@
+export default {
+  title: '找回密码',
+  stepMobile: '验证手机号',
+  stepCode: '输入验证码',
+  stepPassword: '设置新密码',
+  mobilePlaceholder: '请输入注册时的手机号码',
+  captchaPlaceholder: '请输入验证码',
+  next: '下一步',
+  codeSentTo: '验证码已发送至',
+  passwordPlaceholder: '请输入新密码',
+  rePasswordPlaceholder: '请再次输入新密码',
+  confirm: '确定',
+  back: '返回',
+  waitForCode: '验证码已发送，请稍后再获取',
+};

@@ -1,0 +1,216 @@
+import type { GoodsAttrEntry, GoodsSkuDetail, OfferGoods, SkuSpec } from '@/types/goodsSku';
+import type { SpecGroup } from '@/types/skuActivity';
+import type { CountDownParts } from '@/common/util';
+
+/* The goods detail's rules as plain functions: preparing the record, prices and the action bar. */
+
+const num = (value: unknown): number => Number(value) || 0;
+
+/** Whether a member price counts as "none": absent, null, the number 0 or the empty text. */
+function noMemberPrice(value: unknown): boolean {
+  return value === undefined || value === null || value === 0 || value === '';
+}
+
+/** A QR scene "sku_id-12&m-7" (already URI-decoded): the SKU and the inviting member. */
+export function parseScene(scene: string): { skuId?: number; sourceMember?: string } {
+  const out: { skuId?: number; sourceMember?: string } = {};
+  for (const part of scene.split('&')) {
+    const value = part.split('-')[1];
+    if (part.includes('sku_id')) out.skuId = Number(value) || 0;
+    else if (part.includes('m') && value !== undefined) out.sourceMember = value;
+  }
+  return out;
+}
+
+/** The first entry of each attribute keeps its place; values of later entries join it with "、". */
+export function mergeAttrs(list: GoodsAttrEntry[]): GoodsAttrEntry[] {
+  const firsts: GoodsAttrEntry[] = [];
+  for (const entry of list) {
+    if (!firsts.some((kept) => kept.attr_id === entry.attr_id)) firsts.push({ ...entry });
+  }
+  for (const kept of firsts) {
+    for (const entry of list) {
+      if (entry.attr_id === kept.attr_id && entry.attr_value_id !== kept.attr_value_id) {
+        kept.attr_value_name += `、${entry.attr_value_name}`;
+      }
+    }
+  }
+  return firsts;
+}
+
+function parseJsonList<T>(value: unknown): T[] | undefined {
+  if (Array.isArray(value)) return value as T[];
+  if (typeof value !== 'string' || value === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? (parsed as T[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function splitPaths(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String);
+  return typeof value === 'string' && value !== '' ? value.split(',') : [];
+}
+
+/** `show_price`: what the buyer pays. */
+export function showPrice(record: GoodsSkuDetail): string | number {
+  const member = num(record.member_price);
+  if (num(record.promotion_type) === 1 && record.discountTimeMachine) {
+    return member > 0 && member <= num(record.discount_price) ? (record.member_price as string | number) : (record.discount_price ?? record.price);
+  }
+  return member > 0 ? (record.member_price as string | number) : record.price;
+}
+
+/** Whether the discount banner and discount price show. */
+export function isShowDiscount(record: GoodsSkuDetail, preview: number, discountOn: boolean): boolean {
+  if (preview || !discountOn || num(record.promotion_type) !== 1 || !record.discountTimeMachine) return false;
+  const member = record.member_price;
+  return noMemberPrice(member) || (num(member) > 0 && num(member) > num(record.discount_price));
+}
+
+export interface PreparedDetail {
+  record: GoodsSkuDetail;
+  exchangshop: OfferGoods[] | '';
+  bundlesale: OfferGoods[];
+}
+
+export interface PrepareOptions {
+  preview: number;
+  skuId: number;
+  /** The server's time of the reply, Unix seconds. */
+  timestamp: number;
+  discountOn: boolean;
+  countDown: (seconds: number) => CountDownParts;
+}
+
+/** Turns the server's record into the one the page shows (texts parsed, prices worked out). */
+export function prepareRecord(raw: GoodsSkuDetail, opts: PrepareOptions): PreparedDetail {
+  const record: GoodsSkuDetail = { ...raw, preview: opts.preview };
+  if (!opts.skuId) record.sku_id = raw.sku_id;
+  const images = splitPaths(raw.sku_images);
+  if (raw.goods_spec_format && raw.goods_image) images.push(...splitPaths(raw.goods_image));
+  record.sku_images = images;
+  if (!record.unit) record.unit = '件';
+  const spec = parseJsonList<SkuSpec>(raw.sku_spec_format);
+  if (spec) record.sku_spec_format = spec;
+  const attrs = parseJsonList<GoodsAttrEntry>(raw.goods_attr_format);
+  if (attrs) record.goods_attr_format = mergeAttrs(attrs);
+  const groups = parseJsonList<SpecGroup>(raw.goods_spec_format);
+  if (groups) record.goods_spec_format = groups;
+  if (num(record.promotion_type) === 1 && opts.discountOn) {
+    const left = num(record.end_time) - opts.timestamp;
+    if (left > 0) record.discountTimeMachine = opts.countDown(left);
+    else record.promotion_type = 0;
+  }
+  record.show_price = showPrice(record);
+  return {
+    record,
+    exchangshop: raw.get_free_goods ? raw.get_free_goods.getFreeGoods : '',
+    bundlesale: raw.bundle_goods ? raw.bundle_goods.bundleSaleGoods : [],
+  };
+}
+
+/** A presale still running hands the page over to the presale detail. */
+export function runningPresale(record: GoodsSkuDetail, timestamp: number): boolean {
+  return record.promotion_type === 'presale' && num(record.end_time) - timestamp > 0;
+}
+
+/** The quota line of the discount banner. */
+export function quotaLine(record: GoodsSkuDetail): string {
+  if (!('is_member_discount' in record)) return '--请登录后查看活动详情';
+  const limit = num(record.goods_limit);
+  if (limit <= 0) return '此商品不限购';
+  const unit = record.unit || '件';
+  return record.is_member_discount === 0 ? `-- 限购${limit} ${unit} , ${limit} ${unit}后恢复原价` : '已参加优惠活动';
+}
+
+export interface PriceLine {
+  /** Whether the currency symbol precedes the text. */
+  symbol: boolean;
+  text: string;
+}
+
+export interface PriceBlock {
+  main: string;
+  /** The list price shown small while the discount runs. */
+  original?: string;
+  member?: { amount: string };
+  suggest?: PriceLine;
+  market?: PriceLine;
+}
+
+const LOGIN_VISIBLE = '登录可见';
+
+/** What the price block shows for this buyer. */
+export function priceBlock(record: GoodsSkuDetail, signedIn: boolean, showDiscount: boolean): PriceBlock {
+  const control = record.sale_control ?? {};
+  const block: PriceBlock = { main: '' };
+  if (showDiscount) {
+    block.main = String(record.discount_price ?? '');
+    block.original = `原价${record.price}`;
+  } else {
+    if (!signedIn) block.main = LOGIN_VISIBLE;
+    else block.main = control.view_price === 1 ? String(record.price) : '暂无权限';
+    if (num(record.member_price) > 0) {
+      const asList = control.is_member_by === 0 && control.is_sale_control === 1;
+      block.member = { amount: signedIn ? String(asList ? record.price : record.member_price) : '' };
+    }
+  }
+  const symbol = (showDiscount && num(record.price) > 0) || num(record.market_price) > 0;
+  if (control.is_sale_control === 1 && (control.is_member_by === 0 || control.is_member_by === 1)) {
+    block.suggest = { symbol, text: signedIn ? String(record.suggest_price ?? '') : LOGIN_VISIBLE };
+  } else {
+    let text = '';
+    if (showDiscount && num(record.price) > 0) text = signedIn ? String(record.price) : LOGIN_VISIBLE;
+    else if (num(record.market_price) > 0) text = signedIn ? String(record.market_price) : LOGIN_VISIBLE;
+    block.market = { symbol, text };
+  }
+  return block;
+}
+
+export type ActionName = 'joinCart' | 'buyNow' | 'maintoDetail';
+
+export interface ActionButton {
+  text: string;
+  disabled: boolean;
+  action?: ActionName;
+}
+
+export interface ActionBar {
+  icons: boolean;
+  buttons: ActionButton[];
+}
+
+const disabled = (text: string): ActionButton => ({ text, disabled: true });
+
+/** The action bar's buttons by the buyer's purchase rights: the first rule that holds. */
+export function actionBar(record: GoodsSkuDetail): ActionBar {
+  if (record.goods_state !== 1) return { icons: false, buttons: [disabled('该商品已下架')] };
+  const bar = (buttons: ActionButton[]): ActionBar => ({ icons: true, buttons });
+  const spec = record.sku_spec_format;
+  if (num(record.stock) === 0 && !(Array.isArray(spec) ? spec.length : spec)) return bar([disabled('库存不足')]);
+  if (record.is_limit === 1 && record.limit_type === 2 && num(record.max_buy) !== 0 && num(record.purchased_num) >= num(record.max_buy)) {
+    return bar([disabled('已达最大限购数量')]);
+  }
+  if (record.is_in_business_scope === 0) return bar([disabled('您暂无经营权限!')]);
+  if (record.is_sale_control === 0) return bar([disabled('当前商品属于控销商品您暂无权限!')]);
+  if (record.is_commodity) return bar([{ text: '当前为副商品,点击前往主商品购买!', disabled: false, action: 'maintoDetail' }]);
+  if (record.bundle_goods) return bar([{ text: '当前为主商品,点击加入购物车', disabled: false, action: 'joinCart' }]);
+  const buttons: ActionButton[] = [];
+  if (!record.is_virtual) buttons.push({ text: '加入购物车', disabled: false, action: 'joinCart' });
+  buttons.push({ text: '立即购买', disabled: false, action: 'buyNow' });
+  return bar(buttons);
+}
+
+/** The picture addresses of a rich text, in order, for the image preview. */
+export function htmlImages(html: string): string[] {
+  const out: string[] = [];
+  const pattern = /<img\b[^>]*?\bsrc\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
+  for (let m = pattern.exec(html); m; m = pattern.exec(html)) {
+    const src = m[1] ?? m[2];
+    if (src) out.push(src);
+  }
+  return out;
+}

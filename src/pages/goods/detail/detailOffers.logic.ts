@@ -1,0 +1,141 @@
+import type { ComboPackage, GoodsCoupon, KefuConfig, ManjianInfo, ManjianLevel, RecommendCard } from '@/types/goodsOffers';
+import type { GoodsPromotionEntry, GoodsSkuDetail } from '@/types/goodsSku';
+
+/* The goods detail's offers as plain functions: coupon texts, full reduction, combos, card, service, share. */
+
+const num = (value: unknown): number => Number(value) || 0;
+const given = (value: unknown): boolean => value !== undefined && value !== null;
+/** A money amount without trailing zeros ("10.50" → "10.5"). */
+const plain = (value: unknown): string => String(num(value));
+
+/** The short texts of the coupon row: money off and rate off. */
+export function couponRowTexts(coupon: GoodsCoupon): string[] {
+  const texts: string[] = [];
+  const atLeast = num(coupon.at_least).toFixed(0);
+  if (num(coupon.money) > 0) texts.push(`满${atLeast}减${num(coupon.money).toFixed(0)}`);
+  if (num(coupon.discount) > 0) texts.push(`满${atLeast}享${num(coupon.discount).toFixed(1)}折`);
+  return texts;
+}
+
+export function isReceived(coupon: GoodsCoupon): boolean {
+  return given(coupon.is_lingqu);
+}
+
+export interface CouponCard {
+  amount: string;
+  /** "折" after a rate; the currency symbol goes before a money amount. */
+  rate: boolean;
+  threshold: string;
+  limit: string;
+}
+
+export function couponCard(coupon: GoodsCoupon): CouponCard {
+  let amount = '';
+  if (coupon.type === 'reward') amount = plain(coupon.money);
+  else if (coupon.type === 'discount') amount = plain(coupon.discount);
+  return {
+    amount,
+    rate: coupon.type === 'discount',
+    threshold: num(coupon.at_least) > 0 ? `满${coupon.at_least}可用` : '无门槛',
+    limit: coupon.type === 'discount' && num(coupon.discount_limit) > 0 ? `最多可抵￥${coupon.discount_limit}` : '',
+  };
+}
+
+/** Marks received only the coupons of that type (a reply with is_exist 1 says the member holds one). */
+export function markReceived(list: GoodsCoupon[], couponTypeId: number): GoodsCoupon[] {
+  return list.map((c) => (c.coupon_type_id === couponTypeId ? { ...c, is_lingqu: 1 } : c));
+}
+
+function levelsInOrder(rules: ManjianInfo['rule_json']): ManjianLevel[] {
+  if (!rules) return [];
+  if (Array.isArray(rules)) return rules;
+  return Object.keys(rules)
+    .sort((a, b) => Number(a) - Number(b))
+    .map((key) => rules[key]);
+}
+
+function giftText(level: ManjianLevel): string {
+  const gifts: string[] = [];
+  if (given(level.point)) gifts.push(`送${level.point}积分`);
+  if (given(level.coupon) && level.coupon_data) {
+    level.coupon_data.forEach((c, index) => {
+      const count = level.coupon_num ? level.coupon_num[index] : c.coupon_num;
+      gifts.push(c.type === 'discount' ? `送${count}张${num(c.discount)}折优惠券` : `送${count}张${num(c.money)}元优惠券`);
+    });
+  }
+  return gifts.join('、');
+}
+
+/** The three texts of a full-reduction activity, one level after another joined by "；". */
+export function manjianTexts(info: ManjianInfo): Pick<ManjianInfo, 'manjian' | 'mansong' | 'free_shipping'> {
+  const unit = info.type === 0 ? '元' : '件';
+  const texts: Record<'manjian' | 'mansong' | 'free_shipping', string[]> = { manjian: [], mansong: [], free_shipping: [] };
+  for (const level of levelsInOrder(info.rule_json)) {
+    const limit = info.type === 0 ? num(level.limit).toFixed(2) : String(Math.trunc(num(level.limit)));
+    if (given(level.discount_money)) texts.manjian.push(`满${limit}${unit}减${level.discount_money}元`);
+    if (given(level.point) || given(level.coupon)) texts.mansong.push(`满${limit}${unit}${giftText(level)}`);
+    if (given(level.free_shipping)) texts.free_shipping.push(`满${limit}${unit}包邮`);
+  }
+  const out: Pick<ManjianInfo, 'manjian' | 'mansong' | 'free_shipping'> = {};
+  for (const key of ['manjian', 'mansong', 'free_shipping'] as const) if (texts[key].length) out[key] = texts[key].join('；');
+  return out;
+}
+
+/** Combos without the SKU shown, and whether the first one held it. */
+export function prepareBundling(list: ComboPackage[], skuId: number): { bundling: ComboPackage[]; bundlingType: boolean } {
+  const first = list[0]?.bundling_goods ?? [];
+  return {
+    bundlingType: first.some((g) => Number(g.sku_id) === skuId),
+    bundling: list.map((combo) => ({ ...combo, bundling_goods: (combo.bundling_goods ?? []).filter((g) => Number(g.sku_id) !== skuId) })),
+  };
+}
+
+/** The saving of the recommended card against the buyer's price, as text with 2 decimals. */
+export function memberCardDiscount(record: GoodsSkuDetail, card: RecommendCard | null): string {
+  const member = num(record.member_price);
+  const base = member > 0 && member < num(record.discount_price) ? member : num(record.discount_price);
+  const cardPrice = card ? num(card.member_price) : 0;
+  const saving = card && cardPrice > 0 && base > cardPrice ? base - cardPrice : 0;
+  return saving.toFixed(2);
+}
+
+/** Whether an address may open in the web view: http(s) only. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
+}
+
+export interface KefuTarget {
+  route: string;
+  params: Record<string, string | number>;
+}
+
+/** Where the customer-service icon leads: the chat room, the web view, or nowhere. */
+export function kefuTarget(config: KefuConfig, record: GoodsSkuDetail): KefuTarget | null {
+  if (Number(config.system) === 1) {
+    const params: Record<string, string | number> = { sku_id: record.sku_id };
+    const first: GoodsPromotionEntry | undefined = record.goods_promotion?.[0];
+    if (first?.discount_id) Object.assign(params, { type: 'discount', type_id: first.discount_id });
+    else if (first?.bargain_id) Object.assign(params, { type: 'bargain', type_id: first.bargain_id });
+    return { route: '/otherpages/chat/room/room', params };
+  }
+  if (Number(config.open) === 1 && isWebAddress(config.open_url)) {
+    return { route: '/otherpages/webview/webview', params: { link: config.open_url.trim() } };
+  }
+  return null;
+}
+
+/** Whether the customer-service icon shows. */
+export function showKefu(config: KefuConfig): boolean {
+  return Number(config.system) === 1 || (Number(config.open) === 1 && Number(config.system) === 0);
+}
+
+/** The query of a share path, link or poster: the SKU and, when known, the inviting member. */
+export function shareQuery(skuId: number, memberId: number): string {
+  return `sku_id=${skuId}${memberId ? `&source_member=${memberId}` : ''}`;
+}
+
+/** The poster's display height for a frame of that width. */
+export function posterHeight(frameWidth: number, signedIn: boolean): number {
+  const ratio = Math.round((740 / frameWidth) * 100) / 100;
+  return Math.trunc((signedIn ? 1318 : 1100) / ratio);
+}

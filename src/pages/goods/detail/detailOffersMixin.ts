@@ -1,0 +1,342 @@
+import { defineComponent } from 'vue';
+import DOMPurify from 'dompurify';
+import { downloadFile } from '@/platform/http';
+import { previewImage, saveImageToPhotosAlbum } from '@/platform/device';
+import { later } from '@/common/timers';
+import type { ComboPackage, EvaluateConfig, FenxiaoLevelInfo, FirstEvaluate, GoodsAftersale, GoodsCoupon, KefuConfig, ManjianInfo, RecommendCard } from '@/types/goodsOffers';
+import type { MemberInfo } from '@/types/member';
+import { maskArrivedRow } from '@/otherpages/goods/evaluate/maskName';
+import detailState from './detailState';
+import { kefuTarget, manjianTexts, markReceived, memberCardDiscount, posterHeight, prepareBundling, shareQuery } from './detailOffers.logic';
+
+/*
+ * The offers and services around a shown SKU, part of the goods detail engine: coupons, full
+ * reduction, combos, the member card offer, commission, first evaluations, the after-sale text,
+ * the community code, customer service, favourites, the share panel and the poster.
+ * Its host places the panel refs couponPopup, manjianPopup, bundlingPopup, sharePopup and posterPopup
+ * (anything with open() and close()) (the poster panel also gives frameWidth()).
+ */
+
+interface PanelRef {
+  open(): void;
+  close(): void;
+}
+interface FrameRef {
+  frameWidth(): number;
+}
+
+const NO_POSTER = '-1';
+export const POSTER_MEASURE_MS = 100;
+
+export default defineComponent({
+  mixins: [detailState],
+  data() {
+    return {
+      couponList: [] as GoodsCoupon[],
+      couponBtnSwitch: false,
+      manjian: { type: 0, manjian_name: '', rule_json: null } as ManjianInfo,
+      bundling: [{ bl_id: 0, bl_name: '', bl_price: 0, bundling_goods: [] }] as ComboPackage[],
+      bundlingType: false,
+      goodsEvaluate: [{ member_name: '', is_anonymous: 0, content: '', images: [] }] as FirstEvaluate[],
+      evaluateConfig: { evaluate_audit: 1, evaluate_show: 0, evaluate_status: 1 } as EvaluateConfig,
+      service: null as GoodsAftersale | null,
+      kefuConfig: { weapp: '', system: '', open: '', open_url: '' } as KefuConfig,
+      membercard: null as RecommendCard | null,
+      memberId: 0,
+      levelInfo: {} as FenxiaoLevelInfo,
+      showFenxiao: 0,
+      whetherCollection: 0,
+      poster: NO_POSTER,
+      posterMsg: '',
+      posterHeight: 0,
+      isCommunity: false,
+    };
+  },
+  computed: {
+    memberCardDiscount(): string {
+      return memberCardDiscount(this.goodsSkuDetail, this.membercard);
+    },
+    /** The after-sale text, sanitised: it is server HTML. */
+    serviceContent(): string {
+      const html = this.service?.content;
+      return typeof html === 'string' && html !== '' ? DOMPurify.sanitize(html) : '';
+    },
+  },
+  onHide() {
+    this.couponBtnSwitch = false;
+  },
+  methods: {
+    panel(name: string): PanelRef | undefined {
+      return this.$refs[name] as PanelRef | undefined;
+    },
+    getCoupon() {
+      this.$api.sendRequest<GoodsCoupon[]>({
+        url: '/coupon/api/coupon/goodsCoupon',
+        data: { goods_id: this.goodsSkuDetail.goods_id },
+        success: (res) => {
+          if (Array.isArray(res.data)) this.couponList = res.data;
+        },
+      });
+    },
+    openCouponPopup() {
+      this.panel('couponPopup')?.open();
+    },
+    closeCouponPopup() {
+      this.panel('couponPopup')?.close();
+    },
+    receiveCoupon(couponTypeId: number) {
+      if (this.preview || this.couponBtnSwitch) return;
+      this.couponBtnSwitch = true;
+      if (!this.token) {
+        this.openLogin();
+        this.couponBtnSwitch = false;
+        return;
+      }
+      this.$api.sendRequest<{ is_exist?: number } | null>({
+        url: '/coupon/api/coupon/receive',
+        data: { coupon_type_id: couponTypeId, get_type: 2 },
+        success: (res) => {
+          this.$util.showToast({ title: res.code === 0 ? '领取成功' : res.message });
+          this.couponBtnSwitch = false;
+          // Only is_exist 1 says the member now holds one; 0 means none is held yet.
+          if (Number(res.data?.is_exist) === 1) this.refreshCoupon(couponTypeId);
+        },
+        fail: () => {
+          this.couponBtnSwitch = false;
+        },
+      });
+    },
+    refreshCoupon(couponTypeId: number) {
+      this.couponList = markReceived(this.couponList, couponTypeId);
+    },
+    getManjian() {
+      this.$api.sendRequest<ManjianInfo | null>({
+        url: '/manjian/api/manjian/info',
+        data: { goods_id: this.goodsSkuDetail.goods_id },
+        success: (res) => {
+          if (res.data) this.manjian = { ...res.data, ...manjianTexts(res.data) };
+        },
+      });
+    },
+    openManjianPopup() {
+      this.panel('manjianPopup')?.open();
+    },
+    closeManjianPopup() {
+      this.panel('manjianPopup')?.close();
+    },
+    getBundling() {
+      this.$api.sendRequest<ComboPackage[] | null>({
+        url: '/bundling/api/bundling/lists',
+        data: { sku_id: this.skuId },
+        success: (res) => {
+          const list = Array.isArray(res.data) ? res.data : [];
+          const prepared = prepareBundling(list, this.skuId);
+          this.bundling = prepared.bundling;
+          if (list.length) this.bundlingType = prepared.bundlingType;
+        },
+      });
+    },
+    openBundlingPopup() {
+      this.panel('bundlingPopup')?.open();
+    },
+    closeBundlingPopup() {
+      this.panel('bundlingPopup')?.close();
+    },
+    toGoodsDetail(skuId: number) {
+      this.$util.redirectTo('/pages/goods/detail/detail', { sku_id: skuId });
+    },
+    toComoDetail(blId: number) {
+      this.$util.redirectTo('/promotionpages/combo/detail/detail', { bl_id: blId });
+    },
+    bundlingImageError(comboIndex: number, goodsIndex: number) {
+      const goods = this.bundling[comboIndex]?.bundling_goods[goodsIndex];
+      if (goods) goods.sku_image = this.$util.getDefaultImage().default_goods_img;
+    },
+    getMemberInfo() {
+      this.$api.sendRequest<MemberInfo | null>({
+        url: '/api/member/info',
+        success: (res) => {
+          if (res.code === 0 && res.data && Number(res.data.member_level_type) === 0) this.getMemberCardInfo();
+        },
+      });
+    },
+    getMemberCardInfo() {
+      this.$api.sendRequest<RecommendCard | null>({
+        url: '/supermember/api/membercard/recommendcard',
+        data: { sku_id: this.goodsSkuDetail.sku_id },
+        success: (res) => {
+          if (res.code === 0 && res.data) this.membercard = res.data;
+        },
+      });
+    },
+    toCardBuy() {
+      this.$util.redirectTo('/otherpages/member/card_buy/card_buy');
+    },
+    getFenxiaoGoodsDetail() {
+      this.$api.sendRequest<FenxiaoLevelInfo | null>({
+        url: '/fenxiao/api/goods/detail',
+        data: { sku_id: this.skuId },
+        success: (res) => {
+          if (res.code === 0 && res.data) this.levelInfo = res.data;
+        },
+      });
+    },
+    getEvaluateConfig() {
+      this.$api.sendRequest<EvaluateConfig>({
+        url: '/api/goodsevaluate/config',
+        success: (res) => {
+          if (res.code !== 0 || !res.data) return;
+          this.evaluateConfig = res.data;
+          if (Number(res.data.evaluate_show) === 1) this.getGoodsEvaluate();
+        },
+      });
+    },
+    getGoodsEvaluate() {
+      this.$api.sendRequest<FirstEvaluate[] | null>({
+        url: '/api/goodsevaluate/firstinfo',
+        data: { goods_id: this.goodsSkuDetail.goods_id },
+        success: (res) => {
+          if (!Array.isArray(res.data)) return;
+          this.goodsEvaluate = res.data.map((row) =>
+            maskArrivedRow({ ...row, images: typeof row.images === 'string' && row.images !== '' ? row.images.split(',') : [] }),
+          );
+        },
+      });
+    },
+    previewEvaluate(index: number, imageIndex: number, field: 'images') {
+      const images = this.goodsEvaluate[index]?.[field];
+      if (!Array.isArray(images)) return;
+      previewImage({ urls: images.map((p) => this.$util.img(p)), current: imageIndex });
+    },
+    toEvaluateDetail(goodsId: number) {
+      this.$util.redirectTo('/otherpages/goods/evaluate/evaluate', { goods_id: goodsId });
+    },
+    getService() {
+      this.$api.sendRequest<GoodsAftersale | null>({
+        url: '/api/goods/aftersale',
+        success: (res) => {
+          if (res.code === 0 && res.data) this.service = res.data;
+        },
+      });
+    },
+    onCommunity() {
+      this.isCommunity = true;
+    },
+    onCloseCommunity() {
+      this.isCommunity = false;
+    },
+    getKekuConfig() {
+      this.$api.sendRequest<KefuConfig>({
+        url: '/api/config/servicer',
+        success: (res) => {
+          if (res.code !== 0 || !res.data) return;
+          const config = { ...res.data };
+          if (config.system && !this.addonIsExit.servicer) config.system = 0;
+          this.kefuConfig = config;
+        },
+      });
+    },
+    goConnect() {
+      if (!this.token) {
+        this.openLogin();
+        return;
+      }
+      const target = kefuTarget(this.kefuConfig, this.goodsSkuDetail);
+      if (target) this.$util.redirectTo(target.route, target.params);
+    },
+    getWhetherCollection() {
+      this.$api.sendRequest<number>({
+        url: '/api/goodscollect/iscollect',
+        data: { goods_id: this.goodsSkuDetail.goods_id },
+        success: (res) => {
+          this.whetherCollection = Number(res.data) || 0;
+        },
+      });
+    },
+    editCollection() {
+      if (this.preview) return;
+      if (!this.token) {
+        this.openLogin();
+        return;
+      }
+      const d = this.goodsSkuDetail;
+      const adding = this.whetherCollection === 0;
+      this.$api.sendRequest<number>({
+        url: adding ? '/api/goodscollect/add' : '/api/goodscollect/delete',
+        data: adding
+          ? { sku_id: d.sku_id, goods_id: d.goods_id, sku_name: d.sku_name, sku_price: d.show_price, sku_image: d.sku_image }
+          : { goods_id: d.goods_id },
+        success: (res) => {
+          if (Number(res.data) > 0) this.whetherCollection = adding ? 1 : 0;
+        },
+      });
+    },
+    getMemberId() {
+      this.$api.sendRequest<number>({
+        url: '/api/member/id',
+        success: (res) => {
+          if (res.code >= 0) this.memberId = Number(res.data) || 0;
+        },
+      });
+    },
+    shareQuery(): string {
+      return shareQuery(this.skuId, this.memberId);
+    },
+    openSharePopup() {
+      this.panel('sharePopup')?.open();
+    },
+    closeSharePopup() {
+      this.panel('sharePopup')?.close();
+    },
+    copyUrl() {
+      const text = `【${this.goodsSkuDetail.sku_name}】发现好物，一起来看看吧。${this.$config.h5Domain}/pages/goods/detail/detail?${this.shareQuery()}`;
+      this.$util.copy(text);
+      this.closeSharePopup();
+    },
+    getGoodsPoster() {
+      const query: Record<string, number> = { sku_id: this.skuId };
+      if (this.memberId) query.source_member = this.memberId;
+      this.$api.sendRequest<{ path: string } | null>({
+        url: '/api/goods/poster',
+        data: { page: '/pages/goods/detail/detail', qrcode_param: JSON.stringify(query) },
+        success: (res) => {
+          if (res.code === 0 && res.data) this.poster = `${res.data.path}?time=${Date.now()}`;
+          else this.posterMsg = res.message;
+        },
+      });
+    },
+    openPosterPopup() {
+      this.getGoodsPoster();
+      this.closeSharePopup();
+      this.panel('posterPopup')?.open();
+      if (this.poster === NO_POSTER) return;
+      later(
+        this,
+        () => {
+          const width = (this.$refs.posterPopup as FrameRef | undefined)?.frameWidth() ?? 0;
+          if (width > 0) this.posterHeight = posterHeight(width, Boolean(this.token));
+        },
+        POSTER_MEASURE_MS,
+        'hide',
+      );
+    },
+    closePosterPopup() {
+      this.panel('posterPopup')?.close();
+    },
+    async saveGoodsPoster() {
+      let file: { statusCode: number; tempFilePath: string };
+      try {
+        file = await downloadFile(this.$util.img(this.poster)).result;
+      } catch {
+        return;
+      }
+      if (file.statusCode !== 200) return;
+      try {
+        await saveImageToPhotosAlbum(file.tempFilePath);
+        this.$util.showToast({ title: '保存成功' });
+      } catch {
+        this.$util.showToast({ title: '保存失败，请稍后重试' });
+      }
+    },
+  },
+});

@@ -1,0 +1,302 @@
+import { defineComponent } from 'vue';
+import DOMPurify from 'dompurify';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { previewImage } from '@/platform/device';
+import type { PageQuery, ShareCard } from '@/platform/hooks';
+import { later } from '@/common/timers';
+import { SOURCE_MEMBER, TOKEN } from '@/common/storageKeys';
+import type { ApiReply } from '@/types/api';
+import type { GoodsPromotionEntry, GoodsSkuDetail, OfferGoods } from '@/types/goodsSku';
+import type { FenxiaoLevelInfo } from '@/types/goodsOffers';
+import { actionBar, htmlImages, isShowDiscount, parseScene, prepareRecord, runningPresale, showPrice, type ActionBar } from './detail.logic';
+import detailOffersMixin from './detailOffersMixin';
+
+/*
+ * The goods detail engine, shared by the goods detail page and the promotion detail pages.
+ * It adds the page state of a shown SKU, the load and show hooks, prices, the purchase entries and,
+ * through detailOffersMixin, the offers and services around them.
+ * Its host places the refs loadingCover, login, goodsSku (the SKU selector) and, when it shows them,
+ * goodsPromotion and refLeverInfo; each feature passes what differs in its settings record.
+ */
+
+export type DetailStep = 'presale' | 'discount' | 'visit' | 'coupon' | 'manjian' | 'evaluate' | 'bundling' | 'fenxiao' | 'membercard' | 'collect';
+
+export interface GoodsDetailSettings {
+  /** The page's own route: the login sheet's way back and the share path. */
+  route: string;
+  /** The query key that names what the page shows; sent under the same name. */
+  queryKey: string;
+  detailUrl: string;
+  /** Where the record sits in the reply's `data`. */
+  recordKey: string;
+  /** The selector modes of the cart and buy buttons. */
+  modes: { joinCart: string; buyNow: string };
+  /** An activity that has ended: "活动已结束", then the ordinary goods detail replaces the page. */
+  hasEnded?: (record: GoodsSkuDetail, timestamp: number) => boolean;
+  /** Steps this feature leaves out. */
+  skip?: DetailStep[];
+}
+
+export const GOODS_DETAIL_ROUTE = '/pages/goods/detail/detail';
+export const ENDED_REPLACE_MS = 1000;
+const HOME = '/pages/index/index/index';
+
+interface SkuSelectorRef {
+  show(mode: string, callback?: () => void): void;
+}
+interface CoverRef {
+  hide(): void;
+}
+interface PromotionRef {
+  refresh(list: GoodsPromotionEntry[]): void;
+}
+interface LevelInfoRef {
+  levelInfo: FenxiaoLevelInfo;
+}
+
+export function goodsDetailMixin(settings: GoodsDetailSettings) {
+  const skips = (step: DetailStep): boolean => Boolean(settings.skip?.includes(step));
+  return defineComponent({
+    mixins: [detailOffersMixin],
+    data() {
+      return {
+        detailRoute: settings.route,
+        detailQueryKey: settings.queryKey,
+        cartCount: 0,
+        swiperInterval: 1,
+        swiperAutoplay: false,
+        swiperCurrent: 1,
+        switchMedia: 'img' as 'img' | 'video',
+        detailTab: 0,
+        exchangshop: '' as OfferGoods[] | '',
+        bundlesale: [] as OfferGoods[],
+        isIphoneX: false,
+        /** The first record has arrived. */
+        loaded: false,
+        /** The first load failed in transport; the page offers to try again. */
+        loadFailed: false,
+      };
+    },
+    computed: {
+      showDiscount(): boolean {
+        return isShowDiscount(this.goodsSkuDetail, this.preview, Boolean(this.addonIsExit.discount));
+      },
+      actionBar(): ActionBar {
+        return actionBar(this.goodsSkuDetail);
+      },
+      /** The goods description, sanitised: it is server HTML. */
+      goodsContent(): string {
+        const html = this.goodsSkuDetail.goods_content;
+        return typeof html === 'string' && html !== '' ? DOMPurify.sanitize(html) : '';
+      },
+    },
+    onLoad(query: PageQuery) {
+      this.skuId = Number(query.sku_id) || 0;
+      if (settings.queryKey !== 'sku_id') this.activityId = query[settings.queryKey] ?? query.id ?? '';
+      this.preview = Number(query.preview) || 0;
+      this.isIphoneX = this.$util.appIsIPhoneX();
+      this.getService();
+      if (query.source_member) setStorageSync(SOURCE_MEMBER, query.source_member);
+      if (query.scene) {
+        const scene = parseScene(decodeURIComponent(query.scene));
+        if (scene.skuId !== undefined) this.skuId = scene.skuId;
+        if (scene.sourceMember !== undefined) setStorageSync(SOURCE_MEMBER, scene.sourceMember);
+      }
+    },
+    onShow() {
+      void this.showDetail();
+    },
+    methods: {
+      async showDetail() {
+        this.$langConfig.refresh();
+        const token = getStorageSync(TOKEN);
+        this.token = typeof token === 'string' ? token : '';
+        if (this.token && !this.preview) {
+          this.getCartCount();
+          this.getMemberId();
+        }
+        this.getKekuConfig();
+        if (!(await this.getGoodsSkuDetail())) return;
+        if (this.preview) return;
+        if (!skips('visit')) this.modifyGoodsInfo();
+        if (!skips('coupon')) this.getCoupon();
+        if (!skips('manjian')) this.getManjian();
+        if (!skips('evaluate')) this.getEvaluateConfig();
+        if (!skips('bundling')) this.getBundling();
+        if (!skips('fenxiao')) {
+          void this.$store.dispatch('getAddonIsexit').then((addons?: Record<string, number>) => {
+            if (!addons) return;
+            this.showFenxiao = addons.fenxiao ?? 0;
+            if (this.showFenxiao) this.getFenxiaoGoodsDetail();
+          });
+        }
+      },
+      /** Loads and prepares the record; true when the page stays and its follow-ups may run. */
+      async getGoodsSkuDetail(): Promise<boolean> {
+        const field = settings.queryKey === 'sku_id' ? this.skuId : this.activityId;
+        let res: ApiReply<Record<string, unknown> | null>;
+        try {
+          res = await this.$api.sendRequest<Record<string, unknown> | null>({ url: settings.detailUrl, data: { [settings.queryKey]: field }, async: false });
+        } catch {
+          this.onLoadFailed();
+          return false;
+        }
+        const raw = res.data?.[settings.recordKey] as GoodsSkuDetail | null | undefined;
+        const timestamp = Number(res.timestamp) || 0;
+        if (!raw) {
+          this.$util.redirectTo(HOME, {}, 'reLaunch');
+          return false;
+        }
+        if (!skips('presale') && runningPresale(raw, timestamp)) {
+          this.$util.redirectTo('/promotionpages/presale/detail/detail', { id: raw.presale_id, sku_id: this.skuId }, 'reLaunch');
+          return false;
+        }
+        const prepared = prepareRecord(raw, {
+          preview: this.preview,
+          skuId: this.skuId,
+          timestamp,
+          discountOn: !skips('discount') && Boolean(this.addonIsExit.discount),
+          countDown: this.$util.countDown,
+        });
+        this.exchangshop = prepared.exchangshop;
+        this.bundlesale = prepared.bundlesale;
+        this.goodsSkuDetail = prepared.record;
+        if (!this.skuId) this.skuId = prepared.record.sku_id;
+        if (prepared.record.video_url) this.switchMedia = 'video';
+        this.$langConfig.title(prepared.record.goods_name);
+        if (this.token && !this.preview) {
+          if (!skips('collect')) this.getWhetherCollection();
+          if (!skips('membercard') && this.addonIsExit.supermember) this.getMemberInfo();
+        }
+        this.refreshPromotion();
+        this.loaded = true;
+        this.loadFailed = false;
+        (this.$refs.loadingCover as CoverRef | undefined)?.hide();
+        if (settings.hasEnded?.(prepared.record, timestamp)) {
+          this.$util.showToast({ title: '活动已结束' });
+          // Owned by the page: leaving it before the second is up cancels the hand-over.
+          later(this, () => this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: prepared.record.sku_id }, 'redirectTo'), ENDED_REPLACE_MS, 'hide');
+          return false;
+        }
+        return true;
+      },
+      onLoadFailed() {
+        if (this.loaded) return;
+        // Without a first record the cover would stay for good; let the member see why and retry.
+        this.loadFailed = true;
+        (this.$refs.loadingCover as CoverRef | undefined)?.hide();
+        this.$util.showToast({ title: '网络异常，请稍后重试' });
+      },
+      retryLoad() {
+        void this.showDetail();
+      },
+      refreshPromotion() {
+        (this.$refs.goodsPromotion as PromotionRef | undefined)?.refresh(this.goodsSkuDetail.goods_promotion ?? []);
+      },
+      refreshGoodsSkuDetail(record: Partial<GoodsSkuDetail>) {
+        const next: GoodsSkuDetail = { ...this.goodsSkuDetail, ...record };
+        if (!next.unit) next.unit = '件';
+        next.show_price = showPrice(next);
+        this.goodsSkuDetail = next;
+        this.refreshPromotion();
+        const count = Array.isArray(next.sku_images) ? next.sku_images.length : 0;
+        if (this.swiperCurrent > count) {
+          this.swiperAutoplay = true;
+          this.swiperCurrent = 1;
+          later(this, () => (this.swiperAutoplay = false), 40, 'unload');
+        }
+      },
+      SetSkuid(skuId: number) {
+        this.skuId = skuId;
+        this.getBundling();
+      },
+      refreshLevelInfo(record?: FenxiaoLevelInfo | null) {
+        const block = this.$refs.refLeverInfo as LevelInfoRef | undefined;
+        if (!record || !block) return;
+        block.levelInfo = { ...block.levelInfo, commission_money: record.commission_money };
+      },
+      openSku(mode: string) {
+        (this.$refs.goodsSku as SkuSelectorRef | undefined)?.show(mode, () => this.getCartCount());
+      },
+      hasStoredToken(): boolean {
+        const token = getStorageSync(TOKEN);
+        return typeof token === 'string' && token !== '';
+      },
+      choiceSku() {
+        this.openSku(settings.modes.buyNow);
+      },
+      joinCart() {
+        if (!this.hasStoredToken() && !this.preview) return this.openLogin();
+        this.openSku(this.goodsSkuDetail.is_virtual === 1 ? settings.modes.buyNow : settings.modes.joinCart);
+      },
+      buyNow() {
+        if (!this.hasStoredToken() && !this.preview) return this.openLogin();
+        this.openSku(settings.modes.buyNow);
+      },
+      maintoDetail() {
+        const commodity = this.goodsSkuDetail.is_commodity;
+        if (commodity && typeof commodity === 'object') this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: commodity.mainGoods.sku_id });
+      },
+      onAction(action?: string) {
+        if (action === 'joinCart') this.joinCart();
+        else if (action === 'buyNow') this.buyNow();
+        else if (action === 'maintoDetail') this.maintoDetail();
+      },
+      goHome() {
+        if (!this.preview) this.$util.redirectTo(HOME, {}, 'reLaunch');
+      },
+      goCart() {
+        if (!this.preview) this.$util.redirectTo('/pages/goods/cart/cart', {}, 'reLaunch');
+      },
+      getCartCount() {
+        if (this.preview) return;
+        void this.$store.dispatch('getCartNumber').then((count?: number) => {
+          if (count !== undefined) this.cartCount = Number(count) || 0;
+        });
+      },
+      swiperChange(index: number) {
+        this.swiperCurrent = index + 1;
+      },
+      skuImages(): string[] {
+        const images = this.goodsSkuDetail.sku_images;
+        return Array.isArray(images) ? images : [];
+      },
+      previewMedia(index: number) {
+        previewImage({ urls: this.skuImages().map((p) => this.$util.img(p, { size: 'big' })), current: index });
+      },
+      imageError() {
+        this.goodsSkuDetail.sku_image = this.$util.getDefaultImage().default_goods_img;
+      },
+      swiperImageError(index: number) {
+        const images = this.skuImages();
+        if (images[index] !== undefined) images[index] = this.$util.getDefaultImage().default_goods_img;
+      },
+      showImg(html: string) {
+        const urls = htmlImages(html);
+        if (urls.length) previewImage({ urls, current: 0 });
+      },
+      modifyGoodsInfo() {
+        if (this.preview) return;
+        const { sku_id, goods_id } = this.goodsSkuDetail;
+        this.$api.sendRequest({ url: '/api/goods/modifyclicks', data: { sku_id } });
+        this.$api.sendRequest({ url: '/api/goodsbrowse/add', data: { goods_id, sku_id } });
+      },
+    },
+    onShareAppMessage(): ShareCard {
+      return {
+        title: this.goodsSkuDetail.sku_name,
+        imageUrl: this.$util.img(this.goodsSkuDetail.sku_image, { size: 'big' }),
+        path: `${settings.route}?${this.shareQuery()}`,
+      };
+    },
+  });
+}
+
+/** The ordinary goods detail page. */
+export const GOODS_DETAIL: GoodsDetailSettings = {
+  route: GOODS_DETAIL_ROUTE,
+  queryKey: 'sku_id',
+  detailUrl: '/api/goodssku/detail',
+  recordKey: 'goods_sku_detail',
+  modes: { joinCart: 'join_cart', buyNow: 'buy_now' },
+};

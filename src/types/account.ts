@@ -1,0 +1,68 @@
+/* Records of registration, password reset, qualification documents, regions and app versions. */
+
+/** The registration setting ("/api/register/config" `data.value`). */
+export interface RegisterConfig {
+  register: string;
+  login?: string;
+  pwd_len?: number | string;
+  pwd_complexity?: string;
+}
+
+/** An image captcha. */
+export interface CaptchaInfo {
+  id: string;
+  img: string;
+}
+
+/** A business type of "/api/register/labellist". */
+export interface BusinessType {
+  label_id: number | string;
+  label_name: string;
+}
+
+/** One hit of the distributor search; the reply is a bare list of these. */
+export interface FenxiaoSearchHit {
+  username: string;
+  mobile: string;
+  member_id: number;
+  fenxiao: { fenxiao_id: number | string; fenxiao_name: string };
+}
+
+/** Registration agreement or privacy text; `content` is server HTML. */
+export interface AgreementText {
+  title: string;
+  content: string;
+}
+
+/** One picture handed back by an upload page through storage. */
+export interface ImageHandOverEntry {
+  id: string | number;
+  imgurl: string;
+}
+
+/** The member's document map, sent and stored as JSON text. */
+export type QualificationImages = Record<string, string>;
+
+/** One level of the region tree. */
+export interface Region {
+  id: number;
+  name: string;
+  level: number;
+}
+
+/** A region as the picker reports it. */
+export interface PickedRegion {
+  value: number;
+  label: string;
+  level: number;
+}
+
+/** The version record of "/api/config/getVersion". */
+export interface VersionInfo {
+  version_number: number | string;
+  title?: string;
+  update_log?: string;
+  download_address?: string;
+  is_force_update?: number | string;
+  app_type?: number | string;
+}

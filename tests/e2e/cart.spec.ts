@@ -1,0 +1,46 @@
+import { test, expect, openRoute, topPage, signInByPassword, shot, type MockControl } from './support';
+
+async function addToCart(mock: MockControl, token: string, skuId: number, num: number): Promise<void> {
+  const res = await fetch(`${mock.baseURL}api/cart/add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ app_type: 'app', app_type_name: 'APP', token, sku_id: String(skuId), num: String(num) }),
+  });
+  const reply = (await res.json()) as { code: number };
+  expect(reply.code).toBe(0);
+}
+
+test.describe('cart', () => {
+  test('change a quantity and settle: the record and the checkout route', async ({ page, mock }) => {
+    const token = await signInByPassword(page, mock, 'kangning');
+    await addToCart(mock, token, 1006, 1); // controlled-sales zone
+    await addToCart(mock, token, 1001, 2);
+    await addToCart(mock, token, 2101, 6); // special price beyond its quota of 5
+    await addToCart(mock, token, 2103, 1); // brings its bundle line along
+    await openRoute(page, '/pages/goods/cart/cart');
+    const cart = topPage(page);
+    await expect(cart.locator('.cart-group__name')).toHaveText(['心脑血管控销区', '普药']);
+    // 32 + 25 + 5 × 24 + 30 + 18 + 2 × 3
+    await expect(cart.locator('.cart__total')).toContainText('￥231.00');
+    await shot(page, 'cart');
+
+    const line = cart.locator('.cart-line', { hasText: '感冒灵颗粒' });
+    const edited = page.waitForResponse((r) => r.url().endsWith('/api/cart/edit'));
+    await line.getByRole('button', { name: '增加' }).click();
+    await edited;
+    await expect(cart.locator('.cart__total')).toContainText('￥243.50');
+    await expect(cart.locator('.cart__submit')).toContainText('(13)');
+
+    await cart.locator('.cart__submit').click();
+    await expect(page).toHaveURL(/#\/pages\/order\/payment\/payment$/);
+    const record = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.orderCreateData') ?? 'null'));
+    expect(record.cart_ids.split(',')).toHaveLength(5);
+  });
+
+  test('signed out, the empty cart leads to sign-in and back', async ({ page }) => {
+    await openRoute(page, '/pages/goods/cart/cart');
+    await topPage(page).getByRole('button', { name: '去登录' }).click();
+    await page.locator('.zm-login__button--primary').click();
+    await expect(page).toHaveURL(/#\/otherpages\/login\/login\/login\?back=%2Fpages%2Fgoods%2Fcart%2Fcart$/);
+  });
+});

@@ -1,0 +1,209 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import util from '@/common/util';
+import { http, HttpResponse } from 'msw';
+import store from '@/common/store';
+import { getCurrentPages } from '@/platform/navigation';
+import { mountPage as mountHost, signInAs, settle, type MountedPage } from '../../../support/mountPage';
+import { recordRequests } from '../../../support/requests';
+import { server } from '../../../support/setup';
+import { setFault } from '../../../../../mock/faults';
+import { changeSettings } from '../../../../../mock/settings';
+import { ADDONS_ON } from '../../../../../mock/handlers/config';
+
+const DETAIL = '/pages/goods/detail/detail';
+
+let mounted: MountedPage | undefined;
+
+// One page host at a time: a host left mounted would show every later page too.
+async function mountPage(url: string): Promise<MountedPage> {
+  mounted = await mountHost(url);
+  return mounted;
+}
+
+// Toasts are read from the toast service: its element does not outlive a test's clean-up of the page.
+beforeEach(() => {
+  vi.spyOn(util, 'showToast');
+});
+
+function toasts(): string[] {
+  return vi.mocked(util.showToast).mock.calls.map(([options]) => options?.title ?? '');
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  mounted?.wrapper.unmount();
+  mounted = undefined;
+});
+
+function switchesOn(): void {
+  store.commit('setAddonIsexit', ADDONS_ON);
+}
+
+/** Answers an endpoint of another family, however many slashes the client joins it with. */
+function answer(path: string, reply: () => unknown): void {
+  server.use(
+    http.all('*', ({ request }) => {
+      if (!new URL(request.url).pathname.replace(/\/+/g, '/').endsWith(path)) return undefined;
+      return HttpResponse.json(reply() as Record<string, unknown>);
+    }),
+  );
+}
+
+function buttons(el: HTMLElement): string[] {
+  return [...el.querySelectorAll('.zm-goods-action-button')].map((b) => b.textContent?.trim() ?? '');
+}
+
+function click(el: Element | null | undefined): void {
+  if (!el) throw new Error('nothing to tap');
+  (el as HTMLElement).click();
+}
+
+function byText(root: ParentNode, selector: string, text: string): HTMLElement | undefined {
+  return [...root.querySelectorAll<HTMLElement>(selector)].find((e) => e.textContent?.includes(text));
+}
+
+describe('goods detail page', () => {
+  it('shows a signed-in buyer the goods with prices, options and the ordinary buttons, and records the visit', async () => {
+    signInAs('kangning');
+    switchesOn();
+    const sent = recordRequests();
+    const page = await mountPage(`${DETAIL}?sku_id=1001`);
+    await settle(8);
+    const el = page.el();
+    expect(el.querySelector('.detail-info__name')?.textContent).toBe('感冒灵颗粒/盒');
+    expect(el.querySelector('.detail-price__amount')?.textContent).toBe('12.50');
+    expect(el.querySelector('.loading-cover')).toBeNull();
+    expect(buttons(el)).toEqual(['加入购物车', '立即购买']);
+    expect(el.textContent).toContain('生产厂家:');
+    expect(el.textContent).toContain('感冒季满减');
+    expect(el.textContent).toContain('感冒家庭组合');
+    const paths = sent.map((r) => r.path.replace(/^\/+/, '/'));
+    expect(paths).toEqual(expect.arrayContaining(['/api/goods/modifyclicks', '/api/goodsbrowse/add', '/api/goodscollect/iscollect', '/bundling/api/bundling/lists', '/manjian/api/manjian/info']));
+    expect(sent.find((r) => r.path.endsWith('/api/goodsbrowse/add'))?.fields).toMatchObject({ goods_id: '1001', sku_id: '1001' });
+  });
+
+  it('shows a guest "登录可见" and opens the login sheet with its own route on "立即购买"', async () => {
+    const page = await mountPage(`${DETAIL}?sku_id=1001`);
+    await settle(6);
+    const el = page.el();
+    expect(el.querySelector('.detail-price__amount')?.textContent).toBe('登录可见');
+    click(byText(el, '.zm-goods-action-button', '立即购买'));
+    await settle();
+    click(byText(document.body, '.zm-login__button', '去登录'));
+    await settle();
+    const top = getCurrentPages().at(-1);
+    expect(top?.route).toContain('otherpages/login/login/login');
+    expect(top?.options.back).toBe(`${DETAIL}?sku_id=1001`);
+  });
+
+  it.each([
+    { name: 'off the shelf', sku: 3105, bar: ['该商品已下架'], icons: 0 },
+    { name: 'per-member limit reached', sku: 3102, bar: ['已达最大限购数量'], icons: 3 },
+    { name: 'a secondary goods', sku: 3106, bar: ['当前为副商品,点击前往主商品购买!'], icons: 3 },
+    { name: 'virtual goods', sku: 3107, bar: ['立即购买'], icons: 3 },
+  ])('draws the action bar for $name', async ({ sku, bar, icons }) => {
+    signInAs('kangning');
+    switchesOn();
+    const page = await mountPage(`${DETAIL}?sku_id=${sku}`);
+    await settle(6);
+    expect(buttons(page.el())).toEqual(bar);
+    expect(page.el().querySelectorAll('.zm-goods-action-icon')).toHaveLength(icons);
+  });
+
+  it('hides the cover, says so and lets the member retry when the first load fails in transport', async () => {
+    setFault('/api/goodssku/detail', { drop: true, times: 1 });
+    const sent = recordRequests();
+    const page = await mountPage(`${DETAIL}?sku_id=1019`);
+    await settle(6);
+    expect(page.el().querySelector('.loading-cover')).toBeNull();
+    expect(toasts()).toContain('网络异常，请稍后重试');
+    expect(sent.some((r) => r.path.endsWith('/api/goods/modifyclicks') && r.fields.sku_id === '1019')).toBe(false);
+    click(byText(page.el(), 'button', '重新加载'));
+    await settle(6);
+    expect(page.el().querySelector('.detail-info__name')?.textContent).toBe('板蓝根颗粒/盒');
+    expect(sent.some((r) => r.path.endsWith('/api/goods/modifyclicks') && r.fields.sku_id === '1019')).toBe(true);
+  });
+
+  it('restarts at the home page, sending no follow-up, when the reply holds no goods', async () => {
+    const sent = recordRequests();
+    await mountPage(`${DETAIL}?sku_id=999999`);
+    await settle(6);
+    expect(getCurrentPages().at(-1)?.route).toContain('pages/index/index/index');
+    expect(sent.some((r) => /modifyclicks|goodsbrowse|bundling|manjian/.test(r.path))).toBe(false);
+  });
+
+  it('restarts at the presale detail for goods in a running presale', async () => {
+    await mountPage(`${DETAIL}?sku_id=3108`);
+    await settle(6);
+    const top = getCurrentPages().at(-1);
+    expect(top?.route).toContain('promotionpages/presale/detail/detail');
+    expect(top?.options).toMatchObject({ id: '2', sku_id: '3108' });
+  });
+
+  it('marks a coupon received only when the reply says the member holds one', async () => {
+    signInAs('kangning');
+    switchesOn();
+    answer('/coupon/api/coupon/goodsCoupon', () => ({
+      code: 0, message: '', data: [{ coupon_type_id: 5, coupon_name: '满100减10', type: 'reward', money: '10.00', discount: '0', at_least: '100.00', validity_type: 1, fixed_term: 30 }],
+    }));
+    const replies = [
+      { code: 0, message: '', data: { is_exist: 0 } },
+      { code: -1, message: '来晚了，优惠券已被领完', data: null },
+      { code: 0, message: '', data: { is_exist: 1 } },
+    ];
+    answer('/coupon/api/coupon/receive', () => replies.shift());
+    const page = await mountPage(`${DETAIL}?sku_id=1001`);
+    await settle(6);
+    click(byText(page.el(), '.detail-cell', '领券'));
+    await settle();
+    const receive = async (): Promise<void> => {
+      click(byText(document.body, '.coupon-card__button', '领取'));
+      await settle(8);
+    };
+    await receive();
+    expect(toasts()).toContain('领取成功');
+    expect(byText(document.body, '.coupon-card__button', '领取')?.textContent).toBe('领取');
+    await receive();
+    expect(toasts()).toContain('来晚了，优惠券已被领完');
+    await receive();
+    expect(byText(document.body, '.coupon-card__button', '已领')?.hasAttribute('disabled')).toBe(true);
+  });
+
+  it('renders the description and after-sale text without their scripts', async () => {
+    switchesOn();
+    changeSettings('goodsdetail', { aftersale: { is_display: 1, content: '<p>七天退换</p><img src="x.png" onerror="alert(1)"><script>alert(2)</script>' } });
+    const page = await mountPage(`${DETAIL}?sku_id=1001`);
+    await settle(6);
+    click(byText(page.el(), '.detail-content__tab', '售后保障'));
+    await settle();
+    const html = page.el().querySelector('.detail-content__html');
+    expect(html?.textContent).toContain('七天退换');
+    expect(html?.innerHTML).not.toMatch(/onerror|script/);
+  });
+
+  it.each([
+    { name: 'an https page opens in the web view', url: 'https://kefu.example.cn/chat', route: 'otherpages/webview/webview', link: 'https://kefu.example.cn/chat' },
+    { name: 'a script address opens nothing', url: 'javascript:alert(1)', route: 'pages/goods/detail/detail', link: undefined },
+  ])('customer service: $name', async ({ url, route, link }) => {
+    signInAs('kangning');
+    switchesOn();
+    changeSettings('goodsdetail', { kefu: { system: 0, open: 1, open_url: url, weapp: 0 } });
+    const page = await mountPage(`${DETAIL}?sku_id=1001`);
+    await settle(6);
+    click(byText(page.el(), '.zm-goods-action-icon', '客服'));
+    await settle();
+    const top = getCurrentPages().at(-1);
+    expect(top?.route).toContain(route);
+    expect(top?.options.link).toBe(link);
+  });
+
+  it('turns the in-app chat into the outside page while the chat feature is off', async () => {
+    signInAs('kangning');
+    store.commit('setAddonIsexit', { ...ADDONS_ON, servicer: 0 });
+    changeSettings('goodsdetail', { kefu: { system: 1, open: 0, open_url: '', weapp: 0 } });
+    const page = await mountPage(`${DETAIL}?sku_id=1001`);
+    await settle(6);
+    expect(byText(page.el(), '.zm-goods-action-icon', '客服')).toBeUndefined();
+  });
+});

@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse, delay } from 'msw';
+import { mountPage as mountHost, pushPage, settle, type MountedPage } from '../../support/mountPage';
+import { server } from '../../support/setup';
+import { setFault } from '../../../../mock/faults';
+import { changeSettings } from '../../../../mock/settings';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { currentRecord, navigateBack, startPullDownRefresh } from '@/platform/navigation';
+import store from '@/common/store';
+import { callHook } from '@/platform/hooks';
+
+const HOME = '/pages/index/index/index';
+
+// Every mounted page host draws the one page stack: unmount each, or later tests get twins.
+const hosts: MountedPage[] = [];
+afterEach(() => {
+  for (const h of hosts.splice(0)) h.wrapper.unmount();
+});
+async function mountPage(url: string): Promise<MountedPage> {
+  const page = await mountHost(url);
+  hosts.push(page);
+  return page;
+}
+
+function doc(text: string, popWindow?: Record<string, unknown>) {
+  return JSON.stringify({
+    global: { title: text, popWindow: popWindow ?? { imageUrl: '', count: -1, link: {} } },
+    value: [{ controller: 'Text', title: text }],
+  });
+}
+
+/** Answers the layout requests in turn: each answer after its own delay. */
+function serveLayouts(answers: { text: string; delayMs: number }[]) {
+  let n = 0;
+  server.use(
+    http.post('*/api/diyview/info', async () => {
+      const answer = answers[Math.min(n++, answers.length - 1)];
+      await delay(answer.delayMs);
+      return HttpResponse.json({ code: 0, message: '', data: { value: doc(answer.text) } });
+    }),
+  );
+}
+
+const popOpen = () => {
+  const panel = document.querySelector('.layout-shell__pop-close')?.closest('.van-popup') as HTMLElement | null;
+  return Boolean(panel && panel.style.display !== 'none');
+};
+
+describe('home page', () => {
+  it('draws the cached layout at once and then the server\'s, which it caches', async () => {
+    setStorageSync('DIYVIEW_INDEX', doc('昨日的首页'));
+    setFault('/api/diyview/info', { delayMs: 400, times: 1 });
+    const page = await mountPage(HOME);
+    expect(page.el().textContent).toContain('昨日的首页');
+    await vi.waitFor(() => expect(page.el().textContent).toContain('正品保障'), { timeout: 3000 });
+    expect(String(getStorageSync('DIYVIEW_INDEX'))).toContain('青苗医药商城');
+  });
+
+  it('drops a layout reply that arrives after a newer one', async () => {
+    serveLayouts([{ text: '旧的布局', delayMs: 300 }, { text: '新的布局', delayMs: 0 }]);
+    const page = await mountPage(HOME);
+    startPullDownRefresh();
+    await vi.waitFor(() => expect(page.el().textContent).toContain('新的布局'));
+    await new Promise((r) => setTimeout(r, 400));
+    await settle();
+    expect(page.el().textContent).toContain('新的布局');
+    expect(page.el().textContent).not.toContain('旧的布局');
+  });
+
+  it.each([
+    ['a refused reply', { code: -1, message: '稍后再试' }],
+    ['a transport failure', { drop: true }],
+    ['an HTTP 500', { status: 500 }],
+  ])('stops the pull-down spinner on %s', async (_label, fault) => {
+    await mountPage(HOME);
+    setFault('/api/diyview/info', fault);
+    startPullDownRefresh();
+    expect(currentRecord()?.refreshing).toBe(true);
+    await settle(8);
+    expect(currentRecord()?.refreshing).toBe(false);
+  });
+
+  it('empties the layout on a refused reply and keeps it on a transport failure', async () => {
+    const page = await mountPage(HOME);
+    await vi.waitFor(() => expect(page.el().textContent).toContain('正品保障'));
+    setFault('/api/diyview/info', { drop: true, times: 1 });
+    startPullDownRefresh();
+    await settle(8);
+    expect(page.el().textContent).toContain('正品保障');
+    setFault('/api/diyview/info', { code: -1, times: 1 });
+    startPullDownRefresh();
+    await settle(8);
+    expect(page.el().textContent).not.toContain('正品保障');
+  });
+
+  it('opens the pop-up window 500 ms after the layout, until the member closes it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await mountPage(HOME);
+    expect(popOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(popOpen()).toBe(true);
+    expect(getStorageSync('index_popwindow_count')).toBe(1);
+    (document.querySelector('.layout-shell__pop-close') as HTMLElement).click();
+    await settle();
+    expect(getStorageSync('index_popwindow_count')).toBe(-1);
+    // shown again: the counter keeps it away
+    await pushPage('/otherpages/diy/diy/diy?name=promotion');
+    navigateBack(1);
+    await settle();
+    expect(currentRecord()?.path).toBe(HOME);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(popOpen()).toBe(false);
+  });
+
+  it('shows a window of count 0 at every load, even after a close', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    changeSettings('diyview', { popCount: 0 });
+    setStorageSync('index_popwindow_count', -1);
+    await mountPage(HOME);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(popOpen()).toBe(true);
+    expect(getStorageSync('index_popwindow_count')).toBe(0);
+  });
+
+  it('cancels the pending pop-up window when the page hides', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const page = await mountPage(HOME);
+    expect(getStorageSync('index_popwindow_count'), 'before the hide').toBe('');
+    callHook(page.vm, 'onHide');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(getStorageSync('index_popwindow_count')).toBe('');
+    expect(popOpen()).toBe(false);
+  });
+
+  it('runs the flash-sale timer signal on show and clears it on hide', async () => {
+    await mountPage(HOME);
+    expect(store.state.diySeckillInterval).toBe(1);
+    await pushPage('/otherpages/diy/diy/diy?name=promotion');
+    expect(store.state.diySeckillInterval).not.toBe(1);
+  });
+
+  it('keeps the referral from a QR scene', async () => {
+    await mountPage(`${HOME}?scene=${encodeURIComponent(encodeURIComponent('source_member-42-x'))}`);
+    expect(getStorageSync('source_member')).toBe('42');
+  });
+});
+
+describe('version check', () => {
+  function serveVersion(version_number: number, is_force_update = 0) {
+    server.use(
+      http.post('*/api/config/getVersion', () =>
+        HttpResponse.json({ code: 0, message: '', data: { version_number, title: '1.3.0 新版本', update_log: '修复若干问题', download_address: 'https://example.com/app.apk', is_force_update } }),
+      ),
+    );
+  }
+
+  it.each([
+    [125, false],
+    [126, true],
+    [124, true],
+  ])('server version %i shows the dialog: %s', async (version, shown) => {
+    serveVersion(version);
+    const page = await mountPage(HOME);
+    expect(page.vm.show).toBe(shown);
+  });
+
+  it('keeps a forced update open on a tap outside its buttons', async () => {
+    serveVersion(126, 1);
+    const page = await mountPage(HOME);
+    (page.vm as unknown as { onUpdateMaskClick: () => void }).onUpdateMaskClick();
+    expect(page.vm.show).toBe(true);
+  });
+});

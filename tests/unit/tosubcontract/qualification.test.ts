@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screenText, settle, signInAs, type MountedPage } from '../support/mountPage';
+import { recordRequests } from '../support/requests';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { navigateBack } from '@/platform/navigation';
+import { findMember } from '../../../mock/db';
+import { byText, freshToasts, openPage, tap, unmountPages, waitForRoute } from '../otherpages/login/formDriver';
+
+const ROUTE = '/tosubcontract/qualification/index/index';
+
+beforeEach(freshToasts);
+afterEach(unmountPages);
+
+function memberWithDocuments(images: Record<string, string>): void {
+  const { member } = signInAs('kangning');
+  member.qualifications_images = JSON.stringify(images);
+}
+
+const picture = (page: MountedPage, kind: number) => page.el().querySelector(`[data-kind="${kind}"] img`)?.getAttribute('src') ?? '';
+const kinds = (page: MountedPage) => [...page.el().querySelectorAll<HTMLElement>('[data-kind]')].map((t) => Number(t.dataset.kind));
+
+describe('qualification page', () => {
+  it("shows the member's documents for its business type, with pictures handed over before the record arrived on top", async () => {
+    memberWithDocuments({ id_card_A: 'upload/a.jpg', Business_license: 'upload/old-licence.jpg' });
+    setStorageSync('imgurl_key_qua', [{ id: '3', imgurl: 'upload/new-licence.jpg' }]);
+    const page = await openPage(ROUTE);
+    expect(kinds(page)).toEqual([1, 3, 5, 8, 9, 10, 11, 12, 13, 14]);
+    expect(picture(page, 1)).toContain('upload/a.jpg');
+    expect(picture(page, 3)).toContain('upload/new-licence.jpg');
+  });
+
+  it('saves the whole set, forgets the hand-over and leads to the member centre', async () => {
+    memberWithDocuments({ id_card_A: 'upload/a.jpg', copy_Page: '' });
+    const sent = recordRequests();
+    const page = await openPage(ROUTE);
+    setStorageSync('imgurl_key_qua', [{ id: 9, imgurl: 'upload/gsp.jpg' }]);
+    await tap(page.el().querySelector('[data-kind="9"]'));
+    await waitForRoute('/tosubcontract/modify_face_qua/modify_face_qua');
+    navigateBack(1);
+    await waitForRoute(ROUTE);
+    expect(picture(page, 9)).toContain('upload/gsp.jpg');
+
+    await tap(byText(page.el(), 'button', '保存'));
+    const saved = sent.find((r) => r.path.endsWith('/api/member/changeMemberImages'));
+    expect(JSON.parse(saved!.fields.qualifications_images)).toEqual({ id_card_A: 'upload/a.jpg', copy_Page: '', operation_quality: 'upload/gsp.jpg' });
+    expect(screenText()).toContain('修改成功');
+    expect(getStorageSync('imgurl_key_qua')).toBe('');
+    await waitForRoute('/pages/member/index/index');
+    expect(JSON.parse(findMember((m) => m.username === 'kangning')!.qualifications_images)).toMatchObject({ operation_quality: 'upload/gsp.jpg' });
+  });
+
+  it('keeps a bad document map from breaking the page and sends the member to sign in without a session', async () => {
+    const { member } = signInAs('shiyiyuan');
+    member.qualifications_images = 'not json';
+    const page = await openPage(ROUTE);
+    expect(kinds(page)).toEqual([1, 3, 5, 12, 13, 14]);
+    expect(page.el().querySelectorAll('[data-kind] img')).toHaveLength(0);
+    unmountPages();
+
+    setStorageSync('token', '');
+    await openPage(ROUTE);
+    await settle();
+    await waitForRoute('/otherpages/login/login/login');
+  });
+});
