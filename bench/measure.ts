@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { Scenario } from './scenario';
 import playwrightConfig from '../playwright.config';
 
@@ -13,13 +13,8 @@ export interface Timings {
   fcp: number;
   load: number;
   ready?: number;
+  /** The longest task of the interaction, 0 when none passed 50 ms. */
   longestTask?: number;
-}
-
-declare global {
-  interface Window {
-    __longestTask?: number;
-  }
 }
 
 export function launch(): Promise<Browser> {
@@ -46,14 +41,6 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await scenario.setup?.({ page, baseURL });
-    if (scenario.interact) {
-      await page.addInitScript(() => {
-        window.__longestTask = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) window.__longestTask = Math.max(window.__longestTask ?? 0, entry.duration);
-        }).observe({ type: 'longtask' });
-      });
-    }
     const address = baseURL + scenario.url;
     if (scenario.warm) await page.goto(address, { waitUntil: 'load' });
     if (scenario.warm) await page.goto('about:blank');
@@ -63,14 +50,7 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
       await scenario.ready(page);
       ready = await page.evaluate(() => performance.now());
     }
-    let longestTask: number | undefined;
-    if (scenario.interact) {
-      await page.evaluate(() => {
-        window.__longestTask = 0;
-      });
-      await scenario.interact(page);
-      longestTask = await page.evaluate(() => window.__longestTask ?? 0);
-    }
+    const longestTask = scenario.interact ? await longestTaskOf(page, scenario.interact) : undefined;
     // The first paint entry may land after load on a slow frame; wait for it briefly.
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10000 });
     const { fcp, load } = await page.evaluate(() => {
@@ -82,6 +62,21 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
   } finally {
     await context.close();
   }
+}
+
+/** Runs the interaction under a long-task observer; the browser reports only tasks over 50 ms. */
+async function longestTaskOf(page: Page, interact: (page: Page) => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const box = globalThis as unknown as { benchLongest: number };
+    box.benchLongest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) box.benchLongest = Math.max(box.benchLongest, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await interact(page);
+  // Long-task entries are delivered after the task; give them a frame to arrive.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  return page.evaluate(() => (globalThis as unknown as { benchLongest: number }).benchLongest);
 }
 
 function median(values: number[]): number {
@@ -96,7 +91,7 @@ export async function measureScenario(browser: Browser, baseURL: string, scenari
   const runs: Timings[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await once(browser, baseURL, scenario));
   const readies = runs.map((r) => r.ready).filter((r): r is number => r !== undefined);
-  const tasks = runs.map((r) => r.longestTask).filter((t): t is number => t !== undefined);
+  const tasks = runs.map((r) => r.longestTask).filter((r): r is number => r !== undefined);
   return {
     fcp: median(runs.map((r) => r.fcp)),
     load: median(runs.map((r) => r.load)),

@@ -52,7 +52,7 @@ async function loadScenarios(): Promise<Scenario[]> {
 async function main(): Promise<void> {
   await build({ root, logLevel: 'warn', build: { manifest: true } });
   const sizes = measureSizes(join(root, 'dist'));
-  printTable('Gzip sizes', [
+  printTable('Gzip sizes (a page counts what opening it fetches beyond the first screen)', [
     { what: 'first screen JS (entry + home page)', value: kib(sizes.firstScreenJs), budget: kib(BUDGET.firstScreenJs), verdict: verdict(sizes.firstScreenJs, BUDGET.firstScreenJs) },
     { what: 'first screen CSS', value: kib(sizes.firstScreenCss), budget: kib(BUDGET.firstScreenCss), verdict: verdict(sizes.firstScreenCss, BUDGET.firstScreenCss) },
     ...sizes.pages.map((p) => ({ what: p.route, value: kib(p.bytes), budget: kib(BUDGET.pageChunk), verdict: verdict(p.bytes, BUDGET.pageChunk) })),
@@ -70,7 +70,8 @@ async function main(): Promise<void> {
       rows.push({ what: `${scenario.name}: load`, value: ms(t.load), budget: b.load ? ms(b.load) : '', verdict: verdict(t.load, b.load) });
       if (t.ready !== undefined) rows.push({ what: `${scenario.name}: ready`, value: ms(t.ready), budget: b.ready ? ms(b.ready) : '', verdict: verdict(t.ready, b.ready) });
       if (t.longestTask !== undefined) {
-        rows.push({ what: `${scenario.name}: longest task`, value: ms(t.longestTask), budget: b.longestTask ? ms(b.longestTask) : '', verdict: verdict(t.longestTask, b.longestTask) });
+        const value = t.longestTask > 0 ? ms(t.longestTask) : 'none over 50 ms';
+        rows.push({ what: `${scenario.name}: longest task`, value, budget: b.longestTask ? ms(b.longestTask) : '', verdict: verdict(t.longestTask, b.longestTask) });
       }
     }
   } finally {

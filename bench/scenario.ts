@@ -15,10 +15,7 @@ export interface Scenario {
   setup?(ctx: { page: Page; baseURL: string }): Promise<void>;
   /** Resolves once the scenario's content is drawn; the time since navigation start is its "ready". */
   ready?(page: Page): Promise<void>;
-  /**
-   * Runs after `ready` (scrolling, tapping); the longest main-thread task while it runs is
-   * reported against the `longestTask` budget.
-   */
+  /** Once ready: what the member does next; the longest task it causes is measured (tasks over 50 ms). */
   interact?(page: Page): Promise<void>;
   budgets: { fcp?: number; load?: number; ready?: number; longestTask?: number };
 }

@@ -18,7 +18,7 @@ type Manifest = Record<string, ManifestChunk>;
 export interface SizeReport {
   firstScreenJs: number;
   firstScreenCss: number;
-  /** Page chunks by route, each its own script and style. */
+  /** Page chunks by route: what opening the page fetches beyond the first screen (scripts and styles). */
   pages: { route: string; bytes: number }[];
 }
 
@@ -52,12 +52,13 @@ export function measureSizes(dist: string): SizeReport {
   const chunks = [...first].map((k) => manifest[k]);
   const cssFiles = new Set(chunks.flatMap((c) => c.css ?? []));
   const pages = Object.entries(manifest)
-    .map(([key, chunk]) => ({ match: PAGE_SRC.exec(chunk.src ?? key), chunk }))
-    .filter((p): p is { match: RegExpExecArray; chunk: ManifestChunk } => Boolean(p.match))
-    .map(({ match, chunk }) => ({
-      route: `/${match[1]}`,
-      bytes: gzipSize(dist, chunk.file) + (chunk.css ?? []).reduce((n, f) => n + gzipSize(dist, f), 0),
-    }))
+    .map(([key, chunk]) => ({ key, match: PAGE_SRC.exec(chunk.src ?? key) }))
+    .filter((p): p is { key: string; match: RegExpExecArray } => Boolean(p.match))
+    .map(({ key, match }) => {
+      const own = [...staticClosure(manifest, key)].filter((k) => !first.has(k)).map((k) => manifest[k]);
+      const files = new Set(own.flatMap((c) => [c.file, ...(c.css ?? [])]));
+      return { route: `/${match[1]}`, bytes: [...files].reduce((n, f) => n + gzipSize(dist, f), 0) };
+    })
     .sort((a, b) => a.route.localeCompare(b.route));
   return {
     firstScreenJs: chunks.reduce((n, c) => n + gzipSize(dist, c.file), 0),

@@ -46,10 +46,10 @@ interface SpecValue {
   stock: number;
 }
 
-const SPEC_GOODS_ID = 3201;
+const SPEC_GOODS_ID = 6201;
 const SPEC_VALUES: SpecValue[] = [
-  { sku_id: 3201, name: '10只/包', price: '6.50', stock: 800 },
-  { sku_id: 3202, name: '50只/盒', price: '28.00', stock: 120 },
+  { sku_id: 6201, name: '10只/包', price: '6.50', stock: 800 },
+  { sku_id: 6202, name: '50只/盒', price: '28.00', stock: 120 },
 ];
 
 /** The specification groups of the two-spec goods, with the given SKU marked as chosen. */
@@ -92,5 +92,5 @@ function specGoods(): MockGoods[] {
 }
 
 export function categoryGoodsSeed(): MockGoods[] {
-  return [...maskShelf(), ...specGoods()];
+  return [...specGoods(), ...maskShelf()];
 }

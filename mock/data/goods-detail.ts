@@ -13,14 +13,14 @@ const attr = (factory: string, specs: string, validity: string, approval = ''): 
   attr_approval: approval,
 });
 
-export const DISCOUNT_SKU = 3101;
-export const LIMIT_REACHED_SKU = 3102;
-export const SPEC_SKU = 3103;
-export const SPEC_OTHER_SKU = 3104;
-export const OFF_SHELF_SKU = 3105;
-export const SECONDARY_SKU = 3106;
-export const VIRTUAL_SKU = 3107;
-export const PRESALE_SKU = 3108;
+export const DISCOUNT_SKU = 5101;
+export const LIMIT_REACHED_SKU = 5102;
+export const SPEC_SKU = 5103;
+export const SPEC_OTHER_SKU = 5104;
+export const OFF_SHELF_SKU = 5105;
+export const SECONDARY_SKU = 5106;
+export const VIRTUAL_SKU = 5107;
+export const PRESALE_SKU = 5108;
 
 const specFormat = (selected: number): string =>
   JSON.stringify([
@@ -37,41 +37,41 @@ const specFormat = (selected: number): string =>
 export function detailGoods(): MockGoods[] {
   return [
     makeGoods({
-      goods_id: 3101, goods_name: '布地奈德鼻喷雾剂', price: '58.00', member_price: '52.00', discount_price: '45.00', market_price: '68.00',
+      goods_id: 5101, goods_name: '布地奈德鼻喷雾剂', price: '58.00', member_price: '52.00', discount_price: '45.00', market_price: '68.00',
       category_id: 113, scope: 'rx', promotion_type: 1, discount_days: 3, goods_limit: 3, is_member_discount: 0,
-      goods_promotion: [{ promotion_type: 'discount', promotion_name: '限时折扣', sku_id: 3101, discount_id: 7 }],
+      goods_promotion: [{ promotion_type: 'discount', promotion_name: '限时折扣', sku_id: 5101, discount_id: 7 }],
       attr: attr('阿斯利康制药有限公司', '64μg*120喷', '2027-09-30', '国药准字J20140084'),
     }),
     makeGoods({
-      goods_id: 3102, goods_name: '氯雷他定片', price: '19.80', category_id: 113, is_limit: 1, limit_type: 2, max_buy: 5, purchased_num: 5,
+      goods_id: 5102, goods_name: '氯雷他定片', price: '19.80', category_id: 113, is_limit: 1, limit_type: 2, max_buy: 5, purchased_num: 5,
       attr: attr('拜耳医药保健有限公司', '10mg*6片', '2027-12-31', '国药准字H10970410'),
     }),
     makeGoods({
-      goods_id: 3103, goods_name: '甲硝唑片', sku_name: '甲硝唑片 0.1g*12片', price: '4.50', category_id: 141, scope: 'rx', sku_group: [3103, 3104],
-      spec_name: '0.1g*12片', sku_spec_format: JSON.stringify([{ spec_name: '规格', spec_value_name: '0.1g*12片' }]), goods_spec_format: specFormat(3103),
+      goods_id: 5103, goods_name: '甲硝唑片', sku_name: '甲硝唑片 0.1g*12片', price: '4.50', category_id: 141, scope: 'rx', sku_group: [5103, 5104],
+      spec_name: '0.1g*12片', sku_spec_format: JSON.stringify([{ spec_name: '规格', spec_value_name: '0.1g*12片' }]), goods_spec_format: specFormat(5103),
       attr: attr('华中药业股份有限公司', '0.1g*12片', '2027-06-30', '国药准字H42021948'),
     }),
     makeGoods({
-      goods_id: 3103, sku_id: 3104, goods_name: '甲硝唑片', sku_name: '甲硝唑片 0.1g*24片', price: '8.20', category_id: 141, scope: 'rx', sku_group: [3103, 3104],
-      goods_stock: 0, stock: 0, spec_name: '0.1g*24片', sku_spec_format: JSON.stringify([{ spec_name: '规格', spec_value_name: '0.1g*24片' }]), goods_spec_format: specFormat(3104),
+      goods_id: 5103, sku_id: 5104, goods_name: '甲硝唑片', sku_name: '甲硝唑片 0.1g*24片', price: '8.20', category_id: 141, scope: 'rx', sku_group: [5103, 5104],
+      goods_stock: 0, stock: 0, spec_name: '0.1g*24片', sku_spec_format: JSON.stringify([{ spec_name: '规格', spec_value_name: '0.1g*24片' }]), goods_spec_format: specFormat(5104),
       sku_image: `mock/goods/${SPEC_OTHER_SKU}.png`,
       attr: attr('华中药业股份有限公司', '0.1g*24片', '2027-06-30', '国药准字H42021948'),
     }),
     makeGoods({
-      goods_id: 3105, goods_name: '复方甘草片', price: '6.00', category_id: 112, goods_state: 0,
+      goods_id: 5105, goods_name: '复方甘草片', price: '6.00', category_id: 112, goods_state: 0,
       attr: attr('北京北大药业有限公司', '100片', '2027-03-31', '国药准字H11021226'),
     }),
     makeGoods({
-      goods_id: 3106, goods_name: '藿香正气水（副品）', price: '2.00', category_id: 111, main_sku_id: 1001,
+      goods_id: 5106, goods_name: '藿香正气水（副品）', price: '2.00', category_id: 111, main_sku_id: 1001,
       attr: attr('太极集团重庆涪陵制药厂有限公司', '10ml', '2027-08-31'),
     }),
     makeGoods({
-      goods_id: 3107, goods_name: '执业药师继续教育课程', price: '199.00', unit: '份', category_id: 411, scope: 'health', is_virtual: 1,
+      goods_id: 5107, goods_name: '执业药师继续教育课程', price: '199.00', unit: '份', category_id: 411, scope: 'health', is_virtual: 1,
       introduction: '线上课程，购买后在会员中心查看',
       attr: attr('青苗医药学院', '12课时', '长期'),
     }),
     makeGoods({
-      goods_id: 3108, goods_name: '流感疫苗预约服务', price: '88.00', unit: '份', category_id: 411, scope: 'health', presale_id: 2, presale_days: 5,
+      goods_id: 5108, goods_name: '流感疫苗预约服务', price: '88.00', unit: '份', category_id: 411, scope: 'health', presale_id: 2, presale_days: 5,
       attr: attr('青苗医药', '预约', '长期'),
     }),
   ];
@@ -87,7 +87,7 @@ export const MANJIAN: Record<number, Record<string, unknown>> = {
       3: { limit: '300', point: 100, coupon: 1, coupon_data: [{ type: 'reward', money: '5.00' }, { type: 'discount', discount: '9.50' }], coupon_num: [1, 2] },
     },
   },
-  3101: { manjian_id: 2, manjian_name: '鼻喷满件包邮', type: 1, rule_json: { 1: { limit: '3', free_shipping: 1 } } },
+  5101: { manjian_id: 2, manjian_name: '鼻喷满件包邮', type: 1, rule_json: { 1: { limit: '3', free_shipping: 1 } } },
 };
 
 /** Combo packages: name, package price and the SKUs they hold. */

@@ -74,13 +74,25 @@ export function addToCart(memberId: number, skuId: number, num: number): number 
     setMainNum(existing, total);
     return existing.cart_id;
   }
-  const row: MockCartRow = { cart_id: carts.value.nextId++, member_id: memberId, sku_id: skuId, num: 0 };
+  return newLine(memberId, goods, total);
+}
+
+function newLine(memberId: number, goods: MockGoods, num: number): number {
+  const row: MockCartRow = { cart_id: carts.value.nextId++, member_id: memberId, sku_id: goods.sku_id, num: 0 };
   carts.value.rows.push(row);
   for (const item of bundleOf(goods)?.items ?? []) {
     carts.value.rows.push({ cart_id: carts.value.nextId++, member_id: memberId, sku_id: item.sku_id, num: 0, main_cart_id: row.cart_id, per_set: item.count });
   }
-  setMainNum(row, total);
+  setMainNum(row, num);
   return row.cart_id;
+}
+
+/** Puts lines into a member's cart as they stand, one line each even for the same goods (demo and bench carts). */
+export function seedCartLines(memberId: number, lines: { sku_id: number; num: number }[]): void {
+  for (const line of lines) {
+    const goods = goodsBySku(line.sku_id);
+    if (goods) newLine(memberId, goods, line.num);
+  }
 }
 
 /** The member's lines with the given ids (bundle lines included), for the checkout. */

@@ -1,6 +1,6 @@
-import { endpoints, hasEndpoint, ok, fail } from '../router';
+import { endpoints, ok } from '../router';
 import { useSettings } from '../settings';
-import { provideLayout, providedLayout } from '../hooks';
+import { provideLayout } from '../hooks';
 import { categoryTree, type MockCategory } from '../data/categories';
 import { addGoodsSeed, goodsBySku, goodsRow } from '../data/catalogue';
 import { categoryGoodsSeed, specFormat } from '../data/goods-category';
@@ -51,14 +51,3 @@ endpoints({
     return ok({ ...goodsRow(goods, req.member), purchased_num: 0, ...spec });
   },
 });
-
-// The layout family answers layouts by name and asks `providedLayout` first; until its file is
-// registered, this stand-in answers the category page's layout alone.
-if (!hasEndpoint('/api/diyview/info')) {
-  endpoints({
-    '/api/diyview/info': (req) => {
-      const doc = providedLayout(String(req.params.name ?? ''));
-      return doc ? ok({ name: req.params.name, value: JSON.stringify(doc) }) : fail('页面不存在');
-    },
-  });
-}

@@ -22,7 +22,8 @@ export function openActionSheet(itemList: string[]): Promise<{ tapIndex: number 
           closeOnClickAction: true,
           'onUpdate:show': (v: boolean) => {
             visible.value = v;
-            if (!v) finish(() => reject({ errMsg: 'showActionSheet:fail cancel' }));
+            // The sheet reports closing before the tapped entry; let a selection arrive first.
+            if (!v) setTimeout(() => finish(() => reject({ errMsg: 'showActionSheet:fail cancel' })), 0);
           },
           onSelect: (_: unknown, index: number) => finish(() => resolve({ tapIndex: index })),
           onCancel: () => finish(() => reject({ errMsg: 'showActionSheet:fail cancel' })),

@@ -286,12 +286,25 @@ export function setAppActive(active: boolean): void {
   }
 }
 
-function onPopState(): void {
+function onPopState(e: PopStateEvent): void {
   if (ignorePops > 0) {
     ignorePops -= 1;
     return;
   }
-  navigateBack(1, true);
+  const depth = (e.state as { depth?: number } | null)?.depth;
+  if (typeof depth === 'number') {
+    navigateBack(Math.max(1, state.stack.length - depth), true);
+    return;
+  }
+  // An address typed or pasted into the browser: open it as a share link would.
+  const target = location.hash.replace(/^#/, '');
+  const entry = target ? findRoute(parseUrl(target).path) : undefined;
+  if (!entry) {
+    syncAddress('replace');
+    return;
+  }
+  const open = entry.meta?.isTabBar ? switchTab(target) : navigateTo(target);
+  open.catch(() => syncAddress('replace'));
 }
 
 /** Opens the first page: the one in the address (a share link) or the entry page. */

@@ -1,4 +1,4 @@
-/* Records of registration, password reset, qualification documents, regions and app versions. */
+/* Records of registration, password reset, qualification documents and regions. */
 
 /** The registration setting ("/api/register/config" `data.value`). */
 export interface RegisterConfig {
@@ -55,14 +55,4 @@ export interface PickedRegion {
   value: number;
   label: string;
   level: number;
-}
-
-/** The version record of "/api/config/getVersion". */
-export interface VersionInfo {
-  version_number: number | string;
-  title?: string;
-  update_log?: string;
-  download_address?: string;
-  is_force_update?: number | string;
-  app_type?: number | string;
 }

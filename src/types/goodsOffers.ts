@@ -1,3 +1,5 @@
+import type { CouponType } from './coupon';
+
 /* The records of the goods detail's offers and services. */
 
 /** One level of a full-reduction activity. */
@@ -21,20 +23,8 @@ export interface ManjianInfo {
   free_shipping?: string;
 }
 
-/** A coupon type the goods offers; `is_lingqu` present means received. */
-export interface GoodsCoupon {
-  coupon_type_id: number;
-  coupon_name: string;
-  type: string;
-  money: number | string;
-  discount: number | string;
-  discount_limit?: number | string;
-  at_least: number | string;
-  validity_type: number;
-  fixed_term?: number;
-  end_time?: number;
-  is_lingqu?: number | null;
-}
+/** A coupon type the goods offers; `is_lingqu` present (whatever its value) means received. */
+export type GoodsCoupon = Omit<CouponType, 'useState'> & { is_lingqu?: number | null };
 
 export interface ComboGoods {
   sku_id: number;

@@ -162,3 +162,18 @@ test('a member changes a qualification document', async ({ page, mock }) => {
   const record = (await info.json()) as { data: { qualifications_images: string } };
   expect(JSON.parse(record.data.qualifications_images).Business_license).toMatch(/^upload\/headimg\/.+\.png$/);
 });
+
+test('the about page checks for a new version', async ({ page, mock }) => {
+  await openRoute(page, '/tosubcontract/aboutus/index/index');
+  const about = topPage(page);
+  await expect(about.getByText('版本号：125')).toBeVisible();
+  await about.getByRole('button', { name: '检测是否有新版本' }).click();
+  await expect(about.getByRole('button', { name: '已是最新版本！' })).toBeVisible();
+  await snap(page, 'aboutus');
+
+  await mock.settings('version', { version_number: 126 });
+  const box = await page.context().newPage();
+  await openRoute(box, '/tosubcontract/app-update/app-update');
+  await expect(topPage(box).getByRole('button', { name: '立即更新' })).toBeVisible();
+  await snap(box, 'app-update');
+});

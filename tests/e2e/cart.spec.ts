@@ -39,6 +39,8 @@ test.describe('cart', () => {
 
   test('signed out, the empty cart leads to sign-in and back', async ({ page }) => {
     await openRoute(page, '/pages/goods/cart/cart');
+    await expect(topPage(page).getByRole('button', { name: '去登录' })).toBeVisible();
+    await shot(page, 'cart-signed-out');
     await topPage(page).getByRole('button', { name: '去登录' }).click();
     await page.locator('.zm-login__button--primary').click();
     await expect(page).toHaveURL(/#\/otherpages\/login\/login\/login\?back=%2Fpages%2Fgoods%2Fcart%2Fcart$/);

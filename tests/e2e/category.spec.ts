@@ -9,21 +9,20 @@ async function go(page: Page, route: string): Promise<void> {
 
 test.describe('category tab', () => {
   test('start → home → the category tab → a category → its goods, signed out', async ({ page, mock }) => {
+    await mock.settings('diyview', { popCount: -1 });
     await page.goto(mock.baseURL);
-    await expect(page.locator('.page-frame[data-route="/pages/index/index/index"]')).toHaveCount(1);
-    const tab = page.locator('.diy-bottom-nav').getByText('分类');
-    // The tab bar is the layout's; a client started from a share link lands on the tab the same way.
-    if (await tab.count()) await tab.first().click();
-    else await go(page, '/pages/goods/category/category');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index');
+    await topPage(page).locator('.diy-bottom-nav__item', { hasText: '分类' }).click();
     const frame = topPage(page);
+    await expect(frame).toHaveAttribute('data-route', '/pages/goods/category/category');
     await expect(frame.locator('.category-first__item').first()).toHaveText('中西成药');
-    await expect(frame.locator('.category-goods').first()).toBeVisible();
+    await expect(frame.locator('.goods-row').first()).toBeVisible();
     await frame.getByRole('tab', { name: '医疗器械' }).click();
     await frame.getByRole('button', { name: '护理用品' }).click();
-    await expect(frame.locator('.category-goods__name').first()).toContainText('口罩');
-    await expect(frame.locator('.category-goods__price').first()).toHaveText('登录可见');
+    await expect(frame.locator('.goods-row__name').first()).toContainText('口罩');
+    await expect(frame.locator('.goods-row__price').first()).toContainText('登录可见');
     await shot(page, 'category-2-3');
-    await frame.locator('.category-goods__name').first().click();
+    await frame.locator('.goods-row__name').first().click();
     await expect(page.getByText('您还未登录')).toBeVisible();
     await page.getByRole('button', { name: '去登录' }).click();
     await expect(page).toHaveURL(/otherpages\/login\/login\/login\?back=%2Fpages%2Fgoods%2Fcategory%2Fcategory/);
@@ -35,12 +34,12 @@ test.describe('category tab', () => {
     await go(page, '/pages/goods/category/category');
     const frame = topPage(page);
     const section = frame.locator('.category-tpl__section').filter({ hasText: '风寒感冒' });
-    await expect(section.locator('.category-goods').first()).toBeVisible();
-    await expect(section.locator('.category-goods__price').first()).toContainText('￥');
-    await section.locator('.category-goods__step--plus').first().click();
-    await expect(section.locator('.category-goods__num').first()).toHaveText('1');
+    await expect(section.locator('.goods-row').first()).toBeVisible();
+    await expect(section.locator('.goods-row__price').first()).toContainText('￥');
+    await section.locator('.goods-row__step--plus').first().click();
+    await expect(section.locator('.goods-row__num').first()).toHaveText('1');
     await shot(page, 'category-3-3');
-    await section.locator('.category-goods__name').first().click();
+    await section.locator('.goods-row__name').first().click();
     await expect(page).toHaveURL(/pages\/goods\/detail\/detail\?sku_id=\d+/);
   });
 
@@ -77,4 +76,22 @@ test.describe('help, notices, shop notes and stores', () => {
     await shot(page, 'storelist');
     void mock;
   });
+});
+
+test('signed in, a goods of several specifications is chosen in the category SKU pop-up', async ({ page, mock }) => {
+  await mock.settings('goodscategory', { template: '2/3' });
+  await signInByPassword(page, mock, 'kangning');
+  await go(page, '/pages/goods/category/category');
+  const frame = topPage(page);
+  await frame.getByRole('tab', { name: '医疗器械' }).click();
+  await frame.getByRole('button', { name: '护理用品' }).click();
+  await frame.locator('.goods-row__spec').first().click();
+  const panel = page.locator('.sku-category');
+  await expect(panel).toBeVisible();
+  await panel.getByRole('button', { name: '50只/盒' }).click();
+  await expect(panel.locator('.sku-category__price')).toHaveText('￥28.00');
+  await shot(page, 'category-sku');
+  await panel.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByText('加入购物车成功')).toBeVisible();
+  await expect(topPage(page).locator('.diy-bottom-nav__item', { hasText: '购物车' })).toContainText('1');
 });

@@ -23,6 +23,8 @@ test.describe('SKU selector', () => {
     await panel(page).locator('.goods-sku__confirm').click();
     await expect(page).toHaveURL(/#\/pages\/order\/payment\/payment$/);
     await expect(topPage(page)).toContainText('该页面在当前版本暂未开放');
+    await expect(panel(page)).toBeHidden();
+    await shot(page, 'sku-handover');
     expect(await stored(page, 'orderCreateData')).toEqual({ sku_id: 110102, num: 2 });
   });
 

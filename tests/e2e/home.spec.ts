@@ -2,6 +2,7 @@ import { test, expect, openRoute, topPage, shot } from './support';
 
 test.describe('home page', () => {
   test('start-up draws the home layout with its widgets, pop-up window and bottom bar', async ({ page, mock }) => {
+    await mock.settings('diyview', { popCount: 1 });
     await page.goto(mock.baseURL);
     const home = topPage(page);
     await expect(home).toHaveAttribute('data-route', '/pages/index/index/index');

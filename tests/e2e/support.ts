@@ -45,6 +45,9 @@ export const test = base.extend<{ mock: MockControl }, { server: { port: number;
       settings: (name, values) => post(`${root}/__mock/settings`, { name, values }),
     };
     await control.reset();
+    // The home pop-up window advert would cover every road through the home page; the home
+    // page's own tests switch it back on.
+    await control.settings('diyview', { popCount: -1 });
     await use(control);
   }, { auto: true }],
 });

@@ -1,5 +1,6 @@
 import type { CategoryNode, GoodsListItem } from '@/types/goods';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
+import type { Util } from '@/common/util';
 import { cartLimit } from '@/components/goods/cartRules';
 
 /* Plain rules of the category templates: names, choices, goods rows and the SKU record. */
@@ -45,6 +46,12 @@ export function twoLevelGoodsCategory(twoCateSelected: number, oneCategoryId: nu
 /** Rows as the templates show them: the row picture is the first of the goods pictures. */
 export function withSkuImage(rows: GoodsListItem[]): GoodsListItem[] {
   return rows.map((row) => ({ ...row, sku_image: String(row.goods_image ?? '').split(',')[0] }));
+}
+
+/** The picture of a template row: its `sku_image` at the middle size, or the default goods image. */
+export function rowImage(row: GoodsListItem, util: Pick<Util, 'img' | 'getDefaultImage'>): string {
+  const path = row.sku_image || String(row.goods_image ?? '').split(',')[0];
+  return path ? util.img(path, { size: 'mid' }) : util.getDefaultImage().default_goods_img;
 }
 
 /** A list is complete when it holds `count` rows, or when a page came back short. */

@@ -7,7 +7,7 @@ import { GOODS_LIST_ROUTE, nodeName } from './categoryTree';
  * The category tree of one "GoodsCategory" entry, shared by all seven templates.
  *
  * Adds prop `value` (the entry); data `cateList`, `isLoadingCate` (false while the tree request
- * runs), `height` (the measured top of the second column, "Npx"); methods `loadTree`,
+ * runs), `height` (the measured top of the second column, "Npx"); computed `seeMore`; methods `loadTree`,
  * `measureHeight`, `nodeName`, `toGoodsList`; emits `netFinish` (true) once the tree is handled.
  * The host template gives `onTree(list)` (its first selection) and may mark the top of its
  * second column with the ref `columnTop`.
@@ -23,6 +23,13 @@ export default defineComponent({
       isLoadingCate: false,
       height: '0px',
     };
+  },
+  computed: {
+    seeMore(): string {
+      const text = this.$lang('seeMore');
+      // Other layout pages have no such text in their file.
+      return text === 'seeMore' ? '查看更多' : text;
+    },
   },
   created() {
     this.loadTree();

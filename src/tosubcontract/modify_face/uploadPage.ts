@@ -1,4 +1,5 @@
-import { defineComponent } from 'vue';
+import { defineComponent, h, resolveComponent } from 'vue';
+import pageBase from '@/common/pageBase';
 import config from '@/common/config';
 import { saveHandOver } from '@/common/imageHandOver';
 import { request } from '@/platform/http';
@@ -6,13 +7,14 @@ import { chooseImage, previewImage, type PickedImage } from '@/platform/device';
 import { pathToBase64 } from '@/platform/file';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { isRecord } from '@/types/api';
+import uploadFaceView from './uploadFaceView.vue';
 
 /*
  * The one-picture upload page: pick a picture, upload it as Base64 text, and hand its path back
  * to the form that asked for it through storage.
  *
- * Adds: data `imgcuid`, `imgurl`, `newImg`; methods `chooseImage`, `urlTobase64`, `myUpload`,
- * `save`, `preview`. Expects a `loadingCover` reference in the host's view.
+ * `uploadPage(settings)` is the whole page: data `imgcuid`, `imgurl`, `newImg`; methods
+ * `initGetHeading`, `chooseImage`, `urlTobase64`, `myUpload`, `save`, `preview`.
  */
 
 export interface UploadPageSettings {
@@ -27,8 +29,10 @@ export interface UploadPageSettings {
 const UPLOAD_HEADER = { 'content-type': 'application/x-www-form-urlencoded;application/json' };
 const UPLOAD_FAILED = '资质上传失败';
 
-export function uploadPage(settings: UploadPageSettings) {
+export function uploadPage(name: string, settings: UploadPageSettings) {
   return defineComponent({
+    name,
+    mixins: [pageBase],
     data() {
       return { imgcuid: '', imgurl: '', newImg: '', uploadSeq: 0 };
     },
@@ -107,6 +111,12 @@ export function uploadPage(settings: UploadPageSettings) {
         if (existed || 'back' in next) this.$util.goBack();
         else this.$util.redirectTo(next.route, next.query ? next.query(this.imgcuid) : {});
       },
+    },
+    render() {
+      return h('div', { class: 'upload-page' }, [
+        h(uploadFaceView, { imgurl: this.imgurl, onChoose: this.chooseImage, onSave: this.save, onPreview: this.preview }),
+        h(resolveComponent('loading-cover'), { ref: 'loadingCover' }),
+      ]);
     },
   });
 }

@@ -5,6 +5,7 @@ import { installClient } from '@/common/services';
 import { currentRecord, reLaunch, navigateTo, navigationSettled, state } from '@/platform/navigation';
 import { setStorageSync } from '@/platform/storage';
 import { signIn, findMember, type MockMember } from '../../../mock/db';
+import { rememberHost } from './hosts';
 
 /* Mounting real pages with the real store and services, against the stand-in handlers. */
 
@@ -39,6 +40,7 @@ function topVm(): ComponentPublicInstance & Record<string, unknown> {
 /** Opens the route (with its query) as the only page and mounts the page host. */
 export async function mountPage(url: string): Promise<MountedPage> {
   const wrapper = mount(Root, { global: { plugins: [{ install: installClient }] }, attachTo: document.body });
+  rememberHost(wrapper);
   await reLaunch(url);
   await settle();
   return {

@@ -8,6 +8,8 @@ import { setImagePicker, setPositionSource } from '@/platform/device';
 import { setPaymentDriver } from '@/platform/payment';
 import store from '@/common/store';
 import { initialState } from '@/common/store/state';
+import { closeToast } from 'vant';
+import { unmountPageHosts } from './hosts';
 
 export const server = setupServer(...handlers);
 
@@ -23,7 +25,10 @@ beforeEach(() => {
   setPositionSource(() => Promise.reject({ errMsg: 'getLocation:fail' }));
 });
 afterEach(() => {
+  unmountPageHosts();
   resetNavigation();
+  // Vant keeps one toast and reuses it; the next test gets a new one in its own document.
+  closeToast(true);
   server.resetHandlers();
   server.events.removeAllListeners();
   setImagePicker(null);

@@ -5,6 +5,7 @@ import type { PagingHandle } from '@/common/components/pagedList';
 import type { CouponType } from '@/types/coupon';
 import { arrivalState, fetchCouponState, markCouponRows, sendCouponReceive } from './couponReceive';
 import { centreReceiveOutcome } from './coupon.logic';
+import { appendPage, rowsOfReply } from '../listPage';
 
 /**
  * A paged list of coupon types to receive, shared by the coupon centre and the receive page.
@@ -30,13 +31,10 @@ export default defineComponent({
         url: '/coupon/api/coupon/typepagelists',
         data: { page: handle.num, page_size: handle.size, sort: this.sort, type: this.types },
         success: (res) => {
-          let rows: CouponType[] = [];
-          if (res.code === 0 && res.data) rows = Array.isArray(res.data.list) ? res.data.list : [];
-          else this.$util.showToast({ title: res.message });
-          handle.pageLoaded(rows.length);
-          for (const row of rows) row.useState = arrivalState(row);
-          if (handle.num === 1) this.list = [];
-          this.list = this.list.concat(rows);
+          const rows = rowsOfReply(res);
+          if (!rows) this.$util.showToast({ title: res.message });
+          for (const row of rows ?? []) row.useState = arrivalState(row);
+          this.list = appendPage(handle, this.list, rows ?? []);
           this.hideCover();
         },
         fail: () => {

@@ -32,6 +32,8 @@ export default defineComponent({
       isLoading: false,
       token: '',
       isSub: false,
+      /** A load is on its way (the empty view waits for its answer). */
+      requesting: false,
       loadSeq: 0,
       editQueue: null as CartEditQueue | null,
     };
@@ -56,16 +58,20 @@ export default defineComponent({
     getCartData() {
       // A show and the token watch may both load; only the latest answer fills the page.
       const seq = ++this.loadSeq;
+      this.requesting = true;
       this.showLines([]);
       this.$api.sendRequest<CartLine[]>({
         url: '/api/cart/goodslists',
         data: {},
         success: (res) => {
           if (seq !== this.loadSeq) return;
+          this.requesting = false;
           if (res.code >= 0) {
             const token = getStorageSync(TOKEN);
             this.token = typeof token === 'string' ? token : '';
             this.showLines(Array.isArray(res.data) ? res.data : []);
+            // The badge follows what the cart really holds, also after changes made elsewhere.
+            this.getCartNumber();
           } else {
             this.token = '';
           }
@@ -74,6 +80,7 @@ export default defineComponent({
         },
         fail: () => {
           if (seq !== this.loadSeq) return;
+          this.requesting = false;
           this.isLoading = true;
           this.hideCover();
         },
@@ -141,10 +148,13 @@ export default defineComponent({
       });
     },
     async settlement() {
-      const lines = this.activeGoods;
-      if (this.isSub || !lines.length) return;
+      if (this.isSub || !this.activeGoods.length) return;
       this.isSub = true;
       try {
+        // The checkout reads the quantities from the server: let running edits land first.
+        await this.editQueue?.whenIdle();
+        const lines = this.activeGoods;
+        if (!lines.length) return;
         setStorageSync(ORDER_CREATE_DATA, { cart_ids: settlementCartIds(lines) });
         await navigateTo(CHECKOUT_ROUTE);
       } catch {

@@ -29,6 +29,7 @@ interface LineEdits {
 
 export class CartEditQueue {
   private lines = new Map<number, LineEdits>();
+  private idleWaiters: (() => void)[] = [];
 
   constructor(
     private readonly send: (cartId: number, num: number) => Promise<EditReply>,
@@ -38,11 +39,18 @@ export class CartEditQueue {
   /** Forget earlier state: the lines as the server has just listed them. */
   reset(confirmed: { cart_id: number; num: number }[]): void {
     this.lines = new Map(confirmed.map((line) => [line.cart_id, { confirmed: line.num, running: false, waiting: null }]));
+    this.wakeIdle();
   }
 
   /** Whether an edit of the line is still on its way. */
   busy(cartId: number): boolean {
     return this.lines.get(cartId)?.running ?? false;
+  }
+
+  /** Resolves once no edit is on its way, so that what is handed over matches the server. */
+  whenIdle(): Promise<void> {
+    if (![...this.lines.values()].some((line) => line.running)) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
   edit(cartId: number, num: number): void {
@@ -65,11 +73,20 @@ export class CartEditQueue {
     }
     line.running = false;
     if (reply.accepted) line.confirmed = num;
-    if (this.lines.get(cartId) !== line) return;
+    if (this.lines.get(cartId) !== line) {
+      this.wakeIdle();
+      return;
+    }
     const next = line.waiting;
     line.waiting = null;
     const settled = next === null || next === line.confirmed;
     this.report({ cartId, confirmed: line.confirmed, accepted: reply.accepted, message: reply.message, settled });
     if (!settled) void this.run(cartId, line, next);
+    else this.wakeIdle();
+  }
+
+  private wakeIdle(): void {
+    if ([...this.lines.values()].some((line) => line.running)) return;
+    for (const resolve of this.idleWaiters.splice(0)) resolve();
   }
 }

@@ -5,7 +5,7 @@ import { previewImage } from '@/platform/device';
 import type { PageQuery, ShareCard } from '@/platform/hooks';
 import { later } from '@/common/timers';
 import { SOURCE_MEMBER, TOKEN } from '@/common/storageKeys';
-import type { ApiReply } from '@/types/api';
+import { isRecord, type ApiReply } from '@/types/api';
 import type { GoodsPromotionEntry, GoodsSkuDetail, OfferGoods } from '@/types/goodsSku';
 import type { FenxiaoLevelInfo } from '@/types/goodsOffers';
 import { actionBar, htmlImages, isShowDiscount, parseScene, prepareRecord, runningPresale, showPrice, type ActionBar } from './detail.logic';
@@ -137,8 +137,9 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         let res: ApiReply<Record<string, unknown> | null>;
         try {
           res = await this.$api.sendRequest<Record<string, unknown> | null>({ url: settings.detailUrl, data: { [settings.queryKey]: field }, async: false });
-        } catch {
-          this.onLoadFailed();
+        } catch (err) {
+          // A reply held back by the request client (the shop has closed) is already being handled.
+          if (!isRecord(err) || !('statusCode' in err)) this.onLoadFailed();
           return false;
         }
         const raw = res.data?.[settings.recordKey] as GoodsSkuDetail | null | undefined;
@@ -188,6 +189,8 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         this.$util.showToast({ title: '网络异常，请稍后重试' });
       },
       retryLoad() {
+        // The after-sale text is asked for once, at load; it may have failed with the record.
+        if (!this.service) this.getService();
         void this.showDetail();
       },
       refreshPromotion() {

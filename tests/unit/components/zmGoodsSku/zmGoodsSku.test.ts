@@ -64,11 +64,12 @@ describe('the hand-over of each mode', () => {
   ])('$mode writes $key and opens its checkout', async ({ mode, record, key, route, stored }) => {
     signInAs('kangning');
     setStorageSync('delivery', { title: '快递', name: 'express' });
-    const { vm } = await selector(sku(record));
+    const { vm, panelOpen } = await selector(sku(record));
     vm.show(mode);
     vm.changeNum('+');
     vm.confirm();
     await settle();
+    expect(panelOpen()).toBe(false);
     expect(getStorageSync(key)).toEqual(stored);
     expect(getStorageSync('delivery')).toBe('');
     await stackBecomes([HOST, route]);
@@ -251,6 +252,37 @@ describe('choosing another SKU', () => {
     expect(record.goods_attr_format).toHaveLength(3);
     expect(wrapper.emitted('GetSkuid')).toEqual([[110102]]);
     expect(wrapper.emitted('levelInfo')).toHaveLength(1);
+  });
+
+  it.each([
+    { kind: 'group buying', mode: 'buy_now', page: { sku_id: 110101, goods_id: 1101, pintuan_id: 1, group_id: 0 }, to: 110102, path: '/pintuan/api/goods/info', sent: { pintuan_id: '1' }, got: { show_price: '16.80', save_price: 0 } },
+    { kind: 'group rebate', mode: 'pinfan', page: { sku_id: 110101, goods_id: 1101, pinfan_id: 1, group_id: 9 }, to: 110102, path: '/pinfan/api/goods/info', sent: { pintuan_id: '1' }, got: { show_price: '17.00' } },
+    { kind: 'bargain', mode: 'bargain', page: { sku_id: 1017, goods_id: 1017, bargain_id: 1 }, to: 1017, path: '/bargain/api/goods/info', sent: { bargain_id: '1' }, got: { show_price: '9.90', stock: 20, save_price: '14.10' } },
+    { kind: 'topic', mode: 'topic', page: { sku_id: 1015, goods_id: 1015, topic_id: 1 }, to: 1015, path: '/topic/api/topicgoods/info', sent: { topic_id: '1' }, got: { show_price: '12.00' } },
+    { kind: 'group purchase', mode: 'groupbuy', page: { sku_id: 1013, goods_id: 1013, groupbuy_id: 1, groupbuy_price: '149.00' }, to: 1013, path: '/groupbuy/api/goods/info', sent: { groupbuy_id: '1' }, got: { show_price: '149.00' } },
+    { kind: 'flash sale', mode: 'seckill', page: { sku_id: 1010, goods_id: 1010, seckill_id: 1 }, to: 1010, path: '/seckill/api/seckillgoods/info', sent: { seckill_id: '1' }, got: { show_price: '22.00', save_price: '6.00' } },
+    { kind: 'points', mode: 'point', page: { sku_id: 1018, goods_id: 1018, exchange_id: 1 }, to: 1018, path: '/pointexchange/api/goods/info', sent: { exchange_id: '1' }, got: { sku_id: 1018, point: 800 } },
+    { kind: 'presale', mode: 'presale', page: { sku_id: 1016, goods_id: 1016, presale_id: 1 }, to: 1016, path: '/presale/api/goods/info', sent: { id: '1' }, got: { presale_price: '2.00' } },
+  ])('loads a SKU of $kind from its own endpoint, whatever the mode', async ({ mode, page, to, path, sent: fields, got }) => {
+    const sent = recordRequests();
+    const { vm, wrapper } = await selector(sku(page));
+    vm.show(mode);
+    vm.change(to, 1);
+    await settle();
+    expect(sent.map((r) => [r.path.replace(/^\/+/, '/'), r.fields])).toEqual([[path, expect.objectContaining({ sku_id: String(to), ...fields })]]);
+    expect(wrapper.emitted('refresh')?.[0][0]).toMatchObject({ sku_id: to, ...got });
+    expect(wrapper.emitted('GetSkuid')).toBeUndefined();
+  });
+
+  it.each([
+    { kind: 'an activity', page: { pintuan_id: 99 }, stack: ['/pages/index/index/index'] },
+    { kind: 'points goods', page: { exchange_id: 99 }, stack: ['/promotionpages/point/list/list'] },
+    { kind: 'presale goods', page: { presale_id: 99 }, mode: 'presale', stack: ['/pages/goods/detail/detail?sku_id=1003'] },
+  ])('leaves the page when $kind has no record', async ({ page, mode, stack }) => {
+    const { vm } = await selector(sku(page));
+    vm.show(mode ?? 'buy_now');
+    vm.change(1003, 1);
+    await stackBecomes(stack);
   });
 
   it('drops a reply for a SKU the buyer has left', async () => {

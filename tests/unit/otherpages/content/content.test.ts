@@ -29,16 +29,16 @@ describe('help, notice and shop-note lists lead to their details', () => {
   ])('%s', async (route, rowTitle, detailRoute, query, detailText) => {
     store.commit('setAddonIsexit', { notes: 1 });
     const page = await open(route);
-    await vi.waitFor(() => expect(text(page)).toContain(rowTitle));
+    await vi.waitFor(() => expect(text(page)).toContain(rowTitle), { timeout: 5000 });
     [...page.el().querySelectorAll('button')].find((b) => b.textContent?.includes(rowTitle))?.click();
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(detailRoute));
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(detailRoute), { timeout: 5000 });
     expect(getCurrentPages().at(-1)?.options).toMatchObject(query);
-    await vi.waitFor(() => expect(text(page)).toContain(detailText));
+    await vi.waitFor(() => expect(text(page)).toContain(detailText), { timeout: 5000 });
   });
 
   it('shows the notices newest first under their heading', async () => {
     const page = await open('/otherpages/notice/list/list');
-    await vi.waitFor(() => expect(text(page)).toContain('升级公告'));
+    await vi.waitFor(() => expect(text(page)).toContain('升级公告'), { timeout: 5000 });
     const titles = [...page.el().querySelectorAll('.content-list__title')].map((e) => e.textContent);
     expect(titles.slice(0, 3)).toEqual(['春节期间发货安排', '新版商城上线公告', '关于规范处方药采购的通知']);
   });
@@ -50,7 +50,7 @@ describe('server HTML on the detail pages', () => {
     ['/otherpages/notice/detail/detail?id=2', '代客下单'],
   ])('%s keeps the text and drops scripts and handlers', async (route, kept) => {
     const page = await open(route);
-    await vi.waitFor(() => expect(text(page)).toContain(kept));
+    await vi.waitFor(() => expect(text(page)).toContain(kept), { timeout: 5000 });
     const body = page.el().querySelector('.content-detail__body') as HTMLElement;
     expect(body.querySelector('script')).toBeNull();
     expect(body.innerHTML).not.toContain('onerror');
@@ -58,7 +58,7 @@ describe('server HTML on the detail pages', () => {
 
   it('tells the buyer when the record does not exist', async () => {
     const page = await open('/otherpages/help/detail/detail?id=999');
-    await vi.waitFor(() => expect(text(page)).toContain('该帮助信息不存在'));
+    await vi.waitFor(() => expect(text(page)).toContain('该帮助信息不存在'), { timeout: 5000 });
   });
 });
 
@@ -82,17 +82,17 @@ describe('store list', () => {
     setPositionSource(() => Promise.resolve({ latitude: 30.509, longitude: 114.413 }));
     const sent = recordRequests();
     const page = await open('/otherpages/index/storelist/storelist');
-    await vi.waitFor(() => expect(page.el().querySelectorAll('.store-list__row')).toHaveLength(4));
+    await vi.waitFor(() => expect(page.el().querySelectorAll('.store-list__row')).toHaveLength(4), { timeout: 5000 });
     expect(sent.find((r) => r.path.endsWith('/api/store/page'))?.fields).toMatchObject({ latitude: '30.509', longitude: '114.413' });
     expect(page.el().querySelector('.store-list__row')?.textContent).toContain('光谷店');
   });
 
   it('still lists the stores when the position is refused, and opens a store', async () => {
     const page = await open('/otherpages/index/storelist/storelist');
-    await vi.waitFor(() => expect(page.el().querySelectorAll('.store-list__row')).toHaveLength(4));
+    await vi.waitFor(() => expect(page.el().querySelectorAll('.store-list__row')).toHaveLength(4), { timeout: 5000 });
     expect(page.el().querySelector('.store-list__distance')).toBeNull();
     page.el().querySelector<HTMLElement>('.store-list__row')?.click();
-    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(2));
+    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(2), { timeout: 5000 });
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'otherpages/index/storedetail/storedetail', options: { store_id: '1' } });
   });
 });

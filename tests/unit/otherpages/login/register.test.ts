@@ -44,7 +44,7 @@ const tileIds = (page: MountedPage) => [...page.el().querySelectorAll<HTMLElemen
 describe('registration page', () => {
   it('shows the certificate tiles of the chosen business type and opens the upload page from a tile', async () => {
     const page = await open();
-    expect(page.el().querySelector('.register__captcha-img')?.getAttribute('src')).toBe(CAPTCHA_IMG);
+    expect(page.el().querySelector('.account-form__captcha-img')?.getAttribute('src')).toBe(CAPTCHA_IMG);
     await chooseType(page, '公立医院');
     expect(tileIds(page)).toEqual([]);
     await chooseType(page, '公司加盟');
@@ -61,6 +61,7 @@ describe('registration page', () => {
 
   it('registers a pharmacy with the pictures handed back, then the member can sign in with its password', async () => {
     const sent = recordRequests();
+    setStorageSync('source_member', 7);
     const page = await open();
     await chooseType(page, '单体药店');
     await tap(page.el().querySelector('[data-kind="3"]'));
@@ -88,6 +89,7 @@ describe('registration page', () => {
       captcha_id: 'cap-1',
       captcha_code: 'abcd',
       parent_id: '',
+      source_member: '7',
     });
     expect(request?.fields).not.toHaveProperty('fenxiao_level');
     expect(JSON.parse(request!.fields.qualifications_images)).toEqual({

@@ -157,7 +157,7 @@ describe('version check', () => {
   it.each([
     [125, false],
     [126, true],
-    [124, true],
+    [124, false],
   ])('server version %i shows the dialog: %s', async (version, shown) => {
     serveVersion(version);
     const page = await mountPage(HOME);

@@ -81,15 +81,15 @@ describe('the coupon centre', () => {
     expect(buttonOf(page, '无门槛5元券').textContent).toBe('已抢光');
   });
 
-  it('signed out opens the login sheet coming back here, and sends nothing', async () => {
-    const page = await openPage(CENTRE);
+  it.each([[CENTRE], ['/otherpages/goods/coupon_receive/coupon_receive']])('signed out, %s opens the login sheet coming back to itself and sends nothing', async (route) => {
+    const page = await openPage(route);
     const sent = recordRequests();
     buttonOf(page, '新客满100减10').click();
     await settle();
     expect(sent.filter((r) => r.path.endsWith('/receive'))).toEqual([]);
     document.querySelector<HTMLButtonElement>('.zm-login__button--primary')!.click();
     await settle();
-    expect(currentRecord()?.query.back).toBe(CENTRE);
+    expect(currentRecord()?.query.back).toBe(route);
   });
 
   it('filters by tab and sends an empty type for 全部, on opening and on coming back', async () => {

@@ -6,7 +6,7 @@ import { openPage } from '../../../otherpages/goods/freshPage';
 import { addToCart, cartRowsOf } from '../../../../../mock/handlers/cart';
 import { setFault } from '../../../../../mock/faults';
 import { BUNDLE_MAIN_SKU, QUOTA_SKU } from '../../../../../mock/data/goods-cart';
-import { getStorageSync } from '@/platform/storage';
+import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import { currentRecord } from '@/platform/navigation';
 import store from '@/common/store';
 
@@ -142,6 +142,17 @@ describe('the cart page', () => {
     expect(currentRecord()?.path).toBe('/pages/order/payment/payment');
   });
 
+  it('hands over only after a running quantity edit has landed', async () => {
+    const page = await openCart([[ORDINARY_GOODS, 1]]);
+    setFault('/api/cart/edit', { delayMs: 150, times: 1 });
+    boxOf(page, 0).vm.$emit('change', 2);
+    settleButton(page).click();
+    await settle();
+    expect(getStorageSync('orderCreateData')).toBe('');
+    await vi.waitFor(() => expect(currentRecord()?.path).toBe('/pages/order/payment/payment'));
+    expect(cartRowsOf(page.memberId)[0].num).toBe(2);
+  });
+
   it('signed in with an empty cart offers 去逛逛', async () => {
     const page = await openCart([]);
     expect(text(page)).toContain('去逛逛');
@@ -157,5 +168,31 @@ describe('the cart page', () => {
     await settle();
     expect(currentRecord()?.path).toBe('/otherpages/login/login/login');
     expect(currentRecord()?.query.back).toBe(CART);
+  });
+
+  it('empties itself when the member signs out after a load', async () => {
+    const page = await openCart([[ORDINARY_GOODS, 2]]);
+    removeStorageSync('token');
+    store.commit('setToken', '');
+    await settle();
+    expect(groupNames(page)).toEqual([]);
+    expect(text(page)).toContain('去登录');
+    expect(text(page)).toContain('￥0.00');
+    expect(settleButton(page).disabled).toBe(true);
+  });
+
+  it.each([
+    [51, true],
+    [50, false],
+  ])('a swipe of %i px to the left marks the line: %s', async (distance, swiped) => {
+    const page = await openCart([[ORDINARY_GOODS, 1]]);
+    const line = page.wrapper.findComponent({ name: 'cartLine' });
+    await line.trigger('touchstart', { changedTouches: [{ clientX: 200 }] });
+    await line.trigger('touchend', { changedTouches: [{ clientX: 200 - distance }] });
+    expect(line.classes('cart-line--swiped')).toBe(swiped);
+    if (!swiped) return;
+    await line.trigger('touchstart', { changedTouches: [{ clientX: 100 }] });
+    await line.trigger('touchend', { changedTouches: [{ clientX: 160 }] });
+    expect(line.classes('cart-line--swiped')).toBe(false);
   });
 });

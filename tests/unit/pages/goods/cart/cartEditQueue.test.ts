@@ -70,3 +70,24 @@ describe('quantity edits of a line', () => {
     expect(reports).toEqual([]);
   });
 });
+
+describe('waiting for edits to land', () => {
+  it('resolves at once with nothing running, else after the last answer of every line', async () => {
+    const { queue, calls, flush } = scriptedServer();
+    queue.reset([{ cart_id: 1, num: 1 }, { cart_id: 2, num: 1 }]);
+    let idle = false;
+    await queue.whenIdle();
+    queue.edit(1, 2);
+    queue.edit(1, 3);
+    queue.edit(2, 5);
+    void queue.whenIdle().then(() => (idle = true));
+    calls[0].answer({ accepted: true }); // line 1 goes on with 3
+    calls[1].answer({ accepted: false, message: '库存不足' });
+    await flush();
+    expect(calls.map((c) => [c.cartId, c.num])).toEqual([[1, 2], [2, 5], [1, 3]]);
+    expect(idle).toBe(false);
+    calls[2].answer({ accepted: true });
+    await flush();
+    expect(idle).toBe(true);
+  });
+});

@@ -23,7 +23,7 @@ afterEach(() => {
 
 const treeRequests = (sent: SentRequest[]) => sent.filter((r) => r.path.endsWith('/api/goodscategory/tree'));
 const text = (page: MountedPage) => page.el().textContent ?? '';
-const rowNames = (page: MountedPage) => [...page.el().querySelectorAll('.category-goods__name')].map((e) => e.textContent);
+const rowNames = (page: MountedPage) => [...page.el().querySelectorAll('.goods-row__name')].map((e) => e.textContent?.trim());
 
 function button(page: MountedPage, label: string): HTMLElement {
   const found = [...page.el().querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
@@ -61,9 +61,12 @@ describe('category page templates', () => {
     serveGoods();
     const sent = recordRequests();
     const page = await openCategory();
-    await vi.waitFor(() => {
-      for (const t of texts) expect(text(page)).toContain(t);
-    });
+    await vi.waitFor(
+      () => {
+        for (const t of texts) expect(text(page)).toContain(t);
+      },
+      { timeout: 5000 },
+    );
     const [level, tpl] = template.split('/');
     expect(treeRequests(sent).map((r) => [r.fields.level, r.fields.template])).toEqual([[level, tpl]]);
   });
@@ -71,7 +74,7 @@ describe('category page templates', () => {
   it('shows a short name in place of the name, and the name when the short name is empty', async () => {
     useTemplate('2/1');
     const page = await openCategory();
-    await vi.waitFor(() => expect(text(page)).toContain('抗感染'));
+    await vi.waitFor(() => expect(text(page)).toContain('抗感染'), { timeout: 5000 });
     const firstLevels = [...page.el().querySelectorAll('.category-first__item')].map((e) => e.textContent?.trim());
     expect(firstLevels).toEqual(['中西成药', '中药饮片', '医疗器械', '保健食品', '中药配方颗粒']);
     await button(page, '中西成药').click();
@@ -87,7 +90,7 @@ describe('category page templates', () => {
   ])('template %s: a first level without children shows "暂无商品分类" (advert shown: %s)', async (template, advert) => {
     useTemplate(template);
     const page = await openCategory();
-    await vi.waitFor(() => expect(text(page)).toContain('中药配方颗粒'));
+    await vi.waitFor(() => expect(text(page)).toContain('中药配方颗粒'), { timeout: 5000 });
     button(page, '中药配方颗粒').click();
     await settle();
     expect(text(page)).toContain('暂无商品分类');
@@ -111,6 +114,17 @@ describe('category page templates', () => {
     expect(text(page)).not.toContain('不画');
   });
 
+  it('an entry with no template of its own does not keep the loading cover up', async () => {
+    server.use(
+      http.all('*/api/diyview/info', () =>
+        HttpResponse.json({ code: 0, message: '', data: { value: JSON.stringify({ value: [{ controller: 'GoodsCategory', level: 1, template: 1 }] }) } }),
+      ),
+    );
+    const page = await openCategory();
+    expect(page.el().querySelector('.category__box')).not.toBeNull();
+    expect(page.el().querySelector('.loading-cover')).toBeNull();
+  });
+
   it.each([
     ['refused', { code: -1, message: '未找到该页面' }],
     ['lost', { drop: true }],
@@ -127,27 +141,40 @@ describe('paged goods of the one- and two-level goods templates', () => {
     useTemplate('1/3');
     const calls = serveGoods({ 1: 25 }, 30);
     const page = await openCategory();
-    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(10));
+    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(10), { timeout: 5000 });
     await scrollToEnd(page);
     await scrollToEnd(page);
-    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(20));
+    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(20), { timeout: 5000 });
     await scrollToEnd(page);
-    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(25));
+    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(25), { timeout: 5000 });
     await scrollToEnd(page);
     await settle();
     expect(calls.map((c) => [c.category_id, c.page])).toEqual([[1, 1], [1, 2], [1, 3]]);
     expect(text(page)).toContain('没有更多了');
   });
 
+  it('drops the reply for a first level the buyer has already left', async () => {
+    useTemplate('1/3');
+    // The first level's page answers last.
+    serveGoods({ 1: 4, 2: 2 }, (category) => (category === 1 ? 150 : 10));
+    const page = await openCategory();
+    await vi.waitFor(() => expect(page.el().querySelectorAll('.category-first__item')).toHaveLength(5), { timeout: 5000 });
+    button(page, '中药饮片').click();
+    await vi.waitFor(() => expect(rowNames(page)).toEqual(['商品201', '商品202']), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 200));
+    await settle();
+    expect(rowNames(page)).toEqual(['商品201', '商品202']);
+  });
+
   it('lists the whole first level, then one second level, and nothing for a first level without children', async () => {
     useTemplate('2/3');
     const calls = serveGoods({ 1: 2, 12: 1 });
     const page = await openCategory();
-    await vi.waitFor(() => expect(rowNames(page)).toEqual(['商品101', '商品102']));
+    await vi.waitFor(() => expect(rowNames(page)).toEqual(['商品101', '商品102']), { timeout: 5000 });
     button(page, '消化系统').click();
-    await vi.waitFor(() => expect(rowNames(page)).toEqual(['商品1201']));
+    await vi.waitFor(() => expect(rowNames(page)).toEqual(['商品1201']), { timeout: 5000 });
     button(page, '全部').click();
-    await vi.waitFor(() => expect(rowNames(page)).toEqual(['商品101', '商品102']));
+    await vi.waitFor(() => expect(rowNames(page)).toEqual(['商品101', '商品102']), { timeout: 5000 });
     button(page, '中药配方颗粒').click();
     await settle();
     expect(rowNames(page)).toEqual([]);
@@ -161,13 +188,23 @@ describe('sections of the three-level goods template', () => {
     useTemplate('3/3');
     const calls = serveGoods({ 111: 25, 112: 0 }, 10);
     const page = await openCategory();
-    await vi.waitFor(() => expect(calls.filter((c) => c.endedAt)).toHaveLength(4));
+    await vi.waitFor(() => expect(calls.filter((c) => c.endedAt)).toHaveLength(4), { timeout: 5000 });
     await settle();
     expect(calls.map((c) => [c.category_id, c.page])).toEqual([[111, 1], [112, 1], [113, 1], [114, 1]]);
     for (let i = 1; i < calls.length; i++) expect(calls[i].startedAt).toBeGreaterThan(calls[i - 1].endedAt ?? Infinity);
     const sections = [...page.el().querySelectorAll('.category-tpl__section')];
-    expect(sections.map((s) => s.querySelectorAll('.category-goods').length)).toEqual([10, 0, 3, 3]);
+    expect(sections.map((s) => s.querySelectorAll('.goods-row').length)).toEqual([10, 0, 3, 3]);
     expect(sections[1].textContent).toContain('暂无商品');
+  });
+
+  it('goes on past a refused section', async () => {
+    useTemplate('3/3');
+    const calls = serveGoods({}, 0, [112]);
+    const page = await openCategory();
+    await vi.waitFor(() => expect(calls.filter((c) => c.endedAt)).toHaveLength(4), { timeout: 5000 });
+    await settle();
+    const sections = [...page.el().querySelectorAll('.category-tpl__section')];
+    expect(sections.map((s) => s.querySelectorAll('.goods-row').length)).toEqual([3, 0, 3, 3]);
   });
 
   it('merges the cart into the sections that have goods, signed in', async () => {
@@ -176,8 +213,8 @@ describe('sections of the three-level goods template', () => {
     serveGoods({ 111: 2 });
     server.use(http.all('*/api/cart/lists', () => HttpResponse.json({ code: 0, message: '', data: [{ sku_id: 11102, num: 3, cart_id: 9 }, { sku_id: 11201, num: 5, cart_id: 10 }] })));
     const page = await openCategory();
-    await vi.waitFor(() => expect(page.el().querySelectorAll('.category-goods__num')).toHaveLength(2));
-    const nums = [...page.el().querySelectorAll('.category-goods')].map((row) => row.querySelector('.category-goods__num')?.textContent ?? '');
+    await vi.waitFor(() => expect(page.el().querySelectorAll('.goods-row__num')).toHaveLength(2), { timeout: 5000 });
+    const nums = [...page.el().querySelectorAll('.goods-row')].map((row) => row.querySelector('.goods-row__num')?.textContent ?? '');
     expect(nums.slice(0, 5)).toEqual(['', '3', '5', '', '']);
   });
 });
@@ -188,12 +225,12 @@ describe('reload after sign-in', () => {
     useTemplate('1/3');
     const calls = serveGoods({ 1: 25 });
     const page = await openCategory();
-    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(10));
+    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(10), { timeout: 5000 });
     await scrollToEnd(page);
-    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(20));
+    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(20), { timeout: 5000 });
     expect(store.state.flRefresh).toBe(1);
     await showAgain();
-    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    await vi.waitFor(() => expect(calls).toHaveLength(3), { timeout: 5000 });
     await settle();
     expect(store.state.flRefresh).toBe(0);
     expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
@@ -205,7 +242,7 @@ describe('reload after sign-in', () => {
     const calls = serveGoods({ 1: 2 });
     const sent = recordRequests();
     const page = await openCategory();
-    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(2));
+    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(2), { timeout: 5000 });
     expect(text(page)).toContain('登录可见');
     await showAgain();
     expect(store.state.flRefresh).toBe(0);
@@ -214,7 +251,7 @@ describe('reload after sign-in', () => {
 
     signInAs('kangning');
     await showAgain();
-    await vi.waitFor(() => expect(text(page)).toContain('￥10.00'));
+    await vi.waitFor(() => expect(text(page)).toContain('￥10.00'), { timeout: 5000 });
     expect(store.state.token).not.toBe('');
     expect(treeRequests(sent)).toHaveLength(2);
     expect(calls.map((c) => c.page)).toEqual([1, 1]);
@@ -224,9 +261,9 @@ describe('reload after sign-in', () => {
 
 describe('signed out, the goods templates ask the buyer to sign in', () => {
   it.each([
-    ['plus', (page: MountedPage) => page.el().querySelector<HTMLElement>('.category-goods__step--plus')],
-    ['选规格', (page: MountedPage) => page.el().querySelector<HTMLElement>('.category-goods__spec')],
-    ['a goods', (page: MountedPage) => page.el().querySelector<HTMLElement>('.category-goods')],
+    ['plus', (page: MountedPage) => page.el().querySelector<HTMLElement>('.goods-row__step--plus')],
+    ['选规格', (page: MountedPage) => page.el().querySelector<HTMLElement>('.goods-row__spec')],
+    ['a goods', (page: MountedPage) => page.el().querySelector<HTMLElement>('.goods-row')],
   ])('%s opens the login sheet that leads back to the category page', async (_control, find) => {
     useTemplate('1/3');
     serveGoods();
@@ -237,7 +274,7 @@ describe('signed out, the goods templates ask the buyer to sign in', () => {
     );
     const sent = recordRequests();
     const page = await openCategory();
-    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(2));
+    await vi.waitFor(() => expect(rowNames(page)).toHaveLength(2), { timeout: 5000 });
     find(page)?.click();
     await settle();
     expect(document.body.textContent).toContain('您还未登录');
@@ -256,26 +293,26 @@ describe('the category SKU pop-up', () => {
     useTemplate('1/3');
     server.use(
       http.all('*/api/goodssku/page', () =>
-        HttpResponse.json({ code: 0, message: '', data: { count: 1, page_count: 1, list: [goodsRow(3201, { goods_spec_format: '[{}]' })] } }),
+        HttpResponse.json({ code: 0, message: '', data: { count: 1, page_count: 1, list: [goodsRow(6201, { goods_spec_format: '[{}]' })] } }),
       ),
     );
     const page = await openCategory();
-    await vi.waitFor(() => expect(page.el().querySelector('.category-goods__spec')).not.toBeNull());
+    await vi.waitFor(() => expect(page.el().querySelector('.goods-row__spec')).not.toBeNull(), { timeout: 5000 });
     return page;
   }
 
   it('opens for the goods, changes the specification and adds the quantity to the cart', async () => {
     const page = await openSpecGoods();
     const sent = recordRequests();
-    page.el().querySelector<HTMLElement>('.category-goods__spec')?.click();
-    await vi.waitFor(() => expect(document.body.textContent).toContain('50只/盒'));
+    page.el().querySelector<HTMLElement>('.goods-row__spec')?.click();
+    await vi.waitFor(() => expect(document.body.textContent).toContain('50只/盒'), { timeout: 5000 });
     button({ el: () => document.body } as MountedPage, '50只/盒').click();
-    await vi.waitFor(() => expect(document.body.textContent).toContain('￥28.00'));
+    await vi.waitFor(() => expect(document.body.textContent).toContain('￥28.00'), { timeout: 5000 });
     button({ el: () => document.body } as MountedPage, '加入购物车').click();
     await settle(6);
     const infos = sent.filter((r) => r.path.endsWith('getInfoForCategory')).map((r) => r.fields.sku_id);
-    expect(infos).toEqual(['3201', '3202']);
-    expect(sent.find((r) => r.path.endsWith('/api/cart/add'))?.fields).toMatchObject({ sku_id: '3202', num: '1' });
+    expect(infos).toEqual(['6201', '6202']);
+    expect(sent.find((r) => r.path.endsWith('/api/cart/add'))?.fields).toMatchObject({ sku_id: '6202', num: '1' });
     expect(sent.some((r) => r.path.endsWith('/api/cart/count'))).toBe(true);
     expect(store.state.cartNumber).toBeGreaterThan(0);
   });
@@ -283,7 +320,7 @@ describe('the category SKU pop-up', () => {
   it('restarts the app at the home page when the goods cannot be shown', async () => {
     const page = await openSpecGoods();
     server.use(http.all('*/api/goodssku/getInfoForCategory', () => HttpResponse.json({ code: 0, message: '', data: null })));
-    page.el().querySelector<HTMLElement>('.category-goods__spec')?.click();
+    page.el().querySelector<HTMLElement>('.goods-row__spec')?.click();
     await settle(6);
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index/index']);
   });

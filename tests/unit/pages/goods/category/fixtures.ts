@@ -38,9 +38,9 @@ export function goodsRow(skuId: number, overrides: Record<string, unknown> = {})
 
 /**
  * Answers "/api/goodssku/page" with `counts[category_id]` goods per category (default 3), sku ids
- * category * 100 + n, and records each call with its start and end.
+ * category * 100 + n, refusing the `refused` categories, and records each call with its start and end.
  */
-export function serveGoods(counts: Record<number, number> = {}, waitMs = 0): GoodsPageCall[] {
+export function serveGoods(counts: Record<number, number> = {}, waitMs: number | ((categoryId: number) => number) = 0, refused: number[] = []): GoodsPageCall[] {
   const calls: GoodsPageCall[] = [];
   server.use(
     http.all('*/api/goodssku/page', async ({ request }) => {
@@ -48,7 +48,12 @@ export function serveGoods(counts: Record<number, number> = {}, waitMs = 0): Goo
       const fields = new URLSearchParams(request.method === 'GET' ? url.search : await request.text());
       const call: GoodsPageCall = { category_id: Number(fields.get('category_id')), page: Number(fields.get('page')), startedAt: ++clock };
       calls.push(call);
-      if (waitMs) await delay(waitMs);
+      const wait = typeof waitMs === 'function' ? waitMs(call.category_id) : waitMs;
+      if (wait) await delay(wait);
+      if (refused.includes(call.category_id)) {
+        call.endedAt = ++clock;
+        return HttpResponse.json({ code: -1, message: '分类已停用', data: null });
+      }
       const size = Number(fields.get('page_size')) || 10;
       const total = counts[call.category_id] ?? 3;
       const all = Array.from({ length: total }, (_, i) => goodsRow(call.category_id * 100 + i + 1));

@@ -98,10 +98,10 @@ describe('goods detail page', () => {
   });
 
   it.each([
-    { name: 'off the shelf', sku: 3105, bar: ['该商品已下架'], icons: 0 },
-    { name: 'per-member limit reached', sku: 3102, bar: ['已达最大限购数量'], icons: 3 },
-    { name: 'a secondary goods', sku: 3106, bar: ['当前为副商品,点击前往主商品购买!'], icons: 3 },
-    { name: 'virtual goods', sku: 3107, bar: ['立即购买'], icons: 3 },
+    { name: 'off the shelf', sku: 5105, bar: ['该商品已下架'], icons: 0 },
+    { name: 'per-member limit reached', sku: 5102, bar: ['已达最大限购数量'], icons: 3 },
+    { name: 'a secondary goods', sku: 5106, bar: ['当前为副商品,点击前往主商品购买!'], icons: 3 },
+    { name: 'virtual goods', sku: 5107, bar: ['立即购买'], icons: 3 },
   ])('draws the action bar for $name', async ({ sku, bar, icons }) => {
     signInAs('kangning');
     switchesOn();
@@ -125,6 +125,14 @@ describe('goods detail page', () => {
     expect(sent.some((r) => r.path.endsWith('/api/goods/modifyclicks') && r.fields.sku_id === '1019')).toBe(true);
   });
 
+  it('leaves a closed shop to the shop-closed page without a network message', async () => {
+    setFault('/api/goodssku/detail', { code: -3, message: '店铺已打烊' });
+    await mountPage(`${DETAIL}?sku_id=1001`);
+    await settle(6);
+    expect(getCurrentPages().at(-1)?.route).toContain('otherpages/storeclose/storeclose/storeclose');
+    expect(toasts()).not.toContain('网络异常，请稍后重试');
+  });
+
   it('restarts at the home page, sending no follow-up, when the reply holds no goods', async () => {
     const sent = recordRequests();
     await mountPage(`${DETAIL}?sku_id=999999`);
@@ -134,11 +142,11 @@ describe('goods detail page', () => {
   });
 
   it('restarts at the presale detail for goods in a running presale', async () => {
-    await mountPage(`${DETAIL}?sku_id=3108`);
+    await mountPage(`${DETAIL}?sku_id=5108`);
     await settle(6);
     const top = getCurrentPages().at(-1);
     expect(top?.route).toContain('promotionpages/presale/detail/detail');
-    expect(top?.options).toMatchObject({ id: '2', sku_id: '3108' });
+    expect(top?.options).toMatchObject({ id: '2', sku_id: '5108' });
   });
 
   it('marks a coupon received only when the reply says the member holds one', async () => {
@@ -205,5 +213,31 @@ describe('goods detail page', () => {
     const page = await mountPage(`${DETAIL}?sku_id=1001`);
     await settle(6);
     expect(byText(page.el(), '.zm-goods-action-icon', '客服')).toBeUndefined();
+  });
+
+  it('takes a new record from the selector over the old one and puts the picture number back', async () => {
+    const page = await mountPage(`${DETAIL}?sku_id=1001`);
+    const vm = page.vm as Record<string, unknown>;
+    vm.swiperCurrent = 3;
+    page.wrapper.findComponent({ name: 'zmGoodsSku' }).vm.$emit('refresh', { sku_id: 1001, price: '11.80', unit: '', sku_images: ['one.png'] });
+    await settle();
+    expect(vm.swiperCurrent).toBe(1);
+    expect(page.el().querySelector('.detail-info__name')?.textContent).toBe('感冒灵颗粒/件');
+    expect(page.el().querySelector('.detail-media__indicator')?.textContent).toBe('1/1');
+  });
+});
+
+describe('combos on the goods detail', () => {
+  it('show the first combo\'s goods, and the goods shown with its price only to a member', async () => {
+    store.commit('setAddonIsexit', ADDONS_ON);
+    const page = await mountPage(`${DETAIL}?sku_id=1001`);
+    const section = page.el().querySelector('.detail-combo');
+    const names = [...(section?.querySelectorAll('.combo-tile__name') ?? [])].map((e) => e.textContent);
+    expect(names).toEqual(['感冒灵颗粒', '板蓝根颗粒', '维生素C咀嚼片', '一次性医用口罩']);
+    expect(section?.querySelectorAll('.combo-tile')[0].querySelector('.combo-tile__price')).toBeNull();
+    (section as HTMLElement).click();
+    await settle();
+    const panelFirst = document.querySelector('.combo-block .combo-tile');
+    expect(panelFirst?.querySelector('.combo-tile__price')?.textContent).toBe('￥12.50');
   });
 });

@@ -6,7 +6,8 @@ import type { GoodsCoupon, KefuConfig } from '@/types/goodsOffers';
 import { sku } from './fixtures';
 
 const coupon = (over: Partial<GoodsCoupon> = {}): GoodsCoupon => ({
-  coupon_type_id: 1, coupon_name: '满100减10', type: 'reward', money: '10.00', discount: '0.00', at_least: '100.00', validity_type: 1, fixed_term: 30, ...over,
+  coupon_type_id: 1, coupon_name: '满100减10', type: 'reward', money: '10.00', discount: '0.00', discount_limit: '0.00', at_least: '100.00',
+  goods_type: 1, validity_type: 1, fixed_term: 30, end_time: 0, count: 100, lead_count: 0, ...over,
 });
 const kefu = (over: Partial<KefuConfig> = {}): KefuConfig => ({ system: 0, open: 0, open_url: '', weapp: '', ...over });
 
