@@ -1,17 +1,23 @@
 import { test, expect, openRoute, topPage, signInByPassword, shot } from './support';
 
 test.describe('goods list and search', () => {
-  test('a category list sorted by price, then a search that enters the history', async ({ page }) => {
-    await openRoute(page, '/pages/goods/list/list?category_id=2');
+  test('a category, its goods list sorted by price, then a search that enters the history', async ({ page, mock }) => {
+    await mock.settings('goodscategory', { template: '2/1' });
+    await openRoute(page, '/pages/goods/category/category');
+    const category = topPage(page);
+    await category.getByText('中药饮片', { exact: true }).first().click();
+    await category.getByText('补益类', { exact: true }).first().click();
+    await expect(page).toHaveURL(/pages\/goods\/list\/list\?category_id=21/);
     const list = topPage(page);
-    await expect(list.locator('.goods-row')).toHaveCount(4);
+    await expect(list.locator('.goods-row')).toHaveCount(3);
     await list.getByRole('button', { name: '价格' }).click();
     await expect(list.locator('.goods-row__name').first()).toContainText('六味地黄丸');
-    await expect(list.locator('.goods-row__name').last()).toContainText('金银花');
+    await expect(list.locator('.goods-row__name').last()).toContainText('当归片');
+
     await list.getByRole('button', { name: '价格' }).click();
-    await expect(list.locator('.goods-row__name').first()).toContainText('金银花');
+    await expect(list.locator('.goods-row__name').first()).toContainText('当归片');
     await list.getByRole('button', { name: '切换列表样式' }).click();
-    await expect(list.locator('.goods-row--grid')).toHaveCount(4);
+    await expect(list.locator('.goods-row--grid')).toHaveCount(3);
     await shot(page, 'goods-list-grid');
 
     await page.goto('about:blank');

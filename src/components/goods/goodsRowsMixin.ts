@@ -13,6 +13,8 @@ export function goodsImageAddress(util: Util, goodsImage: string | undefined): s
   return first ? util.img(first, { size: 'mid' }) : util.getDefaultImage().default_goods_img;
 }
 
+const imageAddresses = new Map<string, string>();
+
 export function storedToken(): string {
   const token = getStorageSync(TOKEN);
   return typeof token === 'string' ? token : '';
@@ -39,7 +41,14 @@ export default defineComponent({
   },
   methods: {
     goodsImg(goodsImage: string | undefined): string {
-      return goodsImageAddress(this.$util, goodsImage);
+      // Every redraw of a long list asks again for every row; the address of a path never changes.
+      const key = goodsImage ?? '';
+      let address = imageAddresses.get(key);
+      if (address === undefined) {
+        address = goodsImageAddress(this.$util, goodsImage);
+        if (key) imageAddresses.set(key, address);
+      }
+      return address;
     },
     imgError(index: number) {
       const row = this.goodsList[index];

@@ -14,7 +14,7 @@ const cards = (el: Element) =>
   [...el.querySelectorAll('.goods-card')].map((c) => ({
     price: c.querySelector('.goods-card__price')?.textContent,
     struck: c.querySelector('.goods-card__struck')?.textContent ?? '',
-    mark: c.querySelector('.goods-card__mark')?.textContent ?? '',
+    mark: c.querySelector('.goods-mark')?.textContent ?? '',
   }));
 
 describe('zmGoodsRecommend', () => {
