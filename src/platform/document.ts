@@ -19,6 +19,7 @@ function styleLoaded(link: HTMLLinkElement): Promise<void> {
 /** Removes the start-up skeleton that index.html draws before any script runs, once the styles are in. */
 export async function removeBootSkeleton(): Promise<void> {
   if (typeof document === 'undefined') return;
-  await Promise.all([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(styleLoaded));
+  // Only the styles index.html announced; a page's own styles arrive with its code.
+  await Promise.all([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][onload]')].map(styleLoaded));
   document.getElementById('boot-skeleton')?.remove();
 }
