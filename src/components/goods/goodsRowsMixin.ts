@@ -54,6 +54,10 @@ export default defineComponent({
       const row = this.goodsList[index];
       if (row) row.goods_image = this.$util.getDefaultImage().default_goods_img;
     },
+    /** The same for a row that names itself: a handler that needs no loop index keeps rows from re-rendering. */
+    rowImgError(row: GoodsListItem) {
+      this.imgError(this.goodsList.indexOf(row));
+    },
     showPrice(row: GoodsListItem): string {
       return showPrice(row);
     },
