@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import DOMPurify from 'dompurify';
+import { sanitizeHtml } from '@/common/sanitize';
 import type { ListPage } from '@/types/api';
 import type { RequestData } from '@/common/api';
 import type { PagingHandle } from '@/common/components/pagedList';
@@ -68,7 +68,7 @@ export function contentDetailMixin<Detail extends { content?: string }>(settings
     },
     computed: {
       safeContent(): string {
-        return DOMPurify.sanitize(this.detail?.content ?? '');
+        return sanitizeHtml(this.detail?.content ?? '');
       },
     },
     onLoad(query: PageQuery) {

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import DOMPurify from 'dompurify';
+import { sanitizeHtml } from '@/common/sanitize';
 import { downloadFile } from '@/platform/http';
 import { previewImage, saveImageToPhotosAlbum } from '@/platform/device';
 import { later } from '@/common/timers';
@@ -59,7 +59,7 @@ export default defineComponent({
     /** The after-sale text, sanitised: it is server HTML. */
     serviceContent(): string {
       const html = this.service?.content;
-      return typeof html === 'string' && html !== '' ? DOMPurify.sanitize(html) : '';
+      return typeof html === 'string' && html !== '' ? sanitizeHtml(html) : '';
     },
   },
   onHide() {

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import DOMPurify from 'dompurify';
+import { sanitizeHtml } from '@/common/sanitize';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { previewImage } from '@/platform/device';
 import type { PageQuery, ShareCard } from '@/platform/hooks';
@@ -87,7 +87,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
       /** The goods description, sanitised: it is server HTML. */
       goodsContent(): string {
         const html = this.goodsSkuDetail.goods_content;
-        return typeof html === 'string' && html !== '' ? DOMPurify.sanitize(html) : '';
+        return typeof html === 'string' && html !== '' ? sanitizeHtml(html) : '';
       },
     },
     onLoad(query: PageQuery) {
