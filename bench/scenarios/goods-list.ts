@@ -30,10 +30,11 @@ const scenario: Scenario = {
     for (let i = 1; i < PAGES_SCROLLED; i++) {
       const before = await rows(page).count();
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      // A cheap check every 100 ms, so that the harness's own polling adds no long task.
       await page.waitForFunction(
-        (n) => document.querySelectorAll('.page-frame:not(.page-frame--hidden) .goods-row').length > n,
+        (n) => (document.querySelector('.page-frame:not(.page-frame--hidden) .goods-list__rows')?.childElementCount ?? 0) > n,
         before,
-        { timeout: 15000 },
+        { timeout: 15000, polling: 100 },
       );
     }
     // Back to the top and down again in finger-sized steps, one per frame.
