@@ -70,13 +70,21 @@ export interface SystemInfo {
 }
 
 let modelName = '';
-void Device.getInfo()
-  .then((info) => {
-    modelName = info.model;
-  })
-  .catch(() => undefined);
+let modelAsked = false;
+
+// The model is asked for on first use, not at start-up: the first answer may lack it.
+function askModel(): void {
+  if (modelAsked) return;
+  modelAsked = true;
+  void Device.getInfo()
+    .then((info) => {
+      modelName = info.model;
+    })
+    .catch(() => undefined);
+}
 
 export function getSystemInfoSync(): SystemInfo {
+  askModel();
   return {
     platform: Capacitor.getPlatform() as SystemInfo['platform'],
     model: modelName,
