@@ -22,6 +22,15 @@ export interface LayoutShellApi {
   headerHeight(): number;
 }
 
+/** The shell's properties that come from the engine's own state. */
+export interface ShellState {
+  diyData: DiyData;
+  topIndexValue: DiyEntry | null;
+  storeId: number | string;
+  scrollHeight: string;
+  scrollTopHeight: string;
+}
+
 /** How a layout reply ended, for the page's own steps. */
 export type LayoutOutcome = 'applied' | 'empty' | 'refused' | 'failed';
 
@@ -29,7 +38,7 @@ export type LayoutOutcome = 'applied' | 'empty' | 'refused' | 'failed';
  * The engine of the layout pages (home, layout by name, store detail): the layout load with its
  * pop-up window rule, the measured heights and the chosen shop.
  * Adds: `diyData`, `navTitle`, `topIndexValue`, `storeId`, the heights and their `scrollHeight`,
- * `scrollTopHeight`, `minHeight`; `loadLayout(name, done, extraFields)`, `readStoreId`, `measure`,
+ * `scrollTopHeight`, `minHeight`, `shellState`; `loadLayout(name, done, extraFields)`, `readStoreId`, `measure`,
  * `redirectTo(link)`, `closePopupWindow`.
  * Expects: the page places `layoutShell` with ref "shell" and sets `popCounterKey`.
  */
@@ -50,6 +59,16 @@ export default defineComponent({
     };
   },
   computed: {
+    /** What every layout page hands its shell as it is; pages bind it with `v-bind="shellState"`. */
+    shellState(): ShellState {
+      return {
+        diyData: this.diyData,
+        topIndexValue: this.topIndexValue,
+        storeId: this.storeId,
+        scrollHeight: this.scrollHeight,
+        scrollTopHeight: this.scrollTopHeight,
+      };
+    },
     diyGlobal(): DiyGlobal | undefined {
       return this.diyData.global;
     },
