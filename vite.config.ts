@@ -46,6 +46,16 @@ export default defineConfig({
     target: 'es2020',
     cssCodeSplit: true,
     chunkSizeWarningLimit: 200,
+    rolldownOptions: {
+      output: {
+        // Everything start-up loads goes in one file: over HTTP/1.1 each further file of the first
+        // screen waits for a connection and a round trip. Only the modules themselves are taken;
+        // what they import only for later pages stays in those pages' chunks.
+        codeSplitting: {
+          groups: [{ name: 'app', tags: ['$initial'], includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -27,6 +27,44 @@ function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
 }
 
+/*
+ * Records, in the page, the first frame in which the selector matches an element with a box. Plain
+ * script text: a function would be compiled with helpers that the page does not have.
+ */
+function drawnProbe(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    let queued = false;
+    const check = () => {
+      queued = false;
+      if (window.__benchDrawn !== undefined) return;
+      for (const el of document.querySelectorAll(selector)) {
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) {
+          window.__benchDrawn = performance.now();
+          observer.disconnect();
+          return;
+        }
+      }
+    };
+    const observer = new MutationObserver(() => {
+      if (!queued) { queued = true; requestAnimationFrame(check); }
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+}
+
+async function waitDrawn(page: Page): Promise<number> {
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    // A plain expression: no driver script runs in the page while it loads.
+    const t = (await page.evaluate('window.__benchDrawn')) as number | undefined;
+    if (t !== undefined) return t;
+    if (Date.now() > deadline) throw new Error('the scenario\'s content was never drawn');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 async function once(browser: Browser, baseURL: string, scenario: Scenario): Promise<Timings> {
   const context = await newContext(browser);
   try {
@@ -41,12 +79,18 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await scenario.setup?.({ page, baseURL });
+    if (scenario.drawn) await page.addInitScript(drawnProbe(scenario.drawn));
     const address = baseURL + scenario.url;
-    if (scenario.warm) await page.goto(address, { waitUntil: 'load' });
-    if (scenario.warm) await page.goto('about:blank');
+    if (scenario.warm) {
+      // The earlier visit runs to its end, so that what it caches (code and data) is there.
+      await page.goto(address, { waitUntil: 'networkidle' });
+      await page.goto('about:blank');
+    }
     await page.goto(address, { waitUntil: 'load' });
     let ready: number | undefined;
-    if (scenario.ready) {
+    if (scenario.drawn) {
+      ready = await waitDrawn(page);
+    } else if (scenario.ready) {
       await scenario.ready(page);
       ready = await page.evaluate(() => performance.now());
     }
@@ -90,6 +134,8 @@ export async function measureScenario(browser: Browser, baseURL: string, scenari
   await once(browser, baseURL, scenario);
   const runs: Timings[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await once(browser, baseURL, scenario));
+  // BENCH_RUNS=1 prints every run, to tell a steady result from a noisy one.
+  if (process.env.BENCH_RUNS) console.log(`${scenario.name}: ${runs.map((r) => `fcp ${Math.round(r.fcp)} ready ${Math.round(r.ready ?? 0)}`).join(' | ')}`);
   const readies = runs.map((r) => r.ready).filter((r): r is number => r !== undefined);
   const tasks = runs.map((r) => r.longestTask).filter((r): r is number => r !== undefined);
   return {

@@ -15,6 +15,12 @@ export interface Scenario {
   setup?(ctx: { page: Page; baseURL: string }): Promise<void>;
   /** Resolves once the scenario's content is drawn; the time since navigation start is its "ready". */
   ready?(page: Page): Promise<void>;
+  /**
+   * Ready is the first frame in which an element matching this selector has a box. The page
+   * records that time itself, so the driver's own polling and injected scripts neither delay nor
+   * count in it; a scenario sets this or `ready`.
+   */
+  drawn?: string;
   /** Once ready: what the member does next; the longest task it causes is measured (tasks over 50 ms). */
   interact?(page: Page): Promise<void>;
   budgets: { fcp?: number; load?: number; ready?: number; longestTask?: number };

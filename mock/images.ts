@@ -1,7 +1,11 @@
-/* Stand-in pictures for the seeded catalogue: a tinted tile with a label, drawn as SVG. */
+import { encodePng, type Rgb } from './png';
 
-const TINTS = ['#e8f4ff', '#fff1e6', '#e9f9ef', '#fdeef3', '#f3efff', '#fff8e1'];
-const INKS = ['#1786f8', '#f07c28', '#31bb6d', '#e5486f', '#7b5cd6', '#c79f45'];
+/* Stand-in pictures for the seeded catalogue: a tinted tile with a drawn package, as PNG. */
+
+const TINTS: Rgb[] = [[0xe8, 0xf4, 0xff], [0xff, 0xf1, 0xe6], [0xe9, 0xf9, 0xef], [0xfd, 0xee, 0xf3], [0xf3, 0xef, 0xff], [0xff, 0xf8, 0xe1]];
+const INKS: Rgb[] = [[0x17, 0x86, 0xf8], [0xf0, 0x7c, 0x28], [0x31, 0xbb, 0x6d], [0xe5, 0x48, 0x6f], [0x7b, 0x5c, 0xd6], [0xc7, 0x9f, 0x45]];
+const SIZE = 200;
+const WHITE: Rgb = [255, 255, 255];
 
 function hash(text: string): number {
   let h = 0;
@@ -9,14 +13,28 @@ function hash(text: string): number {
   return h;
 }
 
-export function placeholderSvg(path: string, label: string): string {
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
+
+function tile(tint: Rgb, ink: Rgb): Buffer {
+  return encodePng(SIZE, SIZE, (x, y) => {
+    const inBox = x >= 55 && x < 145 && y >= 45 && y < 120;
+    if (!inBox) return y >= 145 && y < 160 && x >= 60 && x < 140 ? mix(tint, ink, 0.5) : tint;
+    if (x < 58 || x >= 142 || y < 48 || y >= 117) return ink;
+    if (y >= 65 && y < 74 && x >= 75 && x < 125) return mix(WHITE, ink, 0.5);
+    if (y >= 82 && y < 89 && x >= 75 && x < 110) return mix(WHITE, ink, 0.3);
+    return WHITE;
+  });
+}
+
+const tiles = new Map<number, Buffer>();
+
+/** The picture for a path: one of a few tints, chosen by the path so that neighbours differ. */
+export function placeholderPng(path: string): Buffer {
   const i = hash(path) % TINTS.length;
-  const safe = label.replace(/[<>&"']/g, '').slice(0, 8);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<rect width="400" height="400" fill="${TINTS[i]}"/>
-<rect x="110" y="90" width="180" height="150" rx="18" fill="#fff" stroke="${INKS[i]}" stroke-width="6"/>
-<rect x="150" y="130" width="100" height="18" rx="9" fill="${INKS[i]}" opacity="0.5"/>
-<rect x="150" y="165" width="70" height="14" rx="7" fill="${INKS[i]}" opacity="0.3"/>
-<text x="200" y="310" font-size="34" text-anchor="middle" fill="${INKS[i]}" font-family="sans-serif">${safe}</text>
-</svg>`;
+  let png = tiles.get(i);
+  if (!png) {
+    png = tile(TINTS[i], INKS[i]);
+    tiles.set(i, png);
+  }
+  return png;
 }

@@ -10,8 +10,7 @@ import { resetAll } from './state';
 import { clearFaults, setFault, type Fault } from './faults';
 import { changeSettings, settingsSnapshot } from './settings';
 import { readFile } from './files';
-import { placeholderSvg } from './images';
-import { allGoods } from './data/catalogue';
+import { placeholderPng } from './images';
 
 /*
  * The stand-in mall server: the built client and the mall API on one port of 127.0.0.1.
@@ -65,11 +64,6 @@ async function control(path: string, req: IncomingMessage, res: ServerResponse):
   send(res, 200, 'application/json', JSON.stringify({ ok: true, settings: settingsSnapshot() }));
 }
 
-function stockPicture(path: string): string {
-  const id = Number(path.match(/(\d+)/)?.[1]);
-  const goods = allGoods().find((g) => g.goods_id === id);
-  return placeholderSvg(path, goods?.goods_name.slice(0, 4) ?? '青苗');
-}
 
 async function serveStatic(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const clean = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
@@ -100,7 +94,11 @@ export function startServer(port: number, host = '127.0.0.1'): Promise<ReturnTyp
       const path = url.pathname;
       if (path.startsWith('/__mock/')) return await control(path, req, res);
       const folded = normalizePath(path);
-      if (folded.startsWith('/mock/')) return send(res, 200, 'image/svg+xml', stockPicture(folded));
+      if (folded.startsWith('/mock/')) {
+        // Pictures are cached like an image server's.
+        res.setHeader('cache-control', 'public, max-age=86400');
+        return send(res, 200, 'image/png', placeholderPng(folded));
+      }
       if (folded.startsWith('/upload/')) {
         const file = readFile(folded);
         return file ? send(res, 200, file.type, file.bytes) : send(res, 404, 'text/plain', 'no such file');

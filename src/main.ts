@@ -3,14 +3,18 @@ import App from './App.vue';
 import { installClient } from '@/common/services';
 import { loadStorage } from '@/platform/storage';
 import { callHook } from '@/platform/hooks';
-import { registerAppInstance, setAppActive, startNavigation, navigateBack, prefetchStartPage } from '@/platform/navigation';
+import { registerAppInstance, setAppActive, startNavigation, navigateBack, prefetchStartPage, providePage } from '@/platform/navigation';
 import { onAppStateChange, onBackButton } from '@/platform/runtime';
 import { removeBootSkeleton } from '@/platform/document';
 import { preloadDialogs } from '@/platform/ui';
+import { providePageFile } from '@/common/lang';
+import { entryPage } from './entryPage';
 
 async function main(): Promise<void> {
   const app = createApp(App);
   installClient(app);
+  providePage(entryPage.path, entryPage.component);
+  providePageFile(entryPage.path, entryPage.texts);
   prefetchStartPage();
   await loadStorage();
   const vm = app.mount('#app');

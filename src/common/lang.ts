@@ -32,6 +32,11 @@ export function langFileName(path: string): string {
   return `${parts[1]}/${parts[parts.length - 1]}`;
 }
 
+/** Hands the service a page file that ships with the start-up code. */
+export function providePageFile(path: string, file: LangFile): void {
+  loadedPageFiles.set(langFileName(path), file);
+}
+
 /** Loads the page file of a route ahead of the page, so that lookups stay synchronous. */
 export async function preloadLangFile(path: string): Promise<void> {
   const name = langFileName(path);

@@ -1,9 +1,7 @@
 import { Geolocation } from '@capacitor/geolocation';
 import { Network } from '@capacitor/network';
 import { Device } from '@capacitor/device';
-import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
-import gcoord from 'gcoord';
 
 /* Device services: position, network, system information, clipboard, phone, pictures. */
 
@@ -15,7 +13,11 @@ export interface Position {
 type PositionSource = () => Promise<Position>;
 
 async function devicePosition(): Promise<Position> {
-  const pos = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 10000 });
+  // The converter is fetched with the first position, not at start-up.
+  const [pos, { default: gcoord }] = await Promise.all([
+    Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 10000 }),
+    import('gcoord'),
+  ]);
   const [longitude, latitude] = gcoord.transform(
     [pos.coords.longitude, pos.coords.latitude],
     gcoord.WGS84,
@@ -95,6 +97,7 @@ export function getSystemInfoSync(): SystemInfo {
 }
 
 export async function setClipboardData(text: string): Promise<void> {
+  const { Clipboard } = await import('@capacitor/clipboard');
   await Clipboard.write({ string: text });
 }
 

@@ -44,7 +44,8 @@ export function openActionSheet(itemList: string[]): Promise<{ tapIndex: number 
 }
 
 export async function openImagePreview(images: string[], startPosition: number): Promise<void> {
-  const { showImagePreview } = await import('vant');
+  // The component's own module: importing the package root here would keep all of it in the start-up code.
+  const { showImagePreview } = await import('vant/es/image-preview');
   await import('vant/es/image-preview/style/index');
   showImagePreview({ images, startPosition });
 }

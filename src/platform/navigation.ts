@@ -63,7 +63,17 @@ export function registerAppInstance(vm: ComponentPublicInstance | null): void {
   appVm = vm;
 }
 
+/** Pages that ship with the start-up code, by route. */
+const providedPages = new Map<string, Component>();
+
+/** Hands the page stack a page that is already loaded, so that opening it waits for no chunk. */
+export function providePage(path: string, component: Component): void {
+  providedPages.set(path, component);
+}
+
 export function pageLoaderFor(path: string): PageLoader | undefined {
+  const provided = providedPages.get(path);
+  if (provided) return () => Promise.resolve({ default: provided });
   return pageFiles[`/src${path}.vue`];
 }
 

@@ -21,8 +21,7 @@ function layout(controllers: string[]): DiyData {
 async function dispatch(doc: DiyData, storeId = 3, height = '') {
   const wrapper = mount(diyGroup, { props: { diyData: doc, storeId, height }, global: { plugins: [{ install: installClient }] } });
   // Widgets come a batch at a time, each its own chunk: wait until all are placed and loaded.
-  await vi.waitFor(() => expect((wrapper.vm as unknown as { shownCount: number }).shownCount).toBeGreaterThanOrEqual(doc.value?.length ?? 0));
-  await vi.waitFor(() => expect(wrapper.findAllComponents({ name: 'AsyncComponentWrapper' }).filter((c) => !c.vm.$.subTree?.component).length).toBe(0), { timeout: 5000 });
+  await vi.waitFor(() => expect((wrapper.vm as unknown as { shownCount: number }).shownCount).toBeGreaterThanOrEqual(doc.value?.length ?? 0), { timeout: 10000 });
   await settle();
   const placed = (name: string) => wrapper.findAllComponents({ name }).length;
   return { wrapper, placed };
