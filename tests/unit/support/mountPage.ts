@@ -5,6 +5,7 @@ import { installClient } from '@/common/services';
 import { currentRecord, reLaunch, navigateTo, navigationSettled, state } from '@/platform/navigation';
 import { setStorageSync } from '@/platform/storage';
 import { signIn, findMember, type MockMember } from '../../../mock/db';
+import { loadsSettled } from '@/common/lazyLoads';
 import { rememberHost } from './hosts';
 
 /* Mounting real pages with the real store and services, against the stand-in handlers. */
@@ -21,11 +22,12 @@ export interface MountedPage {
 
 const Root = defineComponent({ render: () => h(PageHost) });
 
-/** Settles pending fetches and renders; msw answers on later turns of the event loop. */
+/** Settles pending fetches, code fetched on first use and renders; msw answers on later turns of the event loop. */
 export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises();
     await navigationSettled();
+    await loadsSettled();
     await new Promise((r) => setTimeout(r, 0));
     await nextTick();
   }

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import { sanitizeHtml } from '@/common/sanitize';
+import { loadSanitizer, type Sanitizer } from '@/common/lazySanitize';
 import { downloadFile } from '@/platform/http';
 import { previewImage, saveImageToPhotosAlbum } from '@/platform/device';
 import { later } from '@/common/timers';
@@ -18,7 +18,8 @@ import { kefuTarget, manjianTexts, markReceived, memberCardDiscount, posterHeigh
  */
 
 interface PanelRef {
-  open(): void;
+  /** A panel fetched on first use has opened once the promise resolves. */
+  open(): void | Promise<void>;
   close(): void;
 }
 interface FrameRef {
@@ -50,6 +51,8 @@ export default defineComponent({
       posterMsg: '',
       posterHeight: 0,
       isCommunity: false,
+      /** The HTML sanitiser once it has arrived; server HTML is not shown before. */
+      sanitize: null as Sanitizer | null,
     };
   },
   computed: {
@@ -59,13 +62,21 @@ export default defineComponent({
     /** The after-sale text, sanitised: it is server HTML. */
     serviceContent(): string {
       const html = this.service?.content;
-      return typeof html === 'string' && html !== '' ? sanitizeHtml(html) : '';
+      return typeof html === 'string' && html !== '' && this.sanitize ? this.sanitize(html) : '';
     },
   },
   onHide() {
     this.couponBtnSwitch = false;
   },
   methods: {
+    /** Fetches the sanitiser alongside the requests for the HTML it is needed for. */
+    fetchSanitizer() {
+      if (this.sanitize) return;
+      loadSanitizer().then(
+        (sanitize) => (this.sanitize = sanitize),
+        () => undefined, // the HTML stays hidden; the next show or retry asks again
+      );
+    },
     panel(name: string): PanelRef | undefined {
       return this.$refs[name] as PanelRef | undefined;
     },
@@ -305,11 +316,13 @@ export default defineComponent({
         },
       });
     },
-    openPosterPopup() {
+    async openPosterPopup() {
       this.getGoodsPoster();
       this.closeSharePopup();
-      this.panel('posterPopup')?.open();
-      if (this.poster === NO_POSTER) return;
+      const shown = this.poster !== NO_POSTER;
+      // Measured once the panel is open; the first time its code is fetched first.
+      await this.panel('posterPopup')?.open();
+      if (!shown) return;
       later(
         this,
         () => {

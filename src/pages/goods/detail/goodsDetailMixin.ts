@@ -1,5 +1,4 @@
 import { defineComponent } from 'vue';
-import { sanitizeHtml } from '@/common/sanitize';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { previewImage } from '@/platform/device';
 import type { PageQuery, ShareCard } from '@/platform/hooks';
@@ -87,7 +86,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
       /** The goods description, sanitised: it is server HTML. */
       goodsContent(): string {
         const html = this.goodsSkuDetail.goods_content;
-        return typeof html === 'string' && html !== '' ? sanitizeHtml(html) : '';
+        return typeof html === 'string' && html !== '' && this.sanitize ? this.sanitize(html) : '';
       },
     },
     onLoad(query: PageQuery) {
@@ -109,6 +108,8 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
     methods: {
       async showDetail() {
         this.$langConfig.refresh();
+        // The description and after-sale text need it; it comes while the record is asked for.
+        this.fetchSanitizer();
         const token = getStorageSync(TOKEN);
         this.token = typeof token === 'string' ? token : '';
         if (this.token && !this.preview) {

@@ -216,9 +216,13 @@ describe('goods detail page', () => {
   });
 
   it('takes a new record from the selector over the old one and puts the picture number back', async () => {
+    signInAs('kangning');
     const page = await mountPage(`${DETAIL}?sku_id=1001`);
     const vm = page.vm as Record<string, unknown>;
     vm.swiperCurrent = 3;
+    // The selector is there once it has been opened.
+    click(byText(page.el(), '.zm-goods-action-button', '加入购物车'));
+    await settle();
     page.wrapper.findComponent({ name: 'zmGoodsSku' }).vm.$emit('refresh', { sku_id: 1001, price: '11.80', unit: '', sku_images: ['one.png'] });
     await settle();
     expect(vm.swiperCurrent).toBe(1);
