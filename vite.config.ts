@@ -1,29 +1,12 @@
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath, URL } from 'node:url';
-
-/*
- * index.html paints its own skeleton; the stylesheets must not hold that first paint back. They
- * load without blocking and the skeleton stays until they have arrived.
- */
-function nonBlockingStyles(): Plugin {
-  return {
-    name: 'non-blocking-styles',
-    enforce: 'post',
-    transformIndexHtml(html) {
-      return html.replace(
-        /<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g,
-        `<link rel="stylesheet"$1 href="$2" media="print" onload="this.media='all'">`,
-      );
-    },
-  };
-}
+import { chunkStylesInScript, inlineStartupStyles, preloadDependencies, recordStartupFiles } from './vite.plugins';
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), nonBlockingStyles()],
+  plugins: [vue(), inlineStartupStyles(), chunkStylesInScript(), recordStartupFiles()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -46,6 +29,7 @@ export default defineConfig({
     target: 'es2020',
     cssCodeSplit: true,
     chunkSizeWarningLimit: 200,
+    modulePreload: { resolveDependencies: preloadDependencies },
     rolldownOptions: {
       output: {
         // Everything start-up loads goes in one file: over HTTP/1.1 each further file of the first

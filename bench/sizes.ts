@@ -43,6 +43,10 @@ function inlineCss(dist: string): number {
   return styles ? gzipSync(styles).length : 0;
 }
 
+function linkedFromHtml(dist: string, file: string): boolean {
+  return readFileSync(join(dist, 'index.html'), 'utf8').includes(file);
+}
+
 export function measureSizes(dist: string): SizeReport {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest;
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
@@ -62,7 +66,8 @@ export function measureSizes(dist: string): SizeReport {
     .sort((a, b) => a.route.localeCompare(b.route));
   return {
     firstScreenJs: chunks.reduce((n, c) => n + gzipSize(dist, c.file), 0),
-    firstScreenCss: [...cssFiles].reduce((n, f) => n + gzipSize(dist, f), 0) + inlineCss(dist),
+    // Styles written into index.html count once, as the page's own; linked files count as files.
+    firstScreenCss: [...cssFiles].filter((f) => linkedFromHtml(dist, f)).reduce((n, f) => n + gzipSize(dist, f), 0) + inlineCss(dist),
     pages,
   };
 }

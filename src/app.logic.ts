@@ -32,8 +32,11 @@ export function watchNetwork(): () => void {
   });
 }
 
+/** The position waits until the start page has had the network to itself for its first screen. */
+export const LAUNCH_POSITION_DELAY_MS = 3000;
+
 export function startLaunch(): void {
   hideTabBar();
-  getLocation().then(applyPosition, () => undefined);
+  setTimeout(() => getLocation().then(applyPosition, () => undefined), LAUNCH_POSITION_DELAY_MS);
   watchNetwork();
 }

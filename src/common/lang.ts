@@ -22,7 +22,8 @@ const LANGUAGES: LanguageOption[] = [
 const commonFiles: Record<string, LangFile> = { 'zh-cn': zhCommon, 'en-us': enCommon };
 
 // Page files exist in Chinese only; another language falls back to them for page keys.
-const pageFileLoaders = import.meta.glob<{ default: LangFile }>(['/src/lang/zh-cn/*/*.ts']);
+// The entry page's file ships with the start-up code (see providePageFile).
+const pageFileLoaders = import.meta.glob<{ default: LangFile }>(['/src/lang/zh-cn/*/*.ts', '!/src/lang/zh-cn/index/index.ts']);
 const loadedPageFiles = new Map<string, LangFile>();
 
 /** The file name of a route: its feature folder and its last part ("/pages/goods/detail/detail" → "goods/detail"). */

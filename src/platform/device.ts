@@ -74,15 +74,20 @@ export interface SystemInfo {
 let modelName = '';
 let modelAsked = false;
 
-// The model is asked for on first use, not at start-up: the first answer may lack it.
+// The model is asked for after first use, not at start-up, where its request would compete with
+// the first screen's: the first answers lack it.
+const MODEL_ASK_DELAY_MS = 3000;
+
 function askModel(): void {
   if (modelAsked) return;
   modelAsked = true;
-  void Device.getInfo()
-    .then((info) => {
-      modelName = info.model;
-    })
-    .catch(() => undefined);
+  setTimeout(() => {
+    Device.getInfo()
+      .then((info) => {
+        modelName = info.model;
+      })
+      .catch(() => undefined);
+  }, MODEL_ASK_DELAY_MS);
 }
 
 export function getSystemInfoSync(): SystemInfo {

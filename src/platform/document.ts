@@ -23,3 +23,14 @@ export async function removeBootSkeleton(): Promise<void> {
   await Promise.all([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][onload]')].map(styleLoaded));
   document.getElementById('boot-skeleton')?.remove();
 }
+
+/**
+ * Resolves once the page has painted something (at once if it already has), so that the start-up
+ * skeleton is on screen before the app's first long piece of work. A hidden page paints nothing, so
+ * it does not wait.
+ */
+export function afterFirstPaint(): Promise<void> {
+  if (typeof document === 'undefined' || document.visibilityState === 'hidden') return Promise.resolve();
+  if (performance.getEntriesByName('first-contentful-paint').length > 0) return Promise.resolve();
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}

@@ -322,6 +322,11 @@ function startPath(): string {
   return hash && findRoute(parseUrl(hash).path) ? hash : ENTRY_ROUTE;
 }
 
+/** The route the app opens first. */
+export function startRoute(): string {
+  return parseUrl(startPath()).path;
+}
+
 /** Starts fetching the first page's code and texts at once, alongside the rest of start-up. */
 export function prefetchStartPage(): void {
   const { path } = parseUrl(startPath());

@@ -21,13 +21,31 @@ function remember(key: string, value: string): void {
   }
 }
 
-// In the browser Preferences keeps its values in localStorage under this prefix; reading them
-// directly spares start-up the wait for the plugin's web code.
+// In the browser Preferences keeps its values in localStorage under this prefix; reading and
+// writing them directly spares start-up the plugin's web code and its request.
 const WEB_PREFIX = 'CapacitorStorage.';
+
+function inBrowser(): boolean {
+  return Capacitor.getPlatform() === 'web' && typeof localStorage !== 'undefined';
+}
+
+const webStore = {
+  set: (key: string, value: string) => localStorage.setItem(WEB_PREFIX + key, value),
+  remove: (key: string) => localStorage.removeItem(WEB_PREFIX + key),
+  clear: () => {
+    const names = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i));
+    for (const name of names) if (name?.startsWith(WEB_PREFIX)) localStorage.removeItem(name);
+  },
+};
+
+/** Writes through to the device store: straight into localStorage in the browser, else the plugin. */
+function write(web: () => void, native: () => Promise<unknown>): void {
+  persist(async () => (inBrowser() ? web() : native()));
+}
 
 export async function loadStorage(): Promise<void> {
   mirror.clear();
-  if (Capacitor.getPlatform() === 'web' && typeof localStorage !== 'undefined') {
+  if (inBrowser()) {
     for (let i = 0; i < localStorage.length; i++) {
       const name = localStorage.key(i);
       const value = name?.startsWith(WEB_PREFIX) ? localStorage.getItem(name) : null;
@@ -49,17 +67,18 @@ export function getStorageSync(key: string): unknown {
 
 export function setStorageSync(key: string, value: unknown): void {
   mirror.set(key, value);
-  persist(() => Preferences.set({ key, value: JSON.stringify(value) }));
+  const text = JSON.stringify(value);
+  write(() => webStore.set(key, text), () => Preferences.set({ key, value: text }));
 }
 
 export function removeStorageSync(key: string): void {
   mirror.delete(key);
-  persist(() => Preferences.remove({ key }));
+  write(() => webStore.remove(key), () => Preferences.remove({ key }));
 }
 
 export function clearStorageSync(): void {
   mirror.clear();
-  persist(() => Preferences.clear());
+  write(() => webStore.clear(), () => Preferences.clear());
 }
 
 export function storageKeys(): string[] {

@@ -7,6 +7,7 @@ import { STORE } from '@/common/storageKeys';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { DiyLink } from '@/types/diy';
 import type { DiyData, DiyEntry, DiyGlobal, DiyViewInfo, PopWindow } from '@/types/layout';
+import { takeEarlyLayout, type LayoutHandlers } from './earlyLayout';
 import { LAYOUT_PAGE_SHOWN, emptyDiyData, findTopCategory, parseDiyData, popWindowDecision, rpx } from './layout.logic';
 
 /** Room kept for the pager's tab row (80 screen-relative units). */
@@ -37,7 +38,7 @@ export type LayoutOutcome = 'applied' | 'empty' | 'refused' | 'failed';
 /**
  * The engine of the layout pages (home, layout by name, store detail): the layout load with its
  * pop-up window rule, the measured heights and the chosen shop.
- * Adds: `diyData`, `navTitle`, `topIndexValue`, `storeId`, the heights and their `scrollHeight`,
+ * Adds: `diyData`, `layoutText`, `navTitle`, `topIndexValue`, `storeId`, the heights and their `scrollHeight`,
  * `scrollTopHeight`, `minHeight`, `shellState`; `loadLayout(name, done, extraFields)`, `readStoreId`, `measure`,
  * `redirectTo(link)`, `closePopupWindow`.
  * Expects: the page places `layoutShell` with ref "shell" and sets `popCounterKey`.
@@ -46,6 +47,8 @@ export default defineComponent({
   data() {
     return {
       diyData: emptyDiyData() as DiyData,
+      // The text `diyData` was read from: a reply with the same text keeps the drawn document.
+      layoutText: '',
       navTitle: '',
       topIndexValue: null as DiyEntry | null,
       storeId: 0 as number | string,
@@ -116,22 +119,22 @@ export default defineComponent({
     /** Asks for a layout; the outcome goes to `done` unless a newer request was sent meanwhile. */
     loadLayout(name: string, done: (outcome: LayoutOutcome, text: string) => void, extra: Record<string, unknown> = {}) {
       const request = ++this.layoutRequest;
-      this.$api.sendRequest<DiyViewInfo>({
-        url: '/api/diyview/info',
-        data: { ...extra, name },
+      const handlers: LayoutHandlers = {
         success: (res: ApiReply<DiyViewInfo>) => {
           if (request !== this.layoutRequest) return;
           if (!isRecord(res) || res.code !== 0 || !res.data) {
             this.diyData = emptyDiyData();
+            this.layoutText = '';
             done('refused', '');
             return;
           }
           const text = typeof res.data.value === 'string' ? res.data.value : '';
-          const doc = parseDiyData(text);
+          const doc = text !== '' && text === this.layoutText ? this.diyData : parseDiyData(text);
           if (!doc) {
             done('empty', '');
             return;
           }
+          this.layoutText = text;
           this.showLayout(doc);
           done('applied', text);
         },
@@ -140,7 +143,10 @@ export default defineComponent({
         },
         // The pull-down spinner stops whatever became of the request.
         complete: () => stopPullDownRefresh(),
-      });
+      };
+      // A request sent at start-up for this layout answers the page's first ask.
+      if (Object.keys(extra).length === 0 && takeEarlyLayout(name, handlers)) return;
+      this.$api.sendRequest<DiyViewInfo>({ url: '/api/diyview/info', data: { ...extra, name }, ...handlers });
     },
     showLayout(doc: DiyData) {
       this.diyData = doc;

@@ -147,12 +147,23 @@ describe('home page', () => {
 });
 
 describe('version check', () => {
+  let answered = false;
   function serveVersion(version_number: number, is_force_update = 0) {
+    answered = false;
     server.use(
-      http.post('*/api/config/getVersion', () =>
-        HttpResponse.json({ code: 0, message: '', data: { version_number, title: '1.3.0 新版本', update_log: '修复若干问题', download_address: 'https://example.com/app.apk', is_force_update } }),
-      ),
+      http.post('*/api/config/getVersion', () => {
+        answered = true;
+        return HttpResponse.json({ code: 0, message: '', data: { version_number, title: '1.3.0 新版本', update_log: '修复若干问题', download_address: 'https://example.com/app.apk', is_force_update } });
+      }),
     );
+  }
+
+  /** The check goes out a moment after the page opens, once its first screen has been asked for. */
+  async function mountAndCheck() {
+    const page = await mountPage(HOME);
+    await vi.waitFor(() => expect(answered).toBe(true), { timeout: 5000 });
+    await settle();
+    return page;
   }
 
   it.each([
@@ -161,13 +172,13 @@ describe('version check', () => {
     [124, false],
   ])('server version %i shows the dialog: %s', async (version, shown) => {
     serveVersion(version);
-    const page = await mountPage(HOME);
+    const page = await mountAndCheck();
     expect(page.vm.show).toBe(shown);
   });
 
   it('keeps a forced update open on a tap outside its buttons', async () => {
     serveVersion(126, 1);
-    const page = await mountPage(HOME);
+    const page = await mountAndCheck();
     (page.vm as unknown as { onUpdateMaskClick: () => void }).onUpdateMaskClick();
     expect(page.vm.show).toBe(true);
   });

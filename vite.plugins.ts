@@ -1,0 +1,84 @@
+import type { Plugin, Rollup } from 'vite';
+
+/*
+ * index.html paints its own skeleton before any script runs. The start-up styles are small and all
+ * of them are needed at once, so they are written into the page: no request of their own, and the
+ * first layout of the app is already its final one.
+ */
+export function inlineStartupStyles(): Plugin {
+  return {
+    name: 'inline-startup-styles',
+    enforce: 'post',
+    transformIndexHtml(html, ctx) {
+      const bundle = ctx.bundle;
+      if (!bundle) return html;
+      return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+)">/g, (link, file: string) => {
+        const asset = bundle[file];
+        if (asset?.type !== 'asset') return link;
+        const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+        return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+      });
+    },
+  };
+}
+
+/*
+ * A lazily loaded chunk carries its own styles and adds them when it runs. As separate files, each
+ * chunk's stylesheet is one more request on the phone's few connections and one more load event
+ * the chunk waits for before it can run. The start-up styles stay a linked file.
+ */
+export function chunkStylesInScript(): Plugin {
+  return {
+    name: 'chunk-styles-in-script',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((f): f is Rollup.OutputChunk => f.type === 'chunk');
+      const linked = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
+      const inlined = new Set<string>();
+      for (const chunk of chunks) {
+        const css = chunk.viteMetadata?.importedCss;
+        if (chunk.isEntry || !css?.size) continue;
+        let text = '';
+        for (const file of [...css]) {
+          const asset = bundle[file];
+          if (linked.has(file) || asset?.type !== 'asset') continue;
+          text += typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          css.delete(file);
+          inlined.add(file);
+        }
+        if (text) chunk.code = `document.head.appendChild(document.createElement("style")).textContent=${JSON.stringify(text)};\n${chunk.code}`;
+      }
+      const stillLinked = new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
+      for (const file of inlined) if (!stillLinked.has(file)) delete bundle[file];
+    },
+  };
+}
+
+/** The files of the start-up code, known once the bundle is written; they are always loaded first. */
+const startupFiles = new Set<string>();
+
+export function recordStartupFiles(): Plugin {
+  return {
+    name: 'record-startup-files',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      startupFiles.clear();
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !file.isEntry) continue;
+        startupFiles.add(file.fileName);
+        for (const dep of file.imports) startupFiles.add(dep);
+        for (const css of file.viteMetadata?.importedCss ?? []) startupFiles.add(css);
+      }
+    },
+  };
+}
+
+/*
+ * What a lazily loaded chunk has fetched ahead of it: its own imports, never the start-up files.
+ * Those are loaded before any chunk is asked for, and each would be one more link for the page.
+ */
+export function preloadDependencies(_file: string, deps: string[]): string[] {
+  return deps.filter((dep) => !startupFiles.has(dep));
+}
