@@ -135,7 +135,7 @@ export async function measureScenario(browser: Browser, baseURL: string, scenari
   const runs: Timings[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await once(browser, baseURL, scenario));
   // BENCH_RUNS=1 prints every run, to tell a steady result from a noisy one.
-  if (process.env.BENCH_RUNS) console.log(`${scenario.name}: ${runs.map((r) => `fcp ${Math.round(r.fcp)} ready ${Math.round(r.ready ?? 0)}`).join(' | ')}`);
+  if (process.env.BENCH_RUNS) console.log(`${scenario.name}: ${runs.map((r) => `fcp ${Math.round(r.fcp)} ready ${Math.round(r.ready ?? 0)}${r.longestTask === undefined ? '' : ` task ${Math.round(r.longestTask)}`}`).join(' | ')}`);
   const readies = runs.map((r) => r.ready).filter((r): r is number => r !== undefined);
   const tasks = runs.map((r) => r.longestTask).filter((r): r is number => r !== undefined);
   return {

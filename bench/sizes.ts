@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { findRoute } from '../src/routes';
 
 /* Gzip sizes of the built client, read through Vite's manifest. */
 
@@ -57,7 +58,8 @@ export function measureSizes(dist: string): SizeReport {
   const cssFiles = new Set(chunks.flatMap((c) => c.css ?? []));
   const pages = Object.entries(manifest)
     .map(([key, chunk]) => ({ key, match: PAGE_SRC.exec(chunk.src ?? key) }))
-    .filter((p): p is { key: string; match: RegExpExecArray } => Boolean(p.match))
+    // Only routes: panels beside a page are loaded lazily too, but they are not pages.
+    .filter((p): p is { key: string; match: RegExpExecArray } => Boolean(p.match && findRoute(`/${p.match[1]}`)))
     .map(({ key, match }) => {
       const own = [...staticClosure(manifest, key)].filter((k) => !first.has(k)).map((k) => manifest[k]);
       const files = new Set(own.flatMap((c) => [c.file, ...(c.css ?? [])]));

@@ -14,6 +14,7 @@ async function mockSettings(baseURL: string, values: Record<string, unknown>): P
 let server = '';
 
 const rows = (page: Page) => page.locator('.page-frame:not(.page-frame--hidden) .goods-row');
+const ROW_COUNT = "document.querySelector('.page-frame:not(.page-frame--hidden) .goods-list__rows')?.childElementCount ?? 0";
 
 const scenario: Scenario = {
   name: 'goods list of 1000 rows, scrolled',
@@ -28,7 +29,9 @@ const scenario: Scenario = {
   interact: async (page) => {
     const list = page.locator('.page-frame:not(.page-frame--hidden) .paged-list');
     for (let i = 1; i < PAGES_SCROLLED; i++) {
-      const before = await rows(page).count();
+      // Counted by the page's own query: the driver's selector engine walks every row in script,
+      // which would count as the page's long task.
+      const before = (await page.evaluate(ROW_COUNT)) as number;
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       // A cheap check every 100 ms, so that the harness's own polling adds no long task.
       await page.waitForFunction(

@@ -5,6 +5,13 @@ import type { ListPage } from '@/types/api';
 import type { CategoryNode, GoodsListItem } from '@/types/goods';
 import goodsRowsMixin, { storedToken } from '@/components/goods/goodsRowsMixin';
 import { nextSort, priceRangeError, type SortTab } from './list.logic';
+import { later, type TimerHandle } from '@/common/timers';
+
+/*
+ * A later page of rows is drawn a few rows per task, so that a page arriving while the member
+ * scrolls never holds the screen for long.
+ */
+const ROWS_AT_ONCE = 3;
 
 /** What a goods list feature changes of the engine. */
 export interface GoodsListSettings {
@@ -58,6 +65,9 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
         // Only the newest page request may write rows: a reply to a request made before a
         // new sort or filter belongs to a list that is no longer shown.
         pageRequestSeq: 0,
+        // The rest of the page last received, still to be drawn.
+        pendingRows: [] as GoodsListItem[],
+        pendingTimer: null as TimerHandle | null,
       };
     },
     onLoad(query: PageQuery) {
@@ -106,10 +116,17 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
               this.$util.showToast({ title: res.message });
             }
             handle.pageLoaded(rows.length, total);
-            if (handle.num === 1) this.goodsList = [];
-            this.goodsList = this.goodsList.concat(rows);
+            if (handle.num === 1) this.clearRows();
+            else this.flushPendingRows();
             this.hideLoadingCover();
-            this.getCartData();
+            if (handle.num === 1 || rows.length <= ROWS_AT_ONCE) {
+              this.goodsList = this.goodsList.concat(rows);
+              this.getCartData();
+              return;
+            }
+            this.goodsList = this.goodsList.concat(rows.slice(0, ROWS_AT_ONCE));
+            this.pendingRows = rows.slice(ROWS_AT_ONCE);
+            this.drawPendingRows();
           },
           fail: () => {
             if (seq !== this.pageRequestSeq) return;
@@ -118,9 +135,31 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
           },
         });
       },
+      drawPendingRows() {
+        this.pendingTimer = later(this, () => {
+          this.pendingTimer = null;
+          this.goodsList = this.goodsList.concat(this.pendingRows.slice(0, ROWS_AT_ONCE));
+          this.pendingRows = this.pendingRows.slice(ROWS_AT_ONCE);
+          if (this.pendingRows.length) this.drawPendingRows();
+          else this.getCartData();
+        }, 0);
+      },
+      /** Draws the rest of the last page now (before a newer page is added behind it). */
+      flushPendingRows() {
+        this.pendingTimer?.stop();
+        this.pendingTimer = null;
+        if (this.pendingRows.length) this.goodsList = this.goodsList.concat(this.pendingRows);
+        this.pendingRows = [];
+      },
+      clearRows() {
+        this.pendingTimer?.stop();
+        this.pendingTimer = null;
+        this.pendingRows = [];
+        this.goodsList = [];
+      },
       reloadGoods() {
         this.emptyShow = false;
-        this.goodsList = [];
+        this.clearRows();
         (this.$refs.pagedList as PagedListRef | undefined)?.reloadList();
       },
       sortTabClick(tab: SortTab | 'screen') {
