@@ -28,7 +28,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     cssCodeSplit: true,
-    chunkSizeWarningLimit: 200,
+    // The start-up file holds the framework and the first screen; its gzip size is what the bench budgets.
+    chunkSizeWarningLimit: 240,
     modulePreload: { resolveDependencies: preloadDependencies },
     rolldownOptions: {
       output: {
@@ -36,7 +37,13 @@ export default defineConfig({
         // screen waits for a connection and a round trip. Only the modules themselves are taken;
         // what they import only for later pages stays in those pages' chunks.
         codeSplitting: {
-          groups: [{ name: 'app', tags: ['$initial'], includeDependenciesRecursively: false }],
+          groups: [
+            { name: 'app', tags: ['$initial'], includeDependenciesRecursively: false },
+            // Small modules that most layout widgets share: one file, not one each.
+            { name: 'widget-kit', test: /src[\\/]components[\\/](diy[\\/]widget\.logic|goods[\\/]priceVisibility)\.ts$/, includeDependenciesRecursively: false },
+            // The swipe and its items with their styles, which the advert and promotion widgets use together.
+            { name: 'swipe', test: /node_modules[\\/]vant[\\/]es[\\/]swipe(-item)?[\\/]/, includeDependenciesRecursively: false },
+          ],
         },
       },
     },
