@@ -5,15 +5,25 @@ import texts from './lang/zh-cn/index/index';
 import type { LangFile } from './common/lang';
 import { DIYVIEW_INDEX } from './common/storageKeys';
 import { requestLayoutEarly } from './components/diyGroup/earlyLayout';
+import { prefetchWidgets } from './components/diyGroup/widgets';
+import { parseDiyData } from './components/diyGroup/layout.logic';
+import { getStorageSync } from './platform/storage';
+import store from './common/store';
 
 /*
  * The entry page is the first screen, so its code and texts ship with the start-up code: opening
  * the app then waits for no further chunk before the home page can be drawn.
  */
-export const entryPage: { path: string; component: Component; texts: LangFile; prepare(): void } = {
+export const entryPage: { path: string; component: Component; texts: LangFile; prepare(): Promise<void> } = {
   path: ENTRY_ROUTE,
   component: page,
   texts,
-  /** Work that can start before the page is drawn: asking for the home layout. */
-  prepare: () => requestLayoutEarly(DIYVIEW_INDEX),
+  /**
+   * Work that can start before the page is drawn: asking for the home layout, and fetching the
+   * code of the first widgets of the layout cached by the last visit. Resolves once that code is in.
+   */
+  prepare: () => {
+    requestLayoutEarly(DIYVIEW_INDEX);
+    return prefetchWidgets(parseDiyData(getStorageSync(DIYVIEW_INDEX))?.value, store.state.addonIsExit);
+  },
 };

@@ -10,6 +10,8 @@ import { preloadDialogs } from '@/platform/ui';
 import { providePageFile } from '@/common/lang';
 import { entryPage } from './entryPage';
 
+const PREPARE_WAIT_MS = 150;
+
 async function main(): Promise<void> {
   const app = createApp(App);
   installClient(app);
@@ -17,8 +19,10 @@ async function main(): Promise<void> {
   providePageFile(entryPage.path, entryPage.texts);
   prefetchStartPage();
   await loadStorage();
-  if (startRoute() === entryPage.path) entryPage.prepare();
+  const prepared = startRoute() === entryPage.path ? entryPage.prepare() : Promise.resolve();
   await afterFirstPaint();
+  // A short wait for the first widgets' cached code lets the home page draw them in its first render.
+  await Promise.race([prepared, new Promise((r) => setTimeout(r, PREPARE_WAIT_MS))]);
   const vm = app.mount('#app');
   registerAppInstance(vm);
   callHook(vm, 'onLaunch');

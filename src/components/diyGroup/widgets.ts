@@ -52,11 +52,11 @@ export async function loadWidgets(names: string[]): Promise<void> {
  * Starts fetching the widgets of a layout's first entries, ahead of the dispatcher: a page that
  * has its layout before it is drawn (from its cache) saves the wait for those chunks.
  */
-export function prefetchWidgets(entries: DiyEntry[] | undefined, switches: Switches): void {
-  if (!Array.isArray(entries)) return;
+export function prefetchWidgets(entries: DiyEntry[] | undefined, switches: Switches): Promise<void> {
+  if (!Array.isArray(entries)) return Promise.resolve();
   const names = entries.slice(0, FIRST_BATCH).flatMap((entry) => {
     const p = placeEntry(entry, switches, true);
     return p ? [p.widget] : [];
   });
-  void loadWidgets(names);
+  return loadWidgets(names);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import diyGroup from '@/components/diyGroup/diyGroup.vue';
 import { PLACEMENTS } from '@/components/diyGroup/diyGroup.logic';
+import { prefetchWidgets } from '@/components/diyGroup/widgets';
 import { installClient } from '@/common/services';
 import store from '@/common/store';
 import { settle } from '../../support/mountPage';
@@ -79,6 +80,16 @@ describe('the layout dispatcher', () => {
     expect(wrapper.findComponent({ name: 'diyGoodsList' }).props()).toMatchObject({ position: 1, diyData: doc });
     expect(wrapper.findComponent({ name: 'diyManyGoodsList' }).props()).toMatchObject({ position: 2 });
     expect(wrapper.findComponent({ name: 'diyGoodsLevelCategory' }).props()).toMatchObject({ bottom: 'calc(100px - 10px)' });
+  });
+
+  it('draws the first widgets in its first render when their code was fetched ahead, and the rest later', async () => {
+    const doc = layout(['Text', 'Title', 'HorzLine', 'Text', 'RubikCube', 'Notice']);
+    await prefetchWidgets(doc.value, {});
+    const wrapper = mount(diyGroup, { props: { diyData: doc }, global: { plugins: [{ install: installClient }] } });
+    // No wait: the cached layout's first widgets are on the page as it mounts.
+    expect(wrapper.findAllComponents({ name: 'diyText' })).toHaveLength(2);
+    expect(wrapper.findAllComponents({ name: 'diyRubikCube' })).toHaveLength(0);
+    await vi.waitFor(() => expect(wrapper.findAllComponents({ name: 'diyNotice' })).toHaveLength(1), { timeout: 5000 });
   });
 
   it('gives the shop bar light text on a coloured layout', async () => {
