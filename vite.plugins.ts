@@ -1,5 +1,9 @@
 import type { Plugin, Rollup } from 'vite';
 
+function assetText(asset: Rollup.OutputAsset): string {
+  return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+}
+
 /*
  * index.html paints its own skeleton before any script runs. The start-up styles are small and all
  * of them are needed at once, so they are written into the page: no request of their own, and the
@@ -15,8 +19,7 @@ export function inlineStartupStyles(): Plugin {
       return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+)">/g, (link, file: string) => {
         const asset = bundle[file];
         if (asset?.type !== 'asset') return link;
-        const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
-        return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+        return `<style>${assetText(asset).replace(/<\/style/gi, '<\\/style')}</style>`;
       });
     },
   };
@@ -43,7 +46,7 @@ export function chunkStylesInScript(): Plugin {
         for (const file of [...css]) {
           const asset = bundle[file];
           if (linked.has(file) || asset?.type !== 'asset') continue;
-          text += typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          text += assetText(asset);
           css.delete(file);
           inlined.add(file);
         }

@@ -1,16 +1,18 @@
-import type { Component } from 'vue';
+import { markRaw, shallowReactive, type Component } from 'vue';
 import type { DiyEntry } from '@/types/layout';
 import { placeEntry, type Switches } from './diyGroup.logic';
 
 /*
  * The layout widgets' chunks, one per kind under src/components/diy/. A chunk is fetched once, the
- * first time a layout that names its kind is drawn (or about to be).
+ * first time a layout that names its kind is drawn (or about to be). The table of loaded widgets
+ * is reactive, so that a view that asked for one looks again when it arrives.
  */
+
 /** How many entries the dispatcher draws first: about a phone screen of widgets. */
 export const FIRST_BATCH = 4;
 
 const widgetFiles = import.meta.glob<{ default: Component }>('../diy/*.vue');
-const loaded = new Map<string, Component>();
+const loaded = shallowReactive(new Map<string, Component>());
 const loading = new Map<string, Promise<void>>();
 
 const fileOf = (name: string) => `../diy/${name}.vue`;
@@ -37,7 +39,7 @@ export async function loadWidgets(names: string[]): Promise<void> {
       if (!pending) {
         pending = loader().then(
           (mod) => {
-            loaded.set(name, mod.default);
+            loaded.set(name, markRaw(mod.default));
           },
           () => undefined,
         ).finally(() => loading.delete(name));

@@ -144,17 +144,21 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
           else this.getCartData();
         }, 0);
       },
+      /** Takes the rows still to be drawn, and stops drawing them. */
+      takePendingRows(): GoodsListItem[] {
+        this.pendingTimer?.stop();
+        this.pendingTimer = null;
+        const rows = this.pendingRows;
+        this.pendingRows = [];
+        return rows;
+      },
       /** Draws the rest of the last page now (before a newer page is added behind it). */
       flushPendingRows() {
-        this.pendingTimer?.stop();
-        this.pendingTimer = null;
-        if (this.pendingRows.length) this.goodsList = this.goodsList.concat(this.pendingRows);
-        this.pendingRows = [];
+        const rows = this.takePendingRows();
+        if (rows.length) this.goodsList = this.goodsList.concat(rows);
       },
       clearRows() {
-        this.pendingTimer?.stop();
-        this.pendingTimer = null;
-        this.pendingRows = [];
+        this.takePendingRows();
         this.goodsList = [];
       },
       reloadGoods() {
