@@ -1,4 +1,5 @@
 import type { Plugin, Rollup } from 'vite';
+import { FIRST_BATCH, PLACEMENTS } from './src/components/diyGroup/diyGroup.logic';
 
 function assetText(asset: Rollup.OutputAsset): string {
   return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
@@ -61,6 +62,13 @@ export function chunkStylesInScript(): Plugin {
 /** The files of the start-up code, known once the bundle is written; they are always loaded first. */
 const startupFiles = new Set<string>();
 
+/** The entry chunks, what they import and their styles: the files start-up loads. */
+function startupFilesOf(bundle: Rollup.OutputBundle): string[] {
+  return Object.values(bundle).flatMap((file) =>
+    file.type === 'chunk' && file.isEntry ? [file.fileName, ...file.imports, ...(file.viteMetadata?.importedCss ?? [])] : [],
+  );
+}
+
 export function recordStartupFiles(): Plugin {
   return {
     name: 'record-startup-files',
@@ -68,12 +76,7 @@ export function recordStartupFiles(): Plugin {
     enforce: 'post',
     generateBundle(_options, bundle) {
       startupFiles.clear();
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !file.isEntry) continue;
-        startupFiles.add(file.fileName);
-        for (const dep of file.imports) startupFiles.add(dep);
-        for (const css of file.viteMetadata?.importedCss ?? []) startupFiles.add(css);
-      }
+      for (const file of startupFilesOf(bundle)) startupFiles.add(file);
     },
   };
 }
@@ -84,4 +87,43 @@ export function recordStartupFiles(): Plugin {
  */
 export function preloadDependencies(_file: string, deps: string[]): string[] {
   return deps.filter((dep) => !startupFiles.has(dep));
+}
+
+/** A chunk's file and the files of its static imports, the start-up files left out. */
+function withImports(bundle: Rollup.OutputBundle, file: string, startup: Set<string>, into = new Set<string>()): Set<string> {
+  const chunk = bundle[file];
+  if (into.has(file) || startup.has(file) || chunk?.type !== 'chunk') return into;
+  into.add(file);
+  for (const dep of chunk.imports) withImports(bundle, dep, startup, into);
+  return into;
+}
+
+/*
+ * index.html asks for the home layout before the app's code arrives (its boot script); given the
+ * files of each entry kind's widget, it also fetches the code of the layout's first widgets while
+ * the start-up file is still loading. The table is written into the page in place of its empty one.
+ */
+export function bootWidgetFiles(): Plugin {
+  return {
+    name: 'boot-widget-files',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml(html, ctx) {
+      const bundle = ctx.bundle;
+      if (!bundle) return html;
+      const chunkOf = new Map<string, string>();
+      for (const file of Object.values(bundle)) {
+        const widget = file.type === 'chunk' && file.facadeModuleId?.match(/src\/components\/diy\/(\w+)\.vue$/)?.[1];
+        if (widget && file.type === 'chunk') chunkOf.set(widget, file.fileName);
+      }
+      const startup = new Set(startupFilesOf(bundle));
+      const files: Record<string, string[]> = {};
+      for (const [controller, { widget }] of Object.entries(PLACEMENTS)) {
+        const chunk = chunkOf.get(widget);
+        if (chunk) files[controller] = [...withImports(bundle, chunk, startup)].map((f) => `./${f}`);
+      }
+      const table = JSON.stringify({ first: FIRST_BATCH, files });
+      return html.replace('var widgets = { first: 0, files: {} };', () => `var widgets = ${table};`);
+    },
+  };
 }

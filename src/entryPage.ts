@@ -20,10 +20,17 @@ export const entryPage: { path: string; component: Component; texts: LangFile; p
   texts,
   /**
    * Work that can start before the page is drawn: asking for the home layout, and fetching the
-   * code of the first widgets of the layout cached by the last visit. Resolves once that code is in.
+   * code of its first widgets, from the layout cached by the last visit or else from the reply
+   * (which index.html often has in already, with that code on its way). Resolves once the code is
+   * in; start-up waits for that only briefly.
    */
   prepare: () => {
-    requestLayoutEarly(DIYVIEW_INDEX);
-    return prefetchWidgets(parseDiyData(getStorageSync(DIYVIEW_INDEX))?.value, store.state.addonIsExit);
+    const reply = requestLayoutEarly(DIYVIEW_INDEX);
+    const cached = parseDiyData(getStorageSync(DIYVIEW_INDEX));
+    if (cached) return prefetchWidgets(cached.value, store.state.addonIsExit);
+    return reply.then((res) => {
+      const text = res?.code === 0 && typeof res.data?.value === 'string' ? res.data.value : '';
+      return prefetchWidgets(parseDiyData(text)?.value, store.state.addonIsExit);
+    });
   },
 };

@@ -65,15 +65,57 @@ function failure(err: unknown, what: string): HttpFailure {
   return { errMsg: name === 'AbortError' ? `${what}:fail timeout` : `${what}:fail` };
 }
 
+/*
+ * Requests index.html sends before the app's code has arrived, to save the first screen a round
+ * trip. One is taken up only by a request that is the same in every part it sends.
+ */
+export interface BootRequest {
+  method: string;
+  url: string;
+  body: string;
+  header: Record<string, string>;
+  reply: Promise<{ statusCode: number; text: string; header: Record<string, string> }>;
+}
+
+declare global {
+  interface Window {
+    __bootRequests?: BootRequest[];
+  }
+}
+
+const sameHeader = (a: Record<string, string>, b: Record<string, string>) =>
+  JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
+
+/** Takes, once, the request sent at boot that matches this one; null when there is none. */
+function takeBootRequest(method: string, url: string, body: string, header: Record<string, string>): BootRequest | null {
+  const sent = globalThis.window?.__bootRequests;
+  const i = sent?.findIndex((b) => b.method === method && b.url === url && b.body === body && sameHeader(b.header, header)) ?? -1;
+  return sent && i >= 0 ? sent.splice(i, 1)[0] : null;
+}
+
+async function bootReply(boot: BootRequest, ms: number): Promise<HttpResult | null> {
+  try {
+    const res = await withTimeout(ms, () => boot.reply);
+    return { statusCode: res.statusCode, data: parseBody(res.text), header: res.header };
+  } catch {
+    // A boot request that failed or hangs is sent again, as the app's own.
+    return null;
+  }
+}
+
 export async function request(req: HttpRequest): Promise<HttpResult> {
   let url = req.url;
-  const init: RequestInit = { method: req.method, headers: { ...(req.header ?? {}) } };
+  const header = { ...(req.header ?? {}) };
+  const init: RequestInit = { method: req.method, headers: header };
   if (req.method === 'GET') {
     const query = req.data ? formEncode(req.data) : '';
     if (query) url += (url.includes('?') ? '&' : '?') + query;
   } else {
     init.body = formEncode(req.data ?? {});
   }
+  const boot = takeBootRequest(req.method, url, typeof init.body === 'string' ? init.body : '', header);
+  const early = boot && (await bootReply(boot, req.timeout ?? HTTP_TIMEOUT_MS));
+  if (early) return early;
   try {
     return await withTimeout(req.timeout ?? HTTP_TIMEOUT_MS, async (signal) => {
       const res = await fetch(url, { ...init, signal });

@@ -10,6 +10,9 @@ export function switchOn(switches: Switches, key: string): boolean {
   return v !== undefined && v !== null && Number(v) !== 0;
 }
 
+/** How many entries the dispatcher draws first: about a phone screen of widgets. */
+export const FIRST_BATCH = 4;
+
 interface Placement {
   /** The widget's file name under src/components/diy/. */
   widget: string;

@@ -24,21 +24,32 @@ interface EarlyRequest {
 
 let early: EarlyRequest | null = null;
 
-/** Sends the layout request for `name` now; the first page to ask for that layout gets its reply. */
-export function requestLayoutEarly(name: string): void {
+/**
+ * Sends the layout request for `name` now; the first page to ask for that layout gets its reply.
+ * Resolves with the reply, or null when the request failed, for work that can start on it.
+ */
+export function requestLayoutEarly(name: string): Promise<ApiReply<DiyViewInfo> | null> {
   const request: EarlyRequest = { name, calls: [], handlers: null };
   const record = (call: Call) => {
     request.calls.push(call);
     if (request.handlers) call(request.handlers);
   };
-  api.sendRequest<DiyViewInfo>({
-    url: '/api/diyview/info',
-    data: { name },
-    success: (reply) => record((h) => h.success(reply)),
-    fail: (err) => record((h) => h.fail(err)),
-    complete: (raw) => record((h) => h.complete(raw)),
-  });
   early = request;
+  return new Promise((resolve) => {
+    api.sendRequest<DiyViewInfo>({
+      url: '/api/diyview/info',
+      data: { name },
+      success: (reply) => {
+        record((h) => h.success(reply));
+        resolve(reply);
+      },
+      fail: (err) => {
+        record((h) => h.fail(err));
+        resolve(null);
+      },
+      complete: (raw) => record((h) => h.complete(raw)),
+    });
+  });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
 import type { DiyEntry } from '@/types/layout';
-import { placeEntry, type Switches } from './diyGroup.logic';
+import { FIRST_BATCH, placeEntry, type Switches } from './diyGroup.logic';
 
 /*
  * The layout widgets' chunks, one per kind under src/components/diy/. A chunk is fetched once, the
@@ -8,8 +8,7 @@ import { placeEntry, type Switches } from './diyGroup.logic';
  * is reactive, so that a view that asked for one looks again when it arrives.
  */
 
-/** How many entries the dispatcher draws first: about a phone screen of widgets. */
-export const FIRST_BATCH = 4;
+export { FIRST_BATCH };
 
 const widgetFiles = import.meta.glob<{ default: Component }>('../diy/*.vue');
 const loaded = shallowReactive(new Map<string, Component>());
