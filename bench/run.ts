@@ -46,9 +46,9 @@ async function loadScenarios(): Promise<Scenario[]> {
     const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default: Scenario | Scenario[] };
     loaded.push(...(Array.isArray(mod.default) ? mod.default : [mod.default]));
   }
-  // BENCH_ONLY=home measures only the scenarios whose name holds that text.
-  const only = process.env.BENCH_ONLY;
-  return only ? loaded.filter((s) => s.name.includes(only)) : loaded;
+  // BENCH_ONLY=home measures only the scenarios whose name holds that text; "a|b" takes either.
+  const only = process.env.BENCH_ONLY?.split('|');
+  return only ? loaded.filter((s) => only.some((text) => s.name.includes(text))) : loaded;
 }
 
 async function main(): Promise<void> {
