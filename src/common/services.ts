@@ -12,6 +12,7 @@ import zmEmpty from './components/zmEmpty.vue';
 import pagedList from './components/pagedList.vue';
 import zmLogin from './components/zmLogin.vue';
 import zmShowToast from './components/zmShowToast.vue';
+import { paintedSrc } from './paintedSrc';
 import './theme.css';
 
 /** Installs the shared services and the global page components on an application. */
@@ -29,6 +30,7 @@ export function installClient(app: App): void {
   app.component('paged-list', pagedList);
   app.component('zm-login', zmLogin);
   app.component('zm-show-toast', zmShowToast);
+  app.directive('painted-src', paintedSrc);
   // Every timer started through common/timers ends with its owner.
   app.mixin({
     onHide() {

@@ -37,7 +37,8 @@ describe('bottom navigation bar', () => {
   it('marks the page showing it and puts the cart count on the cart entry only', async () => {
     const wrapper = await bar({ list: LIST, bottomType: 1, textColor: '#666', textHoverColor: '#f00' }, 3);
     const items = wrapper.findAll('.diy-bottom-nav__item');
-    expect(items[0].find('img').attributes('src')).toContain('首页-on.png');
+    // The icons get their addresses once the bar's first frame is painted.
+    await vi.waitFor(() => expect(items[0].find('img').attributes('src')).toContain('首页-on.png'));
     expect(items[1].find('img').attributes('src')).toContain('分类.png');
     expect(wrapper.findAll('.diy-bottom-nav__badge').map((b) => b.text())).toEqual(['3']);
     expect(items[2].find('.diy-bottom-nav__badge').exists()).toBe(true);
