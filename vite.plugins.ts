@@ -99,15 +99,20 @@ function withImports(bundle: Rollup.OutputBundle, file: string, startup: Set<str
 }
 
 /*
- * index.html asks for the home layout before the app's code arrives (its boot script); given the
- * files of each entry kind's widget, it also fetches the code of the layout's first widgets while
- * the start-up file is still loading. The table is written into the page in place of its empty one.
+ * index.html asks for the home layout before the app's code arrives (its boot script). The build
+ * writes in what that script needs: the server address the app was built for, and the files of
+ * each entry kind's widget, so that it can also fetch the code of the layout's first widgets while
+ * the start-up file is still loading. Each replaces its empty stand-in in the page.
  */
-export function bootWidgetFiles(): Plugin {
+export function bootScriptSettings(): Plugin {
+  let baseUrl = '';
   return {
-    name: 'boot-widget-files',
+    name: 'boot-script-settings',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      baseUrl = String(config.env.VITE_BASE_URL ?? '');
+    },
     transformIndexHtml(html, ctx) {
       const bundle = ctx.bundle;
       if (!bundle) return html;
@@ -123,7 +128,11 @@ export function bootWidgetFiles(): Plugin {
         if (chunk) files[controller] = [...withImports(bundle, chunk, startup)].map((f) => `./${f}`);
       }
       const table = JSON.stringify({ first: FIRST_BATCH, files });
-      return html.replace('var widgets = { first: 0, files: {} };', () => `var widgets = ${table};`);
+      // JSON text is a valid script string; "<" is escaped so that no address can end the script.
+      const base = JSON.stringify(baseUrl).replace(/</g, '\\u003c');
+      return html
+        .replace("var base = '';", () => `var base = ${base};`)
+        .replace('var widgets = { first: 0, files: {} };', () => `var widgets = ${table.replace(/</g, '\\u003c')};`);
     },
   };
 }
