@@ -102,6 +102,12 @@ describe('the first widgets\' code fetched at boot', () => {
     expect(preloaded()).toEqual(['./n.js']);
   });
 
+  it('fetches only the build\'s own files, whatever kinds the layout names', () => {
+    localStorage.setItem('CapacitorStorage.DIYVIEW_INDEX', JSON.stringify(JSON.stringify({ value: [{ controller: '__proto__' }, { controller: 'Search' }] })));
+    runBoot({ widgets: true });
+    expect(preloaded()).toEqual(['./a.js']);
+  });
+
   it('still leaves the request to be taken up when the cached layout is broken', async () => {
     localStorage.setItem('CapacitorStorage.DIYVIEW_INDEX', JSON.stringify('{broken'));
     serveLayout();
