@@ -98,6 +98,11 @@ function withImports(bundle: Rollup.OutputBundle, file: string, startup: Set<str
   return into;
 }
 
+/** A value as script text: JSON, with "<" escaped so that no text in it can end the script. */
+function scriptValue(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
 /*
  * index.html asks for the home layout before the app's code arrives (its boot script). The build
  * writes in what that script needs: the server address the app was built for, and the files of
@@ -118,8 +123,9 @@ export function bootScriptSettings(): Plugin {
       if (!bundle) return html;
       const chunkOf = new Map<string, string>();
       for (const file of Object.values(bundle)) {
-        const widget = file.type === 'chunk' && file.facadeModuleId?.match(/src\/components\/diy\/(\w+)\.vue$/)?.[1];
-        if (widget && file.type === 'chunk') chunkOf.set(widget, file.fileName);
+        if (file.type !== 'chunk') continue;
+        const widget = file.facadeModuleId?.match(/src\/components\/diy\/(\w+)\.vue$/)?.[1];
+        if (widget) chunkOf.set(widget, file.fileName);
       }
       const startup = new Set(startupFilesOf(bundle));
       const files: Record<string, string[]> = {};
@@ -127,12 +133,9 @@ export function bootScriptSettings(): Plugin {
         const chunk = chunkOf.get(widget);
         if (chunk) files[controller] = [...withImports(bundle, chunk, startup)].map((f) => `./${f}`);
       }
-      const table = JSON.stringify({ first: FIRST_BATCH, files });
-      // JSON text is a valid script string; "<" is escaped so that no address can end the script.
-      const base = JSON.stringify(baseUrl).replace(/</g, '\\u003c');
       return html
-        .replace("var base = '';", () => `var base = ${base};`)
-        .replace('var widgets = { first: 0, files: {} };', () => `var widgets = ${table.replace(/</g, '\\u003c')};`);
+        .replace("var base = '';", () => `var base = ${scriptValue(baseUrl)};`)
+        .replace('var widgets = { first: 0, files: {} };', () => `var widgets = ${scriptValue({ first: FIRST_BATCH, files })};`);
     },
   };
 }

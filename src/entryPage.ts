@@ -28,9 +28,6 @@ export const entryPage: { path: string; component: Component; texts: LangFile; p
     const reply = requestLayoutEarly(DIYVIEW_INDEX);
     const cached = parseDiyData(getStorageSync(DIYVIEW_INDEX));
     if (cached) return prefetchWidgets(cached.value, store.state.addonIsExit);
-    return reply.then((res) => {
-      const text = res?.code === 0 && typeof res.data?.value === 'string' ? res.data.value : '';
-      return prefetchWidgets(parseDiyData(text)?.value, store.state.addonIsExit);
-    });
+    return reply.then((res) => prefetchWidgets(parseDiyData(res?.code === 0 ? res.data?.value : '')?.value, store.state.addonIsExit));
   },
 };

@@ -1,4 +1,5 @@
 import type { Directive } from 'vue';
+import { afterNextPaint } from '@/platform/document';
 
 /*
  * `v-painted-src`: a first-screen picture gets its address once the frame that first shows its box
@@ -12,13 +13,11 @@ export const paintedSrc: Directive<Picture, string> = {
   mounted(el, { value }) {
     el.wantedSrc = value;
     el.srcPending = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!el.srcPending) return;
-        el.srcPending = false;
-        if (el.wantedSrc) el.src = el.wantedSrc;
-      }, 0),
-    );
+    void afterNextPaint().then(() => {
+      if (!el.srcPending) return;
+      el.srcPending = false;
+      if (el.wantedSrc) el.src = el.wantedSrc;
+    });
   },
   updated(el, { value }) {
     if (value === el.wantedSrc) return;

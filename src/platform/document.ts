@@ -32,5 +32,10 @@ export async function removeBootSkeleton(): Promise<void> {
 export function afterFirstPaint(): Promise<void> {
   if (typeof document === 'undefined' || document.visibilityState === 'hidden') return Promise.resolve();
   if (performance.getEntriesByName('first-contentful-paint').length > 0) return Promise.resolve();
+  return afterNextPaint();
+}
+
+/** Resolves in the first task after the next frame has been painted. */
+export function afterNextPaint(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 }
