@@ -22,3 +22,5 @@ import './address';
 import './upload';
 import './version';
 import './goodsdetail';
+import './pay';
+import './memberconsume';
