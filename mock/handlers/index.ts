@@ -25,3 +25,4 @@ import './version';
 import './goodsdetail';
 import './pay';
 import './memberconsume';
+import './ordercreate';
