@@ -338,18 +338,26 @@ onTradePaid('order', (trade) => {
   Object.assign(order, { order_status: 1, order_status_name: '待发货', pay_status: 1, pay_time: Math.floor(Date.now() / 1000), pay_type_name: trade.pay_money_cents ? '微信支付' : '无需支付' });
 });
 
-endpoints({
-  '/api/ordercreate/payment': withOrder((_req, _m, priced) => ok(priced.data), false),
-  '/api/ordercreate/calculate': withOrder((_req, _m, priced) => ok(priced.data)),
-  '/api/ordercreate/verifyarea': withOrder((_req, member, priced) => {
+/** The four order requests, so that a checkout of another endpoint family can answer the same way. */
+export const orderCreateHandlers = {
+  payment: withOrder((_req, _m, priced) => ok(priced.data), false),
+  calculate: withOrder((_req, _m, priced) => ok(priced.data)),
+  verifyarea: withOrder((_req, member, priced) => {
     const refusal = areaRefusal(member, priced);
     return refusal ? fail(refusal.message, -1, { error_code: refusal.error_code }) : ok(null);
   }),
-  '/api/ordercreate/create': withOrder((req, member, priced) => {
+  create: withOrder((req, member, priced) => {
     const refusal = areaRefusal(member, priced);
     if (refusal) return fail(refusal.message, -1, { error_code: refusal.error_code });
     if (checkoutSettings.value.customForm && !req.params.form_data) return fail('请填写采购联系人');
     return createOrder(req, member, priced);
   }),
+};
+
+endpoints({
+  '/api/ordercreate/payment': orderCreateHandlers.payment,
+  '/api/ordercreate/calculate': orderCreateHandlers.calculate,
+  '/api/ordercreate/verifyarea': orderCreateHandlers.verifyarea,
+  '/api/ordercreate/create': orderCreateHandlers.create,
   '/jielong/api/cart/goodsLists': signedIn((req) => ok(state.value.chains[Number(req.params.jielong_id)] ?? [])),
 });
