@@ -19,6 +19,7 @@ import './register';
 import './member';
 import './findpassword';
 import './address';
+import './memberaddress';
 import './upload';
 import './version';
 import './goodsdetail';
