@@ -1,8 +1,8 @@
 import config from './config';
 import store from './store';
-import util from './util';
 import langConfig from './lang';
 import { request, type HttpFailure, type HttpResult } from '@/platform/http';
+import { showToast } from '@/platform/ui';
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage';
 import { reLaunch } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
@@ -67,7 +67,7 @@ function unreadable(raw: HttpResult): HttpFailure {
 
 /** Says the failure once: callers restore their own state and never show a text of their own for it. */
 function reportFailure(): void {
-  util.showToast({ title: failureText() });
+  showToast({ title: failureText(), icon: 'none', duration: 1500 });
 }
 
 /** The reply rules; false when the reply must not reach the caller. */

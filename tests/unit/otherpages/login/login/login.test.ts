@@ -118,7 +118,8 @@ describe('login page: failures and the captcha', () => {
     const sent = recordRequests();
     setFault('/api/login/login', { ...fault, times: 1 });
     await accountSignIn(page);
-    await eventually(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
+    await eventually(() => expect(screenText()).toContain('网络异常，请稍后重试'));
+    expect(toasts()).toEqual([]);
     expect(page.el().querySelector<HTMLInputElement>('input[placeholder="请输入账号"]')?.value).toBe('kangning');
     await tap(page, '登录');
     expect(sentTo(sent, '/api/login/login')).toHaveLength(2);
@@ -249,7 +250,7 @@ describe('login page: SMS code', () => {
     const page = await mountPage(LOGIN);
     await fill(page, '仅限中国大陆手机号登录', '13800000001');
     await tap(page, '获取动态码');
-    await eventually(() => expect(toasts()).toEqual([shown]));
+    await eventually(() => expect(screenText()).toContain(shown));
     expect(page.vm.dynacodeData).toMatchObject({ seconds: 120, isSend: false });
     await tap(page, '获取动态码');
     expect(sentTo(sent, '/api/login/mobileCode')).toHaveLength(2);
