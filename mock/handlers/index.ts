@@ -22,3 +22,7 @@ import './address';
 import './upload';
 import './version';
 import './goodsdetail';
+import './orderrefund';
+import './orderfollow';
+import './memberrecharge';
+import './memberaccount';
