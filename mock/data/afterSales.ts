@@ -9,7 +9,7 @@ import type { MockOrder } from '../orderBook';
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
-const START = 1798538400; // 2026-12-24 10:00 UTC
+const START = 1798106400; // 2026-12-24 10:00 UTC
 const KANGNING = 1;
 
 export const REFUND_REASONS = ['未按约定时间发货', '拍错/多拍/不喜欢', '协商一致退款', '效期与描述不符', '药品破损或包装问题', '其他'];
