@@ -73,7 +73,7 @@ describe('the refund detail', () => {
     const page = await open(SEED.returnLine);
     expect(text(page)).toContain('收货人：青苗医药售后部');
     await click(page, '.refund-address__copy');
-    expect(screenText()).toContain('复制成功');
+    await vi.waitFor(() => expect(screenText()).toContain('复制成功'));
   });
 
   // Vant keeps one dialog per document, so the whole withdrawal road is one test.
