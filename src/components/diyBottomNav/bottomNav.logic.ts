@@ -1,7 +1,6 @@
 import type { DiyLink } from '@/types/diy';
 import type { BottomNav, BottomNavItem } from '@/types/layout';
-
-export const CART_ROUTE = '/pages/goods/cart/cart';
+import { CART_ROUTE } from '@/routes';
 
 /** The bottom navigation record from the store; the store may hold the stored JSON text too. */
 export function readBottomNav(value: unknown): BottomNav {

@@ -1,5 +1,6 @@
 import type { ComboPackage, GoodsCoupon, KefuConfig, ManjianInfo, ManjianLevel, RecommendCard } from '@/types/goodsOffers';
 import type { GoodsPromotionEntry, GoodsSkuDetail } from '@/types/goodsSku';
+import { WEBVIEW_ROUTE, type RoutePath } from '@/routes';
 
 /* The goods detail's offers as plain functions: coupon texts, full reduction, combos, card, service, share. */
 
@@ -105,7 +106,7 @@ export function isWebAddress(url: unknown): url is string {
 }
 
 export interface KefuTarget {
-  route: string;
+  route: RoutePath;
   params: Record<string, string | number>;
 }
 
@@ -119,7 +120,7 @@ export function kefuTarget(config: KefuConfig, record: GoodsSkuDetail): KefuTarg
     return { route: '/otherpages/chat/room/room', params };
   }
   if (Number(config.open) === 1 && isWebAddress(config.open_url)) {
-    return { route: '/otherpages/webview/webview', params: { link: config.open_url.trim() } };
+    return { route: WEBVIEW_ROUTE, params: { link: config.open_url.trim() } };
   }
   return null;
 }
