@@ -23,3 +23,5 @@ import './memberaddress';
 import './upload';
 import './version';
 import './goodsdetail';
+import './pay';
+import './memberconsume';
