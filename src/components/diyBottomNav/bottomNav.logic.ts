@@ -1,7 +1,6 @@
 import type { DiyLink } from '@/types/diy';
 import type { BottomNav, BottomNavItem } from '@/types/layout';
-
-export const CART_ROUTE = '/pages/goods/cart/cart';
+import { CART_ROUTE } from '@/routes';
 
 const tab = (text: string, path: string): BottomNavItem => ({ text, iconPath: '', selectedIconPath: '', link: { wap_url: path } });
 
