@@ -26,3 +26,7 @@ import './goodsdetail';
 import './pay';
 import './memberconsume';
 import './ordercreate';
+import './orderrefund';
+import './orderfollow';
+import './memberrecharge';
+import './memberaccount';
