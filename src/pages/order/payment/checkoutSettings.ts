@@ -1,3 +1,4 @@
+import { handOverKey, promotionKind, type PromotionKindName } from '@/common/promotionKinds';
 import type { OrderCreateData } from '@/types/checkout';
 
 /*
@@ -41,15 +42,25 @@ export interface CheckoutSettings {
   payOnBehalf?: PayOnBehalfStep;
 }
 
+/**
+ * The settings of a kind's checkout from the table of purchase kinds: its route, hand-over key,
+ * endpoints and pay source; `more` adds what only the checkout knows (extra fields, steps left out).
+ */
+export function checkoutSettingsOf(name: PromotionKindName, more: Pick<CheckoutSettings, 'extraFields' | 'leaveOut' | 'payOnBehalf'> = {}): CheckoutSettings {
+  const kind = promotionKind(name);
+  const { payment, calculate, verify, create } = kind.endpoints;
+  const key = handOverKey(name);
+  const route = kind.routes.checkout;
+  if (!route || !key || !payment || !calculate || !create) throw new Error(`the ${name} kind has no checkout`);
+  return {
+    route,
+    handOverKey: key,
+    endpoints: { payment, calculate, verify, create },
+    paySource: kind.paySource,
+    ...more,
+    leaveOut: [...(more.leaveOut ?? []), ...(verify ? [] : (['verifyarea'] as const))],
+  };
+}
+
 /** The order checkout: one SKU bought at once, cart lines, or a chain order's cart. */
-export const orderCheckout: CheckoutSettings = {
-  route: '/pages/order/payment/payment',
-  handOverKey: 'orderCreateData',
-  endpoints: {
-    payment: '/api/ordercreate/payment',
-    calculate: '/api/ordercreate/calculate',
-    verify: '/api/ordercreate/verifyarea',
-    create: '/api/ordercreate/create',
-  },
-  paySource: '',
-};
+export const orderCheckout: CheckoutSettings = checkoutSettingsOf('goods');

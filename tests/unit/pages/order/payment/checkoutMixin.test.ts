@@ -13,7 +13,7 @@ import checkoutView from '@/pages/order/payment/parts/checkoutView.vue';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
 import { endpoints } from '../../../../../mock/router';
 import { orderCreateHandlers } from '../../../../../mock/handlers/ordercreate';
-import { ordersOf } from '../../../../../mock/orderBook';
+import { trackOrders } from './createdOrders';
 import { markPaid } from '../../../../../mock/payBook';
 
 // A second checkout of its own endpoint family, answered the way the order family answers.
@@ -44,11 +44,12 @@ providePage(
 describe('a checkout with its own settings record', () => {
   it('reads only its own key, sends only to its own endpoints and pays with its own pay source', async () => {
     const { member } = signInAs('kangning');
+    const created = trackOrders(member.member_id);
     setStorageSync('orderCreateData', { sku_id: 1002, num: 99 });
     setStorageSync('topicOrderCreateData', { sku_id: 1001, num: 3 });
     setPaymentDriver(
       vi.fn(() => {
-        for (const order of ordersOf(member.member_id)) markPaid(order.out_trade_no);
+        for (const order of created()) markPaid(order.out_trade_no);
         return Promise.resolve({ outcome: 'success' as const });
       }),
     );

@@ -10,7 +10,7 @@ import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
 import store from '@/common/store';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
 import { addToCart, cartRowsOf } from '../../../../../mock/handlers/cart';
-import { ordersOf } from '../../../../../mock/orderBook';
+import { trackOrders } from './createdOrders';
 import { markPaid } from '../../../../../mock/payBook';
 import { setFault } from '../../../../../mock/faults';
 import { SAMPLE_SKU } from '../../../../../mock/data/checkout';
@@ -31,11 +31,12 @@ const creates = (sent: SentRequest[]) => sent.filter(is('/api/ordercreate/create
 /** Opens the checkout for a member with a hand-over record; the requests are recorded from the start. */
 async function openCheckout(record: Record<string, unknown> | ((memberId: number) => Record<string, unknown>), username = 'kangning') {
   const { member } = signInAs(username);
+  const created = trackOrders(member.member_id);
   setStorageSync('orderCreateData', typeof record === 'function' ? record(member.member_id) : record);
   const sent = recordRequests();
   const page = await openPage(CHECKOUT);
   await settle();
-  return { page, sent, vm: page.vm as unknown as CheckoutVm, memberId: member.member_id };
+  return { page, sent, vm: page.vm as unknown as CheckoutVm, memberId: member.member_id, created };
 }
 
 const loadingShown = (): boolean => [...document.querySelectorAll<HTMLElement>('.zm-loading')].some((el) => el.style.display !== 'none');
@@ -224,9 +225,9 @@ describe('the checkout engine: submitting', () => {
   beforeEach(() => vi.mocked(showModal).mockClear());
   const outcome = (result: PaymentOutcome) => vi.fn(() => Promise.resolve(result));
   // The payment service as it behaves: the provider tells the mall before it reports success.
-  const paying = (memberId: number) =>
+  const paying = (created: () => { out_trade_no: string }[]) =>
     vi.fn(() => {
-      for (const order of ordersOf(memberId)) markPaid(order.out_trade_no);
+      for (const order of created()) markPaid(order.out_trade_no);
       return Promise.resolve({ outcome: 'success' } as PaymentOutcome);
     });
 
@@ -273,12 +274,12 @@ describe('the checkout engine: submitting', () => {
   it('goes straight to the result when nothing is to be paid, and removes the hand-over record', async () => {
     const driver = outcome({ outcome: 'success' });
     setPaymentDriver(driver);
-    const { vm, sent, memberId } = await openCheckout({ sku_id: SAMPLE_SKU, num: 1 }, 'shiyiyuan');
+    const { vm, sent, created } = await openCheckout({ sku_id: SAMPLE_SKU, num: 1 }, 'shiyiyuan');
     expect(vm.orderPaymentData!.pay_money).toBe('0.00');
     await submit(vm);
     await confirmPay();
     expect(currentRecord()?.path).toBe(RESULT);
-    expect(currentRecord()?.query.code).toBe(ordersOf(memberId)[0].out_trade_no);
+    expect(currentRecord()?.query.code).toBe(created()[0].out_trade_no);
     expect(driver).not.toHaveBeenCalled();
     expect(creates(sent)).toHaveLength(1);
     expect(getStorageSync('orderCreateData')).toBe('');
@@ -286,8 +287,8 @@ describe('the checkout engine: submitting', () => {
   });
 
   it('pays a created order, empties its cart lines and drops the badge', async () => {
-    const { vm, sent, memberId } = await openCheckout((m) => ({ cart_ids: String(addToCart(m, 1001, 3)) }));
-    setPaymentDriver(paying(memberId));
+    const { vm, sent, memberId, created } = await openCheckout((m) => ({ cart_ids: String(addToCart(m, 1001, 3)) }));
+    setPaymentDriver(paying(created));
     await store.dispatch('getCartNumber');
     expect(store.state.cartNumber).toBe(3);
     await submit(vm);
@@ -295,7 +296,7 @@ describe('the checkout engine: submitting', () => {
     await confirmPay();
     expect(getStorageSync('pay_flag')).toBe(1);
     expect(currentRecord()?.path).toBe(RESULT);
-    const [order] = ordersOf(memberId);
+    const [order] = created();
     expect(order).toMatchObject({ order_status: 1, pay_status: 1 });
     expect(cartRowsOf(memberId)).toHaveLength(0);
     expect(store.state.cartNumber).toBe(0);
@@ -309,7 +310,7 @@ describe('the checkout engine: submitting', () => {
     { name: 'lost', fault: { drop: true }, message: '网络异常，订单提交失败' },
   ])('ends "支付中..." and lets the buyer submit again when creation is $name', async ({ fault, message }) => {
     setPaymentDriver(outcome({ outcome: 'success' }));
-    const { vm, sent, memberId } = await openCheckout({ sku_id: 1001, num: 2 });
+    const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
     setFault('/api/ordercreate/create', { ...fault, times: 1 });
     await submit(vm);
     await confirmPay();
@@ -321,12 +322,12 @@ describe('the checkout engine: submitting', () => {
     await confirmPay();
     expect(currentRecord()?.path).toBe(RESULT);
     expect(creates(sent)).toHaveLength(2);
-    expect(ordersOf(memberId)).toHaveLength(1);
+    expect(created()).toHaveLength(1);
   });
 
   it('creates once for a second confirmation while creating', async () => {
     setPaymentDriver(outcome({ outcome: 'success' }));
-    const { vm, sent, memberId } = await openCheckout({ sku_id: 1001, num: 2 });
+    const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
     setFault('/api/ordercreate/create', { delayMs: 100, times: 1 });
     await submit(vm);
     vm.orderCreate();
@@ -334,11 +335,11 @@ describe('the checkout engine: submitting', () => {
     await new Promise((r) => setTimeout(r, 200));
     await settle();
     expect(creates(sent)).toHaveLength(1);
-    expect(ordersOf(memberId)).toHaveLength(1);
+    expect(created()).toHaveLength(1);
   });
 
   it('pays the same trade again after a failed payment, with one create request', async () => {
-    const { vm, sent, memberId } = await openCheckout({ sku_id: 1001, num: 2 });
+    const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
     setFault('/api/pay/pay', { drop: true, times: 1 });
     await submit(vm);
     await confirmPay();
@@ -359,7 +360,7 @@ describe('the checkout engine: submitting', () => {
     const pays = sent.filter(is('/api/pay/pay'));
     expect(pays).toHaveLength(2);
     expect(pays[1].fields.out_trade_no).toBe(pays[0].fields.out_trade_no);
-    expect(ordersOf(memberId)).toHaveLength(1);
+    expect(created()).toHaveLength(1);
   });
 
   it('stops at a failed local check with its message and no pop-up', async () => {
