@@ -48,7 +48,7 @@ describe('the evaluation form', () => {
     const [first] = lines(page);
     expect(first.querySelector('.evaluate-rating__title')?.textContent).toBe('描述相符');
     expect(first.querySelector('.evaluate-rating__choice--on')?.textContent?.trim()).toBe('好评');
-    expect(first.querySelector('.grade-icon')?.classList.contains('color-base-text')).toBe(true);
+    expect(first.querySelector('.grade-icon')?.classList.contains('grade-icon--themed')).toBe(true);
     expect(first.querySelector('textarea')?.getAttribute('placeholder')).toBe('请在此处输入您的评价');
     expect(page.el().querySelector('.evaluate-form__anonymous')?.textContent).toContain('匿名');
   });
