@@ -22,3 +22,6 @@ import './address';
 import './upload';
 import './version';
 import './goodsdetail';
+import './order';
+import './wechat';
+import './pointexchange';

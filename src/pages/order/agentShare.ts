@@ -1,0 +1,16 @@
+import config from '@/common/config';
+import util from '@/common/util';
+import type { ShareCard } from '@/platform/hooks';
+
+/* The share card of an order someone else pays, and its link copied where no share sheet exists. */
+
+export const AGENT_PAY_ROUTE = '/tosubcontract/generation/detail/detail';
+
+export function agentShareCard(orderId: number | string): ShareCard {
+  return { title: '代支付订单', path: `${AGENT_PAY_ROUTE}?order_id=${orderId}` };
+}
+
+/** Puts the card's link on the clipboard and says so. */
+export function copyShareCard(card: ShareCard): void {
+  util.copy(`【${card.title}】${config.h5Domain}${card.path}`, () => util.showToast({ title: '代付链接已复制，发给代付人即可' }));
+}
