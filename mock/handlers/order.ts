@@ -25,10 +25,11 @@ export const orderSettings = useSettings('order', {
 
 const trades = resettable(() => ({ ordersOfTrade: new Map<string, number[]>(), fillersAdded: 0 }));
 
-const PAY_EVENT = 'orderpay';
+// Every order trade, the checkout's included: a merged trade pays all its orders, any other its one.
+const PAY_EVENT = 'order';
 
 onTradePaid(PAY_EVENT, (trade) => {
-  for (const id of trades.value.ordersOfTrade.get(trade.out_trade_no) ?? []) {
+  for (const id of trades.value.ordersOfTrade.get(trade.out_trade_no) ?? [trade.relate_id]) {
     const order = orderById(id);
     if (order) markOrderPaid(order);
   }
