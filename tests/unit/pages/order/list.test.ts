@@ -34,7 +34,7 @@ describe('the order list', () => {
     const sent = recordRequests();
     const page = await openPage(`${LIST}?status=waitpay&order_id=${only.order_id}`);
     expect(cards(page)).toHaveLength(1);
-    for (const [caption, status] of [['待发货', 'waitsend'], ['待收货', 'waitconfirm'], ['待评价', 'waitrate'], ['全部', 'all']]) await tapTab(page, caption);
+    for (const caption of ['待发货', '待收货', '待评价', '全部']) await tapTab(page, caption);
     expect(listRequests(sent).map((r) => [r.fields.order_status, r.fields.order_id, r.fields.page, r.fields.page_size])).toEqual([
       ['waitpay', String(only.order_id), '1', '10'],
       ['waitsend', '0', '1', '10'],
