@@ -5,6 +5,8 @@ import type { OrderAction, OrderData, OrderGoods } from '../src/types/order';
  * Orders of the stand-in server, per member. The checkout's creation adds to it and the order
  * pages read it, so both families share this one book. Records carry every field the order pages
  * read (the client's order record), plus the owner; `orderRecord` fills what a creator leaves out.
+ * Families that need orders of their own for the demo (refunds, parcels, evaluations) add them as a
+ * seed, so every reset brings them back.
  */
 
 export interface MockOrder extends Omit<OrderData, 'discountTimeMachine' | 'delivery_store_info' | 'order_goods'> {
@@ -13,6 +15,8 @@ export interface MockOrder extends Omit<OrderData, 'discountTimeMachine' | 'deli
   order_goods: OrderGoods[];
   /** Set for orders that may not be closed (a group buy or a dispute under way). */
   close_refusal?: string;
+  /** What other families keep with an order (parcels and the like). */
+  [field: string]: unknown;
 }
 
 export const STATUS = {
@@ -47,22 +51,25 @@ export const DELIVERY_TYPE_NAME: Record<number, string> = { 1: '物流配送', 2
 type OrderSeed = () => MockOrder[];
 const seeds: OrderSeed[] = [];
 
-function seeded(): { orders: MockOrder[]; lastId: number } {
-  const orders = seeds.flatMap((seed) => seed());
-  return { orders, lastId: Math.max(1000, ...orders.map((o) => o.order_id)) };
-}
-
-const book = resettable(seeded);
-
-/** A family adds its seeded orders; they are in the book now and after every reset. */
+/** A family adds the orders its own cases start from. */
 export function addOrderSeed(seed: OrderSeed): void {
   seeds.push(seed);
-  for (const order of seed()) addOrder(order);
+}
+
+// Built on first use, so that every family has added its seed by then.
+const book = resettable<{ orders: MockOrder[]; lastId: number } | null>(() => null);
+
+function current(): { orders: MockOrder[]; lastId: number } {
+  if (!book.value) {
+    const orders = seeds.flatMap((seed) => seed());
+    book.value = { orders, lastId: Math.max(1000, ...orders.map((o) => o.order_id)) };
+  }
+  return book.value;
 }
 
 export function nextOrderId(): number {
-  book.value.lastId += 1;
-  return book.value.lastId;
+  current().lastId += 1;
+  return current().lastId;
 }
 
 /** A full order record from what the creator knows; money defaults to "0.00". */
@@ -149,15 +156,15 @@ export function markOrderPaid(order: MockOrder, payTypeName = '微信支付'): v
 }
 
 export function addOrder(order: MockOrder): MockOrder {
-  book.value.orders.push(order);
-  book.value.lastId = Math.max(book.value.lastId, order.order_id);
+  current().orders.push(order);
+  current().lastId = Math.max(current().lastId, order.order_id);
   return order;
 }
 
 export function ordersOf(memberId: number): MockOrder[] {
-  return book.value.orders.filter((o) => o.member_id === memberId);
+  return current().orders.filter((o) => o.member_id === memberId);
 }
 
 export function orderById(orderId: number): MockOrder | undefined {
-  return book.value.orders.find((o) => o.order_id === orderId);
+  return current().orders.find((o) => o.order_id === orderId);
 }

@@ -5,7 +5,8 @@ import type { OrderGoods } from '../../src/types/order';
 
 /*
  * The seeded orders of one customer (kangning): an order in every state and of every kind, with
- * every invoice and money line the order pages show.
+ * every invoice and money line the order pages show. Lines in each refund state are the
+ * after-sales seed's (mock/data/afterSales.ts), so both families tell one story.
  */
 
 export const SEED_MEMBER = 1;
@@ -86,7 +87,7 @@ export function seedOrders(): MockOrder[] {
     order({ order_id: 104, age: 5 * MIN, order_goods: [line(1017, 3)], coupon_money: '5.00' }),
     order({ order_id: 105, age: 3 * MIN, order_goods: [line(1010, 2), line(1011, 1)], promotion_type_name: '拼团', close_refusal: '拼团进行中，' }),
     order({
-      order_id: 110, age: DAY, order_status: STATUS.waitSend, ...paid, order_goods: [line(1004, 20), line(1008, 5, { refund_status: 1 })],
+      order_id: 110, age: DAY, order_status: STATUS.waitSend, ...paid, order_goods: [line(1004, 20), line(1008, 5)],
       is_enable_refund: true, is_invoice: 1, invoice_type: 1, invoice_title_type: 2, invoice_title: '武汉康宁大药房有限公司',
       invoice_content: '药品', invoice_full_address: '湖北省武汉市武昌区中北路 56 号', invoice_rate: 6, invoice_money: '14.95',
       invoice_delivery_money: '10.00', invoice_image: 'mock/order/invoice-paper.png', delivery_money: '12.00',
@@ -105,13 +106,13 @@ export function seedOrders(): MockOrder[] {
     order({ order_id: 114, age: 12 * DAY, order_status: STATUS.received, ...paid, is_evaluate: 1, evaluate_status: 1, order_goods: [line(1012, 2)] }),
     order({
       order_id: 115, age: 20 * DAY, order_status: STATUS.completed, ...paid, is_enable_refund: true,
-      order_goods: [line(1001, 5), line(1017, 2, { refund_status: 3 })], is_invoice: 1, invoice_type: 2, invoice_title_type: 2,
+      order_goods: [line(1001, 5), line(1017, 2)], is_invoice: 1, invoice_type: 2, invoice_title_type: 2,
       invoice_title: '武汉康宁大药房有限公司', invoice_content: '药品', invoice_email: 'kangning@example.com',
     }),
     order({ order_id: 116, age: 6 * DAY, order_status: STATUS.closed, close_time: Math.floor(Date.now() / 1000) - 5 * DAY, order_goods: [line(1009, 10)] }),
     order({
       order_id: 117, age: 3 * DAY, order_status: STATUS.waitSend, ...paid, promotion_type: 'blindbox', promotion_type_name: '盲盒',
-      is_enable_refund: true, order_goods: [line(1015, 1), line(1016, 1, { refund_status: 1 })],
+      is_enable_refund: true, order_goods: [line(1015, 1), line(1016, 1)],
     }),
     order({
       order_id: 120, age: DAY, order_type: 2, order_status: STATUS.waitSend, ...paid, delivery_type_name: '门店自提',

@@ -51,7 +51,7 @@ function addFillers(member: MockMember): void {
 }
 
 /** The list row: the record without the owner. */
-function row(order: MockOrder): Omit<MockOrder, 'member_id' | 'close_refusal'> {
+function row(order: MockOrder): Record<string, unknown> {
   const { member_id: _owner, close_refusal: _refusal, ...rest } = order;
   return rest;
 }
@@ -61,12 +61,11 @@ function ownOrder(member: MockMember, id: string | undefined): MockOrder | undef
   return order && order.member_id === member.member_id ? order : undefined;
 }
 
-function mask(order: MockOrder): ReturnType<typeof row> {
-  const shown = row(order);
+function mask(order: MockOrder): Record<string, unknown> {
   return {
-    ...shown,
-    mobile: shown.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
-    address: shown.address ? `${shown.address.slice(0, 2)}****` : '',
+    ...row(order),
+    mobile: order.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
+    address: order.address ? `${order.address.slice(0, 2)}****` : '',
   };
 }
 

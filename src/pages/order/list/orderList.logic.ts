@@ -36,13 +36,19 @@ export function countDownTo(deadline: number, now: number): CountDownParts {
   return util.countDown(deadline - now);
 }
 
-/** Rows of a page made ready: spec values read and, for each row, its count-down at this moment. */
-export function arrivedRows(rows: OrderData[], autoClose: number, now: number): OrderData[] {
-  return rows.map((row) => {
-    const order = readOrder(row);
-    order.discountTimeMachine = countDownTo(closeAt(order, autoClose), now);
-    return order;
-  });
+/** The list's one ticking clock, shared by every card's count-down. */
+export interface OrderClock {
+  now: number;
+}
+
+/** Rows of a page made ready: spec values read. */
+export function arrivedRows(rows: OrderData[]): OrderData[] {
+  return rows.map((row) => readOrder(row));
+}
+
+/** Every row's count-down restarts from this moment, the earlier pages' too. */
+export function setCountDowns(rows: OrderData[], autoClose: number, now: number): void {
+  for (const row of rows) row.discountTimeMachine = countDownTo(closeAt(row, autoClose), now);
 }
 
 /** The merged amount in yuan: integer cents of the ticked rows still shown, summed. */

@@ -106,8 +106,7 @@ describe('the order detail page', () => {
     const card = (page.vm as unknown as { $options: { onShareAppMessage: (() => unknown)[] } }).$options.onShareAppMessage;
     expect([card].flat().map((fn) => fn.call(page.vm)).pop()).toEqual({ title: '代支付订单', path: `/tosubcontract/generation/detail/detail?order_id=${(page.vm as unknown as { orderId: number }).orderId}` });
     (page.el().querySelector('.order-actions button') as HTMLButtonElement).click();
-    await settle();
-    expect(screenText()).toContain('代付链接已复制');
+    await vi.waitFor(() => expect(screenText()).toContain('代付链接已复制'));
   });
 
   it('closes the order after asking and shows it again in its new state', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { settle, signInAs } from '../../support/mountPage';
+import { setPaymentDriver } from '@/platform/payment';
 import { addOrder, nextOrderId, orderRecord, setOrderStatus, type MockOrder } from '../../../../mock/orderBook';
 import { line } from '../../../../mock/data/orders';
 
@@ -24,6 +25,8 @@ afterEach(() => {
 });
 beforeEach(() => {
   if (dialogHost && !dialogHost.isConnected) document.body.appendChild(dialogHost);
+  // The demo payment's sheet would stay open and hold back the next dialog; the payment just waits.
+  setPaymentDriver(() => new Promise(() => undefined));
 });
 
 function keepDialogHost(el: Element): void {
