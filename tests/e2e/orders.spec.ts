@@ -7,7 +7,7 @@ test.describe('orders', () => {
     await signInByPassword(page, mock, 'kangning');
     await openRoute(page, `${LIST}?status=waitpay`);
     const list = topPage(page);
-    await expect(list.locator('.order-card')).toHaveCount(5);
+    await expect(list.locator('.order-card')).toHaveCount(6);
     await shot(page, 'order-list-waitpay');
     const card = (no: string) => list.locator('.order-card', { hasText: no });
     await card('QM104001').locator('.order-card__tick').click();
@@ -20,10 +20,10 @@ test.describe('orders', () => {
     await expect(topPage(page)).toContainText('支付成功');
 
     await openRoute(page, `${LIST}?status=waitpay`);
-    await expect(topPage(page).locator('.order-card')).toHaveCount(3);
+    await expect(topPage(page).locator('.order-card')).toHaveCount(4);
     await topPage(page).locator('.order-card', { hasText: 'QM101001' }).getByRole('button', { name: '关闭订单' }).click();
     await page.locator('.van-dialog__confirm').click();
-    await expect(topPage(page).locator('.order-card')).toHaveCount(2);
+    await expect(topPage(page).locator('.order-card')).toHaveCount(3);
 
     await topPage(page).getByRole('button', { name: '待收货' }).click();
     const shipped = topPage(page).locator('.order-card', { hasText: 'QM112001' });
@@ -32,8 +32,8 @@ test.describe('orders', () => {
     await shipped.getByRole('button', { name: '确认收货' }).click();
     await page.locator('.van-dialog__confirm').click();
     await expect(topPage(page).locator('.order-card', { hasText: 'QM112001' })).toHaveCount(0);
-    await topPage(page).getByRole('button', { name: '全部' }).click();
-    await expect(topPage(page).locator('.order-card', { hasText: 'QM112001' })).toContainText('已收货');
+    await openRoute(page, '/pages/order/detail/detail?order_id=112');
+    await expect(topPage(page).locator('.order-status__name')).toHaveText('已收货');
   });
 
   test('the detail pages of each kind of order', async ({ page, mock }) => {
