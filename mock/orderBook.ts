@@ -84,7 +84,7 @@ export function orderRecord(fields: Partial<MockOrder> & Pick<MockOrder, 'order_
     order_status: status,
     order_status_name: STATUS_NAME[status] ?? '',
     order_status_action: JSON.stringify({ icon: STATUS_ICON[status] ?? '' }),
-    action: actionsFor(status),
+    action: actionsFor(status, type),
     pay_status: 0,
     pay_type_name: '',
     pay_time: 0,
@@ -131,8 +131,10 @@ export function orderRecord(fields: Partial<MockOrder> & Pick<MockOrder, 'order_
 }
 
 /** The actions the server allows an order in its state, in drawing order. */
-export function actionsFor(status: number): OrderAction[] {
+export function actionsFor(status: number, orderType: number | string = 1): OrderAction[] {
   if (status === STATUS.waitPay) return [{ action: 'orderClose', title: '关闭订单' }, { action: 'orderPay', title: '立即支付' }];
+  // Virtual goods are checked at the shop, never shipped.
+  if (Number(orderType) === 4) return [];
   if (status === STATUS.shipped) return [{ action: 'trace', title: '查看物流' }, { action: 'memberTakeDelivery', title: '确认收货' }];
   if (status === STATUS.received) return [{ action: 'trace', title: '查看物流' }];
   return [];
@@ -141,7 +143,7 @@ export function actionsFor(status: number): OrderAction[] {
 /** Sets an order's status with its name, status picture and allowed actions. */
 export function setOrderStatus(order: MockOrder, status: number): void {
   order.order_status = status;
-  order.action = actionsFor(status);
+  order.action = actionsFor(status, order.order_type);
   order.order_status_name = STATUS_NAME[status] ?? order.order_status_name;
   order.order_status_action = JSON.stringify({ icon: STATUS_ICON[status] ?? '' });
 }

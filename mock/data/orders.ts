@@ -75,7 +75,7 @@ function order(fields: SeedFields): MockOrder {
   return record;
 }
 
-const VIRTUAL = { sku_name: '执业药师继续教育课程（线上）', goods_name: '执业药师继续教育课程', goods_class: 2, price: '120.00' };
+const VIRTUAL = { sku_name: '执业药师继续教育课程（线上）', goods_name: '执业药师继续教育课程', goods_class: 2, price: '120.00', goods_attr_format: { attr_factory: '青苗医药学院' } };
 const paid = { pay_status: 1, pay_type_name: '微信支付' };
 const store = seedStores()[0];
 
