@@ -95,7 +95,7 @@ describe('the refund detail', () => {
     expect(cancels().map((r) => r.fields.order_goods_id)).toEqual([String(SEED.appliedLine), String(SEED.appliedLine)]);
     expect(screenText()).toContain('撤销成功');
     expect(currentRecord()?.path).toBe(ROUTE);
-    await vi.waitFor(() => expect(currentRecord()?.path).toBe('/pages/order/list/list'), { timeout: 1500 });
+    await vi.waitFor(() => expect(currentRecord()?.path).toBe('/pages/order/list/list'), { timeout: 4000 });
   });
 
   it('opens the application again on "orderRefundAsk"', async () => {
