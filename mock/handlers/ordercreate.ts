@@ -5,8 +5,9 @@ import type { MockMember } from '../db';
 import { addGoodsSeed, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import { seedStores } from '../data/stores';
 import { checkoutGoods, DELIVERY_PROVINCES, MANJIAN_INFO, REPEAT_SPECIAL_BUYERS, seedChainCarts, seedHeldCoupons, type HeldCoupon } from '../data/checkout';
-import { addOrder, nextOrderId, orderById } from '../orderBook';
-import { markPaid, onTradePaid, openTrade } from '../payBook';
+import { addOrder, nextOrderId, orderRecord } from '../orderBook';
+import type { OrderGoods } from '../../src/types/order';
+import { markPaid, openTrade } from '../payBook';
 import { cartRowsByIds, removeCartRows } from './cart';
 import { defaultAddress } from './memberaddress';
 
@@ -278,6 +279,15 @@ function withOrder(handler: (req: MockRequest, member: MockMember, priced: Price
 
 const ORDER_TYPES: Record<string, number> = { store: 2, local: 3 };
 
+/** The requested "HH:MM" of a local delivery as the Unix time of that hour today; 0 when none. */
+function askedTime(text: string | undefined, now: number): number {
+  const m = /^(\d{1,2}):(\d{2})$/.exec(text ?? '');
+  if (!m) return 0;
+  const day = new Date(now * 1000);
+  day.setHours(Number(m[1]), Number(m[2]), 0, 0);
+  return Math.floor(day.getTime() / 1000);
+}
+
 function createOrder(req: MockRequest, member: MockMember, priced: Priced): ReturnType<typeof ok> {
   const p = req.params;
   const orderId = nextOrderId();
@@ -287,38 +297,61 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced): Retu
   const reserved = parseJson(p.member_address);
   const data = priced.data;
   const now = Math.floor(Date.now() / 1000);
-  addOrder({
-    order_id: orderId,
-    member_id: member.member_id,
-    out_trade_no: trade.out_trade_no,
-    order_no: `${now}${orderId}`,
-    order_status: 0,
-    order_status_name: '待付款',
-    order_type: priced.virtual ? 4 : ORDER_TYPES[priced.deliveryType] ?? 1,
-    pay_status: 0,
-    create_time: now,
-    delivery_type: priced.deliveryType,
-    delivery_type_name: String(delivery.delivery_type_name ?? ''),
-    delivery_store_id: Number(delivery.store_id) || 0,
-    buyer_ask_delivery_time: p.buyer_ask_delivery_time ?? '',
-    name: priced.deliveryType === 'store' || priced.virtual ? member.nickname : address?.name ?? '',
-    mobile: priced.deliveryType === 'store' || priced.virtual ? String(reserved.mobile ?? member.mobile) : address?.mobile ?? '',
-    full_address: address?.full_address ?? '',
-    address: address?.address ?? '',
-    buyer_message: p.buyer_message ?? '',
-    is_invoice: Number(p.is_invoice) || 0,
-    invoice_type: Number(p.invoice_type) || 1,
-    invoice_title_type: Number(p.invoice_title_type) || 1,
-    invoice_title: p.invoice_title ?? '',
-    taxpayer_number: p.taxpayer_number ?? '',
-    invoice_content: p.invoice_content ?? '',
-    invoice_full_address: p.invoice_full_address ?? '',
-    invoice_email: p.invoice_email ?? '',
-    receipt_type: Number(p.receipt_type) || 1,
-    form_data: p.form_data ?? '',
-    ...Object.fromEntries(['goods_money', 'delivery_money', 'coupon_money', 'invoice_money', 'invoice_delivery_money', 'promotion_money', 'point_money', 'member_card_money', 'balance_money', 'order_money', 'pay_money', 'goods_num'].map((k) => [k, data[k]])),
-    order_goods: priced.rows.map((r, i) => ({ order_goods_id: orderId * 100 + i + 1, refund_status: 0, ...r.row })),
-  });
+  const orderType = priced.virtual ? 4 : ORDER_TYPES[priced.deliveryType] ?? 1;
+  const pickup = priced.deliveryType === 'store' ? seedStores().find((st) => st.store_id === Number(delivery.store_id)) : undefined;
+  const money = (k: string) => String(data[k] ?? '0.00');
+  addOrder(
+    orderRecord({
+      order_id: orderId,
+      member_id: member.member_id,
+      out_trade_no: trade.out_trade_no,
+      order_no: `${now}${orderId}`,
+      order_type: orderType,
+      create_time: now,
+      delivery_type_name: String(delivery.delivery_type_name ?? ''),
+      delivery_store_info: pickup ? JSON.stringify(pickup) : '',
+      buyer_ask_delivery_time: askedTime(p.buyer_ask_delivery_time, now),
+      name: pickup || priced.virtual ? member.nickname : address?.name ?? '',
+      mobile: pickup || priced.virtual ? String(reserved.mobile ?? member.mobile) : address?.mobile ?? '',
+      full_address: address?.full_address ?? '',
+      address: address?.address ?? '',
+      buyer_message: p.buyer_message ?? '',
+      is_invoice: Number(p.is_invoice) || 0,
+      invoice_type: Number(p.invoice_type) || 1,
+      invoice_title_type: Number(p.invoice_title_type) || 1,
+      invoice_title: p.invoice_title ?? '',
+      invoice_content: p.invoice_content ?? '',
+      invoice_full_address: p.invoice_full_address ?? '',
+      invoice_email: p.invoice_email ?? '',
+      invoice_rate: Number(p.is_invoice) === 1 ? checkoutSettings.value.invoiceRate : 0,
+      taxpayer_number: p.taxpayer_number ?? '',
+      receipt_type: Number(p.receipt_type) || 1,
+      form_data: p.form_data ?? '',
+      goods_money: money('goods_money'),
+      delivery_money: money('delivery_money'),
+      coupon_money: money('coupon_money'),
+      invoice_money: money('invoice_money'),
+      invoice_delivery_money: money('invoice_delivery_money'),
+      promotion_money: money('promotion_money'),
+      point_money: money('point_money'),
+      member_card_money: money('member_card_money'),
+      balance_money: '0.00',
+      pay_money: money('pay_money'),
+      order_goods: priced.rows.map((r, i) => ({
+        order_goods_id: orderId * 100 + i + 1,
+        sku_id: r.goods.sku_id,
+        sku_name: r.goods.sku_name,
+        goods_name: r.goods.goods_name,
+        goods_class: Number(r.goods.is_virtual) === 1 ? 2 : 1,
+        sku_image: r.goods.sku_image,
+        goods_attr_format: r.row.goods_attr_format as OrderGoods['goods_attr_format'],
+        sku_spec_format: String(r.row.sku_spec_format ?? ''),
+        price: String(r.row.price),
+        num: Number(r.row.num),
+        refund_status: 0,
+      })),
+    }),
+  );
   // What the order used is gone: its cart lines, its coupon, its points.
   const cartIds = req.params.jielong_id ? [] : String(p.cart_ids ?? '').split(',').map(Number).filter(Boolean);
   if (cartIds.length) removeCartRows(member.member_id, cartIds);
@@ -331,12 +364,6 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced): Retu
   if (priced.payCents === 0) markPaid(trade.out_trade_no);
   return ok(trade.out_trade_no, '订单创建成功');
 }
-
-onTradePaid('order', (trade) => {
-  const order = orderById(trade.relate_id);
-  if (!order) return;
-  Object.assign(order, { order_status: 1, order_status_name: '待发货', pay_status: 1, pay_time: Math.floor(Date.now() / 1000), pay_type_name: trade.pay_money_cents ? '微信支付' : '无需支付' });
-});
 
 /** The four order requests, so that a checkout of another endpoint family can answer the same way. */
 export const orderCreateHandlers = {

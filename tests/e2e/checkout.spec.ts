@@ -52,6 +52,7 @@ test.describe('checkout and payment', () => {
     await submit(page).click();
     await expect(checkout.locator('.zm-payment')).toBeVisible();
     await expect(checkout.locator('.zm-payment__amount')).toContainText(`支付金额${total}元`);
+    await page.waitForTimeout(400); // the pop-up's fade
     await shot(page, 'checkout-popup');
     await payButton(page).click();
     await expect(page.locator('.van-dialog')).toContainText('演示版本：确认支付');
@@ -61,6 +62,7 @@ test.describe('checkout and payment', () => {
     const result = topPage(page);
     await expect(result.locator('.pay-result__text')).toHaveText('支付成功');
     await expect(result.locator('.pay-result__money')).toHaveText(`￥${total}`);
+    await page.locator('.van-dialog').waitFor({ state: 'hidden' });
     await shot(page, 'pay-result-success');
     await result.getByRole('button', { name: '回到首页' }).click();
     // Only the chosen lines left the cart: none is left.
