@@ -76,6 +76,14 @@ function parseSpecs(rows: PaymentGoods[] | undefined): void {
   }
 }
 
+/** Whether a reply's goods rows are those shown (their spec texts already read into lists). */
+function sameRows(shown: unknown, next: PaymentGoods[] | undefined): boolean {
+  if (!Array.isArray(shown) || !next || shown.length !== next.length) return false;
+  const copy = JSON.parse(JSON.stringify(next)) as PaymentGoods[];
+  parseSpecs(copy);
+  return JSON.stringify(shown) === JSON.stringify(copy);
+}
+
 const CALC_FIELDS = [
   'member_address', 'delivery_money', 'coupon_money', 'invoice_money', 'promotion_money', 'order_money',
   'balance_money', 'pay_money', 'goods_money', 'point_money', 'member_card_money',
@@ -319,13 +327,21 @@ export function checkoutMixin(settings: CheckoutSettings) {
         if (!data) return;
         for (const key of CALC_FIELDS) (data as Record<string, unknown>)[key] = reply[key];
         const shop = reply.shop_goods_list;
-        if (shop) for (const key of CALC_SHOP_FIELDS) (data.shop_goods_list as unknown as Record<string, unknown>)[key] = shop[key];
+        if (shop) {
+          const target = data.shop_goods_list as unknown as Record<string, unknown>;
+          for (const key of CALC_SHOP_FIELDS) {
+            // Rows the calculation gives back unchanged keep their drawing: a long order redraws only what moved.
+            if (key === 'goods_list' && sameRows(target.goods_list, shop.goods_list)) continue;
+            target[key] = shop[key];
+          }
+        }
         if (!(data.shop_goods_list.coupon_list ?? []).length) {
           this.orderCreateData.coupon = {};
           data.coupon = this.orderCreateData.coupon;
         }
         parseSpecs(data.shop_goods_list.goods_list);
-        this.totals = displayTotals(data.shop_goods_list.goods_list ?? [], data.coupon_money);
+        const totals = displayTotals(data.shop_goods_list.goods_list ?? [], data.coupon_money);
+        if (JSON.stringify(totals) !== JSON.stringify(this.totals)) this.totals = totals;
       },
 
       // Delivery and pickup store.
