@@ -55,7 +55,7 @@ test.describe('server faults', () => {
     await expect(topPage(page).locator('.diy-graphic-nav__item')).toHaveCount(5);
   });
 
-  test('a sign-in whose back frames an outside page lands on the member centre instead', async ({ page, mock }) => {
+  test('a sign-in whose back frames an outside page lands on the member centre instead', async ({ page }) => {
     const back = `/otherpages/web/web?src=${encodeURIComponent('https://phish.example/login')}`;
     await openRoute(page, `/otherpages/login/login/login?back=${encodeURIComponent(back)}`);
     const login = topPage(page);
