@@ -89,6 +89,12 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         return typeof html === 'string' && html !== '' && this.sanitize ? this.sanitize(html) : '';
       },
     },
+    watch: {
+      // Every cart change anywhere (the cart page, another detail page) sets the store's count.
+      '$store.state.cartNumber'(count: number) {
+        if (!this.preview) this.cartCount = Number(count) || 0;
+      },
+    },
     onLoad(query: PageQuery) {
       this.skuId = Number(query.sku_id) || 0;
       if (settings.queryKey !== 'sku_id') this.activityId = query[settings.queryKey] ?? query.id ?? '';
