@@ -1,4 +1,5 @@
 import type { CartBundleLine, CartLine } from '@/types/cart';
+import { skuSpecsOf } from '@/components/zmGoodsSku/specFormat';
 
 /* The cart's rules as plain functions: grouping, bounds, hints and totals. */
 
@@ -157,9 +158,9 @@ export function limitMessage(line: CartLine, type: 'minus' | 'plus', value: numb
   return maxBuy > 0 && maxBuy < Number(line.stock) ? `该商品每人限购${maxBuy}件` : '库存不足';
 }
 
-/** The spec values of a line, separated by ";". */
-export function specText(format: { spec_value_name: string }[] | null | undefined): string {
-  return Array.isArray(format) ? format.map((s) => s.spec_value_name).join(';') : '';
+/** The spec values of a line, separated by ";" (values given as records or as texts). */
+export function specText(format: unknown): string {
+  return (skuSpecsOf(format) ?? []).map((s) => s.spec_value_name).join(';');
 }
 
 /** How a line's price reads: the price charged, the struck-through price, and its mark. */

@@ -1,7 +1,7 @@
-import type { GoodsAttrEntry, GoodsSkuDetail, OfferGoods, SkuSpec } from '@/types/goodsSku';
-import type { SpecGroup } from '@/types/skuActivity';
+import type { GoodsAttrEntry, GoodsSkuDetail, OfferGoods } from '@/types/goodsSku';
 import type { CountDownParts } from '@/common/util';
 import { LOGIN_TO_SEE, NO_RIGHT } from '@/components/goods/priceVisibility';
+import { skuSpecsOf, specGroupsOf } from '@/components/zmGoodsSku/specFormat';
 
 /* The goods detail's rules as plain functions: preparing the record, prices and the action bar. */
 
@@ -94,11 +94,11 @@ export function prepareRecord(raw: GoodsSkuDetail, opts: PrepareOptions): Prepar
   if (raw.goods_spec_format && raw.goods_image) images.push(...splitPaths(raw.goods_image));
   record.sku_images = images;
   if (!record.unit) record.unit = '件';
-  const spec = parseJsonList<SkuSpec>(raw.sku_spec_format);
+  const spec = skuSpecsOf(raw.sku_spec_format);
   if (spec) record.sku_spec_format = spec;
   const attrs = parseJsonList<GoodsAttrEntry>(raw.goods_attr_format);
   if (attrs) record.goods_attr_format = mergeAttrs(attrs);
-  const groups = parseJsonList<SpecGroup>(raw.goods_spec_format);
+  const groups = specGroupsOf(raw.goods_spec_format);
   if (groups) record.goods_spec_format = groups;
   if (num(record.promotion_type) === 1 && opts.discountOn) {
     const left = num(record.end_time) - opts.timestamp;

@@ -39,7 +39,7 @@ describe('diyGoodsList', () => {
     const w = await mountWidget(diyGoodsList, { value: entry(1, [1001]) });
     w.vm.goodsList[0].attr = { attr_factory: '某药厂', attr_specs: '', attr_validity: '' };
     await w.vm.$nextTick();
-    expect(texts(w.element, '.diy-goods-list__attr--pair')).toEqual(['规格：暂无信息效期：暂无信息']);
+    expect(texts(w.element, '.spec-expiry')).toEqual(['规格：暂无信息 效期：暂无信息']);
   });
 
   it.each([

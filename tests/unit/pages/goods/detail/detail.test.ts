@@ -10,6 +10,8 @@ import { server } from '../../../support/setup';
 import { setFault } from '../../../../../mock/faults';
 import { changeSettings } from '../../../../../mock/settings';
 import { ADDONS_ON } from '../../../../../mock/handlers/config';
+import { skuDetailRecord } from '../../../../../mock/handlers/goodsdetail';
+import { goodsBySku } from '../../../../../mock/data/catalogue';
 
 const DETAIL = '/pages/goods/detail/detail';
 
@@ -286,5 +288,27 @@ describe('price visibility over every surface of the detail page', () => {
       expect(panelPrice).toBe('￥88.00');
       expect(card).toContain('预计可省');
     }
+  });
+});
+
+describe('records the page reads in another shape', () => {
+  it('shows spec values given as plain texts in the selector, and choosing among them throws nothing', async () => {
+    signInAs('kangning');
+    const goods = goodsBySku(1001)!;
+    const record = { ...skuDetailRecord(goods, undefined), goods_spec_format: '[{"spec_id":1,"spec_name":"规格","value":["200丸","360丸"]}]', sku_spec_format: '["200丸"]' };
+    answer('/api/goodssku/detail', () => ({ code: 0, message: '', data: { goods_sku_detail: record } }));
+    const errors: unknown[] = [];
+    window.addEventListener('error', (e) => errors.push(e.error));
+    const page = await mountPage(`${DETAIL}?sku_id=1001`);
+    await settle(6);
+    expect(page.el().querySelector('.detail-cell__value')?.textContent).toContain('200丸');
+    click(byText(page.el(), '.detail-cell', '选择'));
+    await settle();
+    const chips = [...page.el().querySelectorAll<HTMLButtonElement>('.goods-sku__value')];
+    expect(chips.map((c) => c.textContent?.trim())).toEqual(['200丸', '360丸']);
+    chips[1].click();
+    await settle();
+    expect(errors).toEqual([]);
+    expect(getCurrentPages().at(-1)?.path).toBe(DETAIL);
   });
 });
