@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect, openRoute, topPage, signInByPassword, shot } from './support';
 
 /* "效期" and its date stay whole and inside their row at 375 px, wherever goods are listed. */
 
-async function expiryWhole(page: Page, rows: Locator): Promise<void> {
+async function expiryWhole(rows: Locator): Promise<void> {
   const validity = rows.locator('.spec-expiry__validity');
   await expect(validity.first()).toBeVisible();
   const count = Math.min(await validity.count(), 6);
@@ -19,19 +19,19 @@ async function expiryWhole(page: Page, rows: Locator): Promise<void> {
 
 test('the goods list rows show the whole expiry', async ({ page }) => {
   await openRoute(page, '/pages/goods/list/list');
-  await expiryWhole(page, topPage(page).locator('.goods-row'));
+  await expiryWhole(topPage(page).locator('.goods-row'));
   await shot(page, 'expiry-goods-list');
 });
 
 test('the category rows show the whole expiry', async ({ page }) => {
   await openRoute(page, '/pages/goods/category/category');
-  await expiryWhole(page, topPage(page).locator('.goods-row'));
+  await expiryWhole(topPage(page).locator('.goods-row'));
   await shot(page, 'expiry-category');
 });
 
 test('the store detail cards show the whole expiry', async ({ page }) => {
   await openRoute(page, '/otherpages/index/storedetail/storedetail?store_id=1');
-  await expiryWhole(page, topPage(page).locator('.diy-goods-list'));
+  await expiryWhole(topPage(page).locator('.diy-goods-list'));
   await shot(page, 'expiry-store-detail');
 });
 
@@ -47,7 +47,7 @@ test('the cart lines show the whole expiry, and back-to-top stays off the settle
   }
   await openRoute(page, '/pages/goods/cart/cart');
   const cart = topPage(page);
-  await expiryWhole(page, cart.locator('.cart-line'));
+  await expiryWhole(cart.locator('.cart-line'));
   await shot(page, 'expiry-cart');
   await cart.locator('.page-frame__scroll').evaluate((el) => el.scrollTo({ top: 1500 }));
   const toTop = cart.locator('.to-top');
