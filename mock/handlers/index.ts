@@ -25,3 +25,7 @@ import './version';
 import './goodsdetail';
 import './pay';
 import './memberconsume';
+import './orderrefund';
+import './orderfollow';
+import './memberrecharge';
+import './memberaccount';
