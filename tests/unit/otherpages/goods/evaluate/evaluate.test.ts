@@ -53,7 +53,7 @@ describe('the evaluation list', () => {
   it('previews a row’s pictures from the one tapped', async () => {
     const page = await openPage(`${EVALUATE}?goods_id=1001`);
     block(page, '发货快').querySelectorAll<HTMLImageElement>('.evaluate-item__pictures img')[1].click();
-    // The preview loads on first use: under a full parallel run its code can take over a second.
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')?.textContent).toContain('2 / 2'), { timeout: 5000 });
+    // The preview loads on first use.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')?.textContent).toContain('2 / 2'), { timeout: 4000 });
   });
 });
