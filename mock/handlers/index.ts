@@ -29,3 +29,6 @@ import './orderrefund';
 import './orderfollow';
 import './memberrecharge';
 import './memberaccount';
+import './order';
+import './wechat';
+import './pointexchange';
