@@ -180,7 +180,7 @@ describe('the refund detail', () => {
 
     it('shows the texts of both sides as text, never as markup', async () => {
       const { orderById } = await import('../../../../mock/orderBook');
-      const line = (orderById(1102)!.order_goods as { refund_remark: string; refund_log_list: { desc: string }[] }[])[1];
+      const line = (orderById(1102)!.order_goods as unknown as { refund_remark: string; refund_log_list: { desc: string }[] }[])[1];
       const markup = '<img src=x onerror="alert(1)">退回';
       line.refund_remark = markup;
       line.refund_log_list[1].desc = markup;
