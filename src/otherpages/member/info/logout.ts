@@ -1,6 +1,7 @@
 import type { Store } from 'vuex';
 import type { RootState } from '@/common/store/state';
 import * as keys from '@/common/storageKeys';
+import { PROMOTION_KINDS, handOverKey, type PromotionKindName } from '@/common/promotionKinds';
 import { removeUserInfo } from '@/common/memberRecord';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
 import { showModal } from '@/platform/ui';
@@ -15,12 +16,7 @@ export const LOGIN_LOCK = 'loginLock';
 
 const HAND_OVER_KEYS = [
   keys.ORDER_CREATE_DATA,
-  'topicOrderCreateData',
-  'groupbuyOrderCreateData',
-  'pintuanOrderCreateData',
-  'seckillOrderCreateData',
-  'presaleOrderCreateData',
-  'bargainOrderCreateData',
+  ...(Object.keys(PROMOTION_KINDS) as PromotionKindName[]).flatMap((name) => handOverKey(name) ?? []),
   keys.DELIVERY,
   keys.PAY_FLAG,
   'addressInfo',

@@ -2,6 +2,7 @@ import type { CheckRule } from '@/common/formChecker';
 import { passwordRules } from '@/common/passwordRules';
 import type { RegisterConfig } from '@/types/account';
 import type { StoredMemberInfo } from '@/types/member';
+import type { RoutePath } from '@/routes';
 
 /* The personal data pages' plain rules: display texts, editor titles and the password checks. */
 
@@ -107,7 +108,7 @@ export function maskedMobile(mobile: string | undefined): string {
 }
 
 /** The page a cancellation record leads to. */
-export function cancellationRoute(record: unknown): string {
+export function cancellationRoute(record: unknown): RoutePath {
   if (!record || typeof record !== 'object') return '/otherpages/member/cancellation/cancellation';
   const status = Number((record as { status?: unknown }).status);
   if (status === 0) return '/otherpages/member/cancelstatus/cancelstatus';

@@ -10,6 +10,7 @@ import { isRecord, type ApiReply } from '@/types/api';
 import type { RequestData } from '@/common/api';
 import type { MemberGiftConfig, MemberIndexLayout, MemberInfo, OrderNumReply, StoredMemberInfo } from '@/types/member';
 import type { MenuState } from './memberIndex.logic';
+import type { RouteUrl } from '@/routes';
 
 /*
  * The member tab's data and its request sequences (load, ready, show, token change, pull-down).
@@ -255,7 +256,7 @@ export default defineComponent({
       this.authInfo.is_verifier = false;
       stopPullDownRefresh();
     },
-    redirectToLink(route: string) {
+    redirectToLink(route: RouteUrl) {
       if (storedToken()) this.$util.redirectTo(route);
       else (this.$refs.login as { open(route: string): void }).open(route);
     },

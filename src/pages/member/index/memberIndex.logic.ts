@@ -1,4 +1,4 @@
-import { findRoute } from '@/routes';
+import { asRoute, type RouteUrl } from '@/routes';
 import type { AddonIsExit } from '@/common/store/state';
 import type { MemberMenuEntry } from '@/types/member';
 
@@ -59,6 +59,7 @@ export interface ToolEntry {
   /** A language key, or a fixed text. */
   label: { key: string } | { text: string } | { fenxiaoCentre: true };
   img: string;
+  /** A route that is not in the page table keeps its entry hidden. */
   route: string;
   shown: (state: MenuState) => boolean;
 }
@@ -95,15 +96,20 @@ export const FIXED_TOOLS: ToolEntry[] = [
   { label: { key: 'myBlindBox' }, img: 'my_blindbox.png', route: '/otherpages/blindBox/my_box/my_box', shown: switchOn('blindbox') },
 ];
 
+export type ShownTool = Omit<ToolEntry, 'route'> & { route: RouteUrl };
+
 /** The fixed entries to show: their condition holds and their route is a page of the table. */
-export function shownTools(state: MenuState): ToolEntry[] {
-  return FIXED_TOOLS.filter((tool) => tool.shown(state) && findRoute(tool.route));
+export function shownTools(state: MenuState): ShownTool[] {
+  return FIXED_TOOLS.flatMap((tool) => {
+    const route = tool.shown(state) ? asRoute(tool.route) : undefined;
+    return route ? [{ ...tool, route }] : [];
+  });
 }
 
 export interface OrderEntry {
   key: 'waitPay' | 'readyDelivery' | 'waitDelivery' | 'waitEvaluate' | 'refunding';
   img: string;
-  route: string;
+  route: RouteUrl;
 }
 
 export const ORDER_ENTRIES: OrderEntry[] = [
@@ -119,7 +125,7 @@ export type MenuTarget =
   | { kind: 'weapp'; appid: string; page: string }
   | { kind: 'phone'; mobile: string }
   | { kind: 'web'; src: string }
-  | { kind: 'route'; url: string }
+  | { kind: 'route'; url: RouteUrl }
   | { kind: 'none' };
 
 export function menuTarget(entry: MemberMenuEntry): MenuTarget {
@@ -131,5 +137,7 @@ export function menuTarget(entry: MemberMenuEntry): MenuTarget {
     return { kind: 'none' };
   }
   if (url.includes('http')) return /^https?:\/\//i.test(url) ? { kind: 'web', src: url } : { kind: 'none' };
-  return { kind: 'route', url: url.startsWith('/') ? url : `/${url}` };
+  // Only a page of the table opens.
+  const route = asRoute(url.startsWith('/') ? url : `/${url}`);
+  return route ? { kind: 'route', url: route } : { kind: 'none' };
 }
