@@ -30,3 +30,6 @@ import './orderrefund';
 import './orderfollow';
 import './memberrecharge';
 import './memberaccount';
+import './order';
+import './wechat';
+import './pointexchange';

@@ -1,7 +1,7 @@
 import type { CouponType } from '@/types/coupon';
 import type { CouponReceiveReply } from './couponReceive';
 
-/* The coupon card's texts, the tabs, and what a receive reply means in the coupon centre. */
+/* The coupon card's validity, the tabs, and what a receive reply means in the coupon centre. */
 
 export const COUPON_TABS = [
   { sort: 1, type: '', name: '全部' },
@@ -9,20 +9,6 @@ export const COUPON_TABS = [
   { sort: 3, type: 'discount', name: '折扣券' },
   { sort: 4, type: 'no_threshold', name: '无门槛券' },
 ] as const;
-
-export function couponValue(row: CouponType): { prefix: string; amount: string; unit: string } {
-  if (row.type === 'reward') return { prefix: '￥', amount: String(Math.trunc(Number(row.money))), unit: '' };
-  if (row.type === 'discount') return { prefix: '', amount: String(Number(row.discount)), unit: '折' };
-  return { prefix: '', amount: '', unit: '' };
-}
-
-export function thresholdText(row: CouponType): string {
-  return Number(row.at_least) > 0 ? `满${row.at_least}元可用` : '无门槛优惠券';
-}
-
-export function limitText(row: CouponType): string {
-  return row.discount_limit === '0.00' ? '' : `(最大优惠${row.discount_limit}元)`;
-}
 
 export function validityText(row: CouponType, timeText: (seconds: number) => string): string {
   return Number(row.validity_type) !== 0 ? `有效期：领取之日起${row.fixed_term}日内有效` : `有效期：${timeText(Number(row.end_time))}`;
