@@ -69,7 +69,7 @@ describe('personal data', () => {
   it('shows the defaults for an empty real name and birthday, "女" for any sex above 1, and "绑定手机" without a mobile', async () => {
     const { member } = signInAs('xinkai');
     member.sex = 5;
-    const page = await openPage(INFO);
+    await openPage(INFO);
     expect(row('真实姓名').textContent).toContain('请输入真实姓名');
     expect(row('生日').textContent).toContain('请选择生日');
     expect(row('性别').textContent).toContain('女');
