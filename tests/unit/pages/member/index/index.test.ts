@@ -123,7 +123,7 @@ describe('the member tab', () => {
       signInAs('kangning');
       const page = await openPage(TAB);
       expect(text(page)).toContain('开通黄金会员卡，立省更多');
-      signInAs('renmin');
+      signInAs('huayuan');
       const other = await openPage(TAB);
       expect(text(other)).not.toContain('立省更多');
     });
