@@ -66,4 +66,19 @@ test.describe('server faults', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/member/index/index');
     await expect(page.locator('iframe')).toHaveCount(0);
   });
+
+  test('a page whose code can\'t be fetched says so and opens on a retry', async ({ page }) => {
+    const blocked = /\/assets\/search-[\w-]+\.js$/;
+    await page.route(blocked, (route) => route.abort('internetdisconnected'));
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openRoute(page, '/otherpages/goods/search/search');
+    await expect(topPage(page)).toContainText('页面加载失败');
+    await shot(page, 'page-load-failed');
+    await page.unroute(blocked);
+    await topPage(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(topPage(page).locator('input')).toBeVisible();
+    await expect(topPage(page)).not.toContainText('页面加载失败');
+    expect(errors).toEqual([]);
+  });
 });
