@@ -18,7 +18,7 @@ test.describe('delivery addresses', () => {
   });
 
   test('an empty book still offers a new address', async ({ page, mock }) => {
-    await signInByPassword(page, mock, 'shiyiyuan');
+    await signInByPassword(page, mock, 'weisheng');
     await openRoute(page, '/otherpages/member/address/address');
     await expect(topPage(page)).toContainText('暂无可用地址');
     await expect(topPage(page).getByRole('button', { name: '+ 新增收货地址' })).toBeVisible();
@@ -26,7 +26,7 @@ test.describe('delivery addresses', () => {
   });
 
   test('add an address with the region picker, then edit it', async ({ page, mock }) => {
-    await signInByPassword(page, mock, 'shiyiyuan');
+    await signInByPassword(page, mock, 'weisheng');
     await openRoute(page, '/otherpages/member/address/address');
     await topPage(page).getByRole('button', { name: '+ 新增收货地址' }).click();
     const form = topPage(page);

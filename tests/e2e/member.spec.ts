@@ -115,19 +115,19 @@ test.describe('member centre', () => {
     const login = await fetch(`${mock.baseURL}api/login/mobileCode`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ app_type: 'app', app_type_name: 'APP', mobile: '13800000003' }),
+      body: new URLSearchParams({ app_type: 'app', app_type_name: 'APP', mobile: '13800000008' }),
     }).then((r) => r.json() as Promise<{ data: { key: string } }>);
     const signedIn = await fetch(`${mock.baseURL}api/login/mobile`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ app_type: 'app', app_type_name: 'APP', mobile: '13800000003', key: login.data.key, code: '1234' }),
+      body: new URLSearchParams({ app_type: 'app', app_type_name: 'APP', mobile: '13800000008', key: login.data.key, code: '1234' }),
     }).then((r) => r.json() as Promise<{ data: { token: string } }>);
     await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(t)), signedIn.data.token);
 
     await openRoute(page, '/otherpages/member/info/info');
     await topPage(page).getByRole('button', { name: /密码/ }).click();
     const editor = topPage(page);
-    await expect(editor).toContainText('138****0003');
+    await expect(editor).toContainText('138****0008');
     await editor.getByPlaceholder('验证码').fill('abcd');
     await editor.getByRole('button', { name: '获取动态码' }).click();
     await expect(editor.getByRole('button', { name: /已发送\(\d+s\)/ })).toBeVisible();

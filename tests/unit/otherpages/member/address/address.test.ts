@@ -44,7 +44,7 @@ describe('the address list', () => {
   });
 
   it('still offers a new address to a member whose book is empty', async () => {
-    signInAs('shiyiyuan');
+    signInAs('weisheng');
     const page = await openPage(LIST);
     expect(page.el().textContent).toContain('暂无可用地址');
     buttons(page, '+ 新增收货地址')[0].click();

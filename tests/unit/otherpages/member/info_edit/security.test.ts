@@ -93,10 +93,10 @@ describe('the password editor', () => {
   });
 
   it('sets a first password with an SMS code, sending no old password, and keeps the key in memory only', async () => {
-    const { member } = signInAs('weisheng');
+    const { member } = signInAs('minkang');
     await openPage(INFO);
     await pushPage(`${EDIT}?action=password`);
-    expect(top().textContent).toContain('138****0003');
+    expect(top().textContent).toContain('138****0008');
     const sent = recordRequests();
     await type('验证码', 'abcd');
     smsButton().click();
