@@ -34,3 +34,4 @@ import './memberaccount';
 import './order';
 import './wechat';
 import './pointexchange';
+import './pintuan';
