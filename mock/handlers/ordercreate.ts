@@ -189,8 +189,9 @@ function pointsOf(member: MockMember): number {
 }
 
 /** The payment data of a purchase with the buyer's choices, every amount worked out in cents. */
-function priceOrder(member: MockMember, p: Record<string, string>, withChoices: boolean, resolve: LineResolver): Priced | string {
-  const lines = resolve(member, p);
+function priceOrder(member: MockMember, p: Record<string, string>, withChoices: boolean, family: OrderFamily): Priced | string {
+  const lines = family.lines(member, p);
+  const offers = family.orderOffers !== false;
   if (typeof lines === 'string') return lines;
   const rows: PricedRow[] = [];
   for (const line of lines) {
@@ -204,10 +205,10 @@ function priceOrder(member: MockMember, p: Record<string, string>, withChoices: 
   const delivery = withChoices ? parseJson(p.delivery) : {};
   const deliveryType = virtual ? '' : String(delivery.delivery_type ?? 'express');
 
-  const levels = Object.values(MANJIAN_INFO.rule).filter((l) => goodsCents >= l.limit * 100);
+  const levels = offers ? Object.values(MANJIAN_INFO.rule).filter((l) => goodsCents >= l.limit * 100) : [];
   const level = levels[levels.length - 1];
   const manjianCents = level ? level.discount_money * 100 : 0;
-  const card = s.memberCard;
+  const card = offers ? s.memberCard : null;
   const cardOpen = withChoices && card && p.is_open_card === '1';
   const cardCents = cardOpen ? card.rates[p.member_card_unit] ?? Object.values(card.rates)[0] : 0;
   const cardOffCents = cardOpen ? Math.round((goodsCents * card.discountPercent) / 100) : 0;
@@ -225,14 +226,14 @@ function priceOrder(member: MockMember, p: Record<string, string>, withChoices: 
   if (!virtual && !freeShipping) deliveryCents = deliveryType === 'store' ? 0 : deliveryType === 'local' ? s.localCents : s.expressCents;
 
   const base = afterPromotion - couponOff;
-  const maxPoints = Math.min(pointsOf(member), Math.floor((base * s.pointSharePercent) / 100));
+  const maxPoints = offers ? Math.min(pointsOf(member), Math.floor((base * s.pointSharePercent) / 100)) : 0;
   const pointsUsed = withChoices && p.is_point === '0' ? 0 : maxPoints;
   const invoice = withChoices && p.is_invoice === '1';
   const invoiceCents = invoice ? Math.round((base * s.invoiceRate) / 100) : 0;
   const invoicePostCents = invoice && String(p.invoice_type) === '1' ? s.invoicePostCents : 0;
   const orderCents = goodsCents + deliveryCents + invoiceCents + invoicePostCents + cardCents - promotionCents - couponOff;
   const payCents = Math.max(0, orderCents - pointsUsed);
-  const missing = held.filter((c) => c.at_least_cents > goodsCents).sort((a, b) => a.at_least_cents - b.at_least_cents)[0];
+  const missing = !offers ? undefined : held.filter((c) => c.at_least_cents > goodsCents).sort((a, b) => a.at_least_cents - b.at_least_cents)[0];
   const address = defaultAddress(member.member_id);
 
   const data: Record<string, unknown> = {
@@ -267,7 +268,7 @@ function priceOrder(member: MockMember, p: Record<string, string>, withChoices: 
           ],
       coupon_list: usable.map(couponRow),
       invoice: { invoice_type: s.invoiceKinds, invoice_content_array: ['药品', '商品明细'], invoice_rate: s.invoiceRate },
-      promotion: { manjian: { manjian_info: MANJIAN_INFO }, freeshipping: { price: yuan(s.freeShippingCents) } },
+      promotion: offers ? { manjian: { manjian_info: MANJIAN_INFO }, freeshipping: { price: yuan(s.freeShippingCents) } } : {},
       local_config: { info: s.local },
       max_usable_point: maxPoints,
       goods_list: rows.map((r) => r.row),
@@ -291,9 +292,9 @@ function areaRefusal(member: MockMember, priced: Priced): { message: string; err
 
 type PricedHandler = (req: MockRequest, member: MockMember, priced: Priced) => ReturnType<Parameters<typeof endpoints>[0][string]>;
 
-function withOrder(resolve: LineResolver, handler: PricedHandler, withChoices = true) {
+function withOrder(family: OrderFamily, handler: PricedHandler, withChoices = true) {
   return signedIn((req, member) => {
-    const priced = priceOrder(member, req.params, withChoices, resolve);
+    const priced = priceOrder(member, req.params, withChoices, family);
     return typeof priced === 'string' ? fail(priced) : handler(req, member, priced);
   });
 }
@@ -391,6 +392,8 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced, famil
 /** What a family of order-create endpoints changes: how it finds its lines and what its orders carry. */
 export interface OrderFamily {
   lines: LineResolver;
+  /** false: the order's own offers (full reduction, points, the member card) do not apply. */
+  orderOffers?: boolean;
   /** The pay trade's event; its family then says what paying means. */
   payEvent?: string;
   /** Fields of the payment data of the family's own (its activity record…). */
@@ -404,13 +407,13 @@ export interface OrderFamily {
 export function orderCreateFamily(family: OrderFamily) {
   const data = (req: MockRequest, member: MockMember, priced: Priced) => ok({ ...priced.data, ...family.paymentFields?.(member, req.params) });
   return {
-    payment: withOrder(family.lines, data, false),
-    calculate: withOrder(family.lines, data),
-    verifyarea: withOrder(family.lines, (_req, member, priced) => {
+    payment: withOrder(family, data, false),
+    calculate: withOrder(family, data),
+    verifyarea: withOrder(family, (_req, member, priced) => {
       const refusal = areaRefusal(member, priced);
       return refusal ? fail(refusal.message, -1, { error_code: refusal.error_code }) : ok(null);
     }),
-    create: withOrder(family.lines, (req, member, priced) => {
+    create: withOrder(family, (req, member, priced) => {
       const refusal = areaRefusal(member, priced);
       if (refusal) return fail(refusal.message, -1, { error_code: refusal.error_code });
       if (checkoutSettings.value.customForm && !req.params.form_data) return fail('请填写采购联系人');

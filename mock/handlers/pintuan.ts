@@ -106,6 +106,7 @@ onTradePaid(PAY_EVENT, (trade) => {
 
 const checkout = orderCreateFamily({
   lines: groupLines,
+  orderOffers: false,
   payEvent: PAY_EVENT,
   paymentFields: (_member, p) => {
     const found = skuByGoodsId(p.pintuan_goods_id);

@@ -18,7 +18,7 @@ async function pay(page: Page): Promise<void> {
 }
 
 test.describe('group buying', () => {
-  test('joining a group: the group checkout by express, then starting one for pickup, each paid', async ({ page, mock }) => {
+  test('joining a group: the group checkout by express, paid', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
     await handOver(page, { pintuan_goods_id: 501, group_id: 1, num: 2 });
     await openRoute(page, '/promotionpages/pintuan/payment/payment');
@@ -29,7 +29,10 @@ test.describe('group buying', () => {
     await expect(page).toHaveTitle(/待付款订单/);
     await shot(page, 'pintuan-checkout');
     await pay(page);
+  });
 
+  test('starting a group: the leader price, picked up at a store, paid', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'kangning');
     await handOver(page, { pintuan_goods_id: 501, group_id: 0, num: 1 });
     await openRoute(page, '/promotionpages/pintuan/payment/payment');
     const again = topPage(page);
