@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue';
-import goodsRowsMixin, { storedToken } from '@/components/goods/goodsRowsMixin';
+import goodsRowsMixin from '@/components/goods/goodsRowsMixin';
+import { sessionToken } from '@/common/session';
 import type { ListPage } from '@/types/api';
 import type { GoodsListItem } from '@/types/goods';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
@@ -7,6 +8,7 @@ import { getCurrentPages } from '@/platform/navigation';
 import categoryTreeMixin from './categoryTreeMixin';
 import { PAGE_SIZE, isListComplete, prepareSkuDetail, withSkuImage } from './categoryTree';
 import { CATEGORY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/routes';
+import { newestReply } from '@/common/newestReply';
 
 interface LoginSheet {
   open: (route?: string) => void;
@@ -21,7 +23,7 @@ interface SkuPopup {
  * pop-up and the reload after sign-in, built on `categoryTreeMixin` and `goodsRowsMixin`.
  *
  * Adds data `page_num`, `page_size`, `isAll`, `isNetwork`, `isLoading`, `goodsSkuDetail`,
- * `currentRoute`, `cartCount`, `listVersion`; computed `storeToken`, `flRefresh`; methods
+ * `currentRoute`, `cartCount`, `listTurn`; computed `storeToken`, `flRefresh`; methods
  * `reloadGoods`, `startGoodsList`, `loadGoodsPage(categoryId)`, `getGoodsSkuDetail`,
  * `refreshGoodsSkuDetail`, `getCartCount`, `toDetail`, `goodsImageError`. The host gives
  * `onTree(list)` (its first selection, which loads its goods) and `getGoodsList()`, and places
@@ -40,7 +42,7 @@ export default defineComponent({
       currentRoute: '',
       cartCount: 0,
       // Bumped whenever the list starts again, so that a reply for an older list is dropped.
-      listVersion: 0,
+      listTurn: newestReply(),
       reloadQueued: false,
     };
   },
@@ -79,7 +81,7 @@ export default defineComponent({
     },
     /** Empties the list and starts again from its first page. */
     startGoodsList() {
-      this.listVersion += 1;
+      this.listTurn.drop();
       this.page_num = 1;
       this.isAll = false;
       this.isNetwork = 1;
@@ -91,13 +93,13 @@ export default defineComponent({
       if (!this.isNetwork || this.isAll) return;
       this.isNetwork = 0;
       this.isLoading = true;
-      const version = this.listVersion;
+      const newest = this.listTurn.current();
       const page = this.page_num;
       this.$api.sendRequest<ListPage<GoodsListItem>>({
         url: '/api/goodssku/page',
         data: { page, page_size: PAGE_SIZE, category_id: categoryId },
         success: (res) => {
-          if (version !== this.listVersion) return;
+          if (!newest()) return;
           this.isNetwork = 1;
           this.isLoading = false;
           if (res.code !== 0 || !res.data || !Array.isArray(res.data.list)) {
@@ -108,12 +110,12 @@ export default defineComponent({
           if (page === 1) this.goodsList = [];
           this.goodsList.push(...rows);
           this.page_num = page + 1;
-          this.token = storedToken();
+          this.token = sessionToken();
           this.isAll = isListComplete(this.goodsList.length, Number(res.data.count) || 0, rows.length);
           this.getCartData();
         },
         fail: () => {
-          if (version !== this.listVersion) return;
+          if (!newest()) return;
           this.isNetwork = 1;
           this.isLoading = false;
         },
@@ -123,12 +125,12 @@ export default defineComponent({
       return this.$refs.login as LoginSheet;
     },
     cartNeedsSignIn(): boolean {
-      if (storedToken()) return false;
+      if (sessionToken()) return false;
       this.loginSheet().open(CATEGORY_ROUTE);
       return true;
     },
     getGoodsSkuDetail(skuId: number) {
-      if (!storedToken()) {
+      if (!sessionToken()) {
         this.loginSheet().open(this.currentRoute);
         return;
       }
@@ -156,7 +158,7 @@ export default defineComponent({
       this.getCartData();
     },
     toDetail(row: GoodsListItem) {
-      if (storedToken()) this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: row.sku_id });
+      if (sessionToken()) this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: row.sku_id });
       else this.loginSheet().open(this.currentRoute);
     },
     goodsImageError(index: number) {

@@ -9,6 +9,7 @@ import { hideLoading, showLoading } from '@/platform/ui';
 import { isRecord } from '@/types/api';
 import type { RoutePath } from '@/routes';
 import uploadFaceView from './uploadFaceView.vue';
+import { newestReply } from '@/common/newestReply';
 
 /*
  * The one-picture upload page: pick a picture, upload it as Base64 text, and hand its path back
@@ -35,7 +36,7 @@ export function uploadPage(name: string, settings: UploadPageSettings) {
     name,
     mixins: [pageBase],
     data() {
-      return { imgcuid: '', imgurl: '', newImg: '', uploadSeq: 0 };
+      return { imgcuid: '', imgurl: '', newImg: '', uploadTurn: newestReply() };
     },
     onLoad(query: Record<string, string>) {
       this.imgcuid = query[settings.queryKey] ?? '';
@@ -71,7 +72,7 @@ export function uploadPage(name: string, settings: UploadPageSettings) {
         await next(text);
       },
       async myUpload(images: string) {
-        const seq = ++this.uploadSeq;
+        const newest = this.uploadTurn.next();
         try {
           const raw = await request({
             url: `${config.baseUrl}/api/upload/headimgBase64`,
@@ -80,7 +81,7 @@ export function uploadPage(name: string, settings: UploadPageSettings) {
             data: { app_type: 'h5', app_type_name: 'H5', images },
           });
           // A later pick has replaced this one.
-          if (seq !== this.uploadSeq) return;
+          if (!newest()) return;
           const reply = raw.data;
           const path = isRecord(reply) && Number(reply.code) === 0 && isRecord(reply.data) ? reply.data.pic_path : undefined;
           if (typeof path !== 'string' || path === '') {
@@ -91,7 +92,7 @@ export function uploadPage(name: string, settings: UploadPageSettings) {
           this.imgurl = path;
           hideLoading();
         } catch {
-          if (seq === this.uploadSeq) this.uploadFailed();
+          if (newest()) this.uploadFailed();
         }
       },
       uploadFailed() {

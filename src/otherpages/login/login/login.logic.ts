@@ -24,7 +24,6 @@ export interface LoginForm {
 export const AUTH_INFO = 'authInfo';
 /** Records of other sign-in pages that a successful sign-in ends. */
 export const SIGN_IN_LEFTOVERS = ['loginLock', 'unbound', AUTH_INFO];
-export const SMS_SECONDS = 120;
 
 /** Mobile sign-in when the mall offers it, else account sign-in. */
 export function modeFromConfig(login: string): LoginMode {

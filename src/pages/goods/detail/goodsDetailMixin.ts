@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { setStorageSync } from '@/platform/storage';
 import { previewImage } from '@/platform/device';
 import type { PageQuery, ShareCard } from '@/platform/hooks';
 import { later } from '@/common/timers';
-import { SOURCE_MEMBER, TOKEN } from '@/common/storageKeys';
+import { SOURCE_MEMBER } from '@/common/storageKeys';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { GoodsPromotionEntry, GoodsSkuDetail, OfferGoods } from '@/types/goodsSku';
 import type { FenxiaoLevelInfo } from '@/types/goodsOffers';
@@ -11,6 +11,7 @@ import { actionBar, htmlImages, isShowDiscount, parseScene, prepareRecord, runni
 import detailOffersMixin from './detailOffersMixin';
 import { CART_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, type RoutePath } from '@/routes';
 import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
+import { isSignedIn, sessionToken } from '@/common/session';
 
 /*
  * The goods detail engine, shared by the goods detail page and the promotion detail pages.
@@ -110,8 +111,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         this.$langConfig.refresh();
         // The description and after-sale text need it; it comes while the record is asked for.
         this.fetchSanitizer();
-        const token = getStorageSync(TOKEN);
-        this.token = typeof token === 'string' ? token : '';
+        this.token = sessionToken();
         if (this.token && !this.preview) {
           this.getCartCount();
           this.getMemberId();
@@ -224,8 +224,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         (this.$refs.goodsSku as SkuSelectorRef | undefined)?.show(mode, () => this.getCartCount());
       },
       hasStoredToken(): boolean {
-        const token = getStorageSync(TOKEN);
-        return typeof token === 'string' && token !== '';
+        return isSignedIn();
       },
       choiceSku() {
         this.openSku(settings.modes.buyNow);

@@ -3,9 +3,11 @@ import type { PagingHandle } from '@/common/components/pagedList';
 import type { PageQuery } from '@/platform/hooks';
 import type { ListPage } from '@/types/api';
 import type { CategoryNode, GoodsListItem } from '@/types/goods';
-import goodsRowsMixin, { storedToken } from '@/components/goods/goodsRowsMixin';
+import goodsRowsMixin from '@/components/goods/goodsRowsMixin';
+import { sessionToken } from '@/common/session';
 import { nextSort, priceRangeError, type SortTab } from './list.logic';
 import { later, type TimerHandle } from '@/common/timers';
+import { newestReply } from '@/common/newestReply';
 
 /*
  * A later page of rows is drawn a few rows per task, so that a page arriving while the member
@@ -64,7 +66,7 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
         extraFields: {} as Record<string, unknown>,
         // Only the newest page request may write rows: a reply to a request made before a
         // new sort or filter belongs to a list that is no longer shown.
-        pageRequestSeq: 0,
+        pageTurn: newestReply(),
         // The rest of the page last received, still to be drawn.
         pendingRows: [] as GoodsListItem[],
         pendingTimer: null as TimerHandle | null,
@@ -86,7 +88,7 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
         (this.$refs.loadingCover as LoadingCoverRef | undefined)?.hide();
       },
       getGoodsList(handle: PagingHandle) {
-        const seq = ++this.pageRequestSeq;
+        const newest = this.pageTurn.next();
         this.$api.sendRequest<ListPage<GoodsListItem>>({
           url: settings.listUrl,
           data: {
@@ -104,14 +106,14 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
             ...this.extraFields,
           },
           success: (res) => {
-            if (seq !== this.pageRequestSeq) return;
+            if (!newest()) return;
             let rows: GoodsListItem[] = [];
             let total: number | undefined;
             if (res.code === 0 && res.data) {
               rows = Array.isArray(res.data.list) ? res.data.list : [];
               total = Number(res.data.count);
               if (Number(res.data.page_count) === 0) this.emptyShow = true;
-              this.token = storedToken();
+              this.token = sessionToken();
             } else {
               this.$util.showToast({ title: res.message });
             }
@@ -129,7 +131,7 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
             this.drawPendingRows();
           },
           fail: () => {
-            if (seq !== this.pageRequestSeq) return;
+            if (!newest()) return;
             handle.pageFailed();
             this.hideLoadingCover();
           },
