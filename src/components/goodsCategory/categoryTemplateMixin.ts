@@ -9,14 +9,7 @@ import categoryTreeMixin from './categoryTreeMixin';
 import { PAGE_SIZE, isListComplete, prepareSkuDetail, withSkuImage } from './categoryTree';
 import { CATEGORY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/routes';
 import { newestReply } from '@/common/newestReply';
-
-interface LoginSheet {
-  open: (route?: string) => void;
-}
-
-interface SkuPopup {
-  show: (mode: string, detail: GoodsSkuDetail, callback: () => void) => void;
-}
+import { categorySkuOf, loginOf } from '@/common/components/kit';
 
 /**
  * The goods templates of the category tree: goods rows with cart controls, the category SKU
@@ -121,17 +114,14 @@ export default defineComponent({
         },
       });
     },
-    loginSheet(): LoginSheet {
-      return this.$refs.login as LoginSheet;
-    },
     cartNeedsSignIn(): boolean {
       if (sessionToken()) return false;
-      this.loginSheet().open(CATEGORY_ROUTE);
+      loginOf(this)?.open(CATEGORY_ROUTE);
       return true;
     },
     getGoodsSkuDetail(skuId: number) {
       if (!sessionToken()) {
-        this.loginSheet().open(this.currentRoute);
+        loginOf(this)?.open(this.currentRoute);
         return;
       }
       this.$api.sendRequest<GoodsSkuDetail | null>({
@@ -143,7 +133,7 @@ export default defineComponent({
             return;
           }
           this.goodsSkuDetail = prepareSkuDetail(res.data);
-          (this.$refs.goodSkuNew as SkuPopup).show('join_cart', this.goodsSkuDetail, () => this.getCartCount());
+          categorySkuOf(this)?.show('join_cart', this.goodsSkuDetail, () => this.getCartCount());
         },
       });
     },
@@ -159,7 +149,7 @@ export default defineComponent({
     },
     toDetail(row: GoodsListItem) {
       if (sessionToken()) this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: row.sku_id });
-      else this.loginSheet().open(this.currentRoute);
+      else loginOf(this)?.open(this.currentRoute);
     },
     goodsImageError(index: number) {
       const row = this.goodsList[index];

@@ -10,6 +10,7 @@ import { isRecord } from '@/types/api';
 import type { RoutePath } from '@/routes';
 import uploadFaceView from './uploadFaceView.vue';
 import { newestReply } from '@/common/newestReply';
+import { coverOf } from '@/common/components/kit';
 
 /*
  * The one-picture upload page: pick a picture, upload it as Base64 text, and hand its path back
@@ -47,7 +48,7 @@ export function uploadPage(name: string, settings: UploadPageSettings) {
     },
     methods: {
       initGetHeading() {
-        const hide = () => (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+        const hide = () => coverOf(this)?.hide();
         this.$api.sendRequest({ url: '/api/member/info', success: hide, fail: hide });
       },
       async chooseImage() {

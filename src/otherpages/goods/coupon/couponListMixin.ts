@@ -6,6 +6,7 @@ import { centreReceiveOutcome } from './coupon.logic';
 import { appendPage, rowsOfReply } from '../listPage';
 import { GOODS_LIST_ROUTE } from '@/routes';
 import { isSignedIn } from '@/common/session';
+import { coverOf, loginOf } from '@/common/components/kit';
 
 /**
  * A paged list of coupon types to receive, shared by the coupon centre and the receive page.
@@ -44,7 +45,7 @@ export default defineComponent({
       });
     },
     hideCover() {
-      (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+      coverOf(this)?.hide();
     },
     liClick(row: CouponType) {
       if (row.useState === 0) void this.receiveCoupon(row);
@@ -55,7 +56,7 @@ export default defineComponent({
       this.couponBtnSwitch = true;
       if (!isSignedIn()) {
         this.couponBtnSwitch = false;
-        (this.$refs.login as { open(route?: string): void }).open(this.couponBackRoute());
+        loginOf(this)?.open(this.couponBackRoute());
         return;
       }
       const id = row.coupon_type_id;

@@ -19,6 +19,7 @@ import type { CartLine } from '@/types/cart';
 import type { ApiReply } from '@/types/api';
 import { isSignedIn, sessionToken } from '@/common/session';
 import { newestReply } from '@/common/newestReply';
+import { coverOf } from '@/common/components/kit';
 
 /** Codes of a session that is no longer valid: the member is signed out. */
 const SESSION_ENDED = [-10009, -10010];
@@ -99,7 +100,7 @@ export default defineComponent({
       });
     },
     hideCover() {
-      (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+      coverOf(this)?.hide();
     },
     findLine(cartId: number): CartLine | undefined {
       for (const group of this.cartData) {

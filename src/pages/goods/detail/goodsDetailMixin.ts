@@ -12,6 +12,7 @@ import detailOffersMixin from './detailOffersMixin';
 import { CART_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, type RoutePath } from '@/routes';
 import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
 import { isSignedIn, sessionToken } from '@/common/session';
+import { coverOf, skuSelectorOf } from '@/common/components/kit';
 
 /*
  * The goods detail engine, shared by the goods detail page and the promotion detail pages.
@@ -41,12 +42,6 @@ export interface GoodsDetailSettings {
 
 export const ENDED_REPLACE_MS = 1000;
 
-interface SkuSelectorRef {
-  show(mode: string, callback?: () => void): void;
-}
-interface CoverRef {
-  hide(): void;
-}
 interface PromotionRef {
   refresh(list: GoodsPromotionEntry[]): void;
 }
@@ -175,7 +170,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         this.refreshPromotion();
         this.loaded = true;
         this.loadFailed = false;
-        (this.$refs.loadingCover as CoverRef | undefined)?.hide();
+        coverOf(this)?.hide();
         if (settings.hasEnded?.(prepared.record, timestamp)) {
           this.$util.showToast({ title: '活动已结束' });
           // Owned by the page: leaving it before the second is up cancels the hand-over.
@@ -188,7 +183,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         if (this.loaded) return;
         // Without a first record the cover would stay for good; let the member see why and retry.
         this.loadFailed = true;
-        (this.$refs.loadingCover as CoverRef | undefined)?.hide();
+        coverOf(this)?.hide();
       },
       retryLoad() {
         // The after-sale text is asked for once, at load; it may have failed with the record.
@@ -221,7 +216,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         block.levelInfo = { ...block.levelInfo, commission_money: record.commission_money };
       },
       openSku(mode: string) {
-        (this.$refs.goodsSku as SkuSelectorRef | undefined)?.show(mode, () => this.getCartCount());
+        skuSelectorOf(this)?.show(mode, () => this.getCartCount());
       },
       hasStoredToken(): boolean {
         return isSignedIn();

@@ -8,6 +8,7 @@ import { sessionToken } from '@/common/session';
 import { nextSort, priceRangeError, type SortTab } from './list.logic';
 import { later, type TimerHandle } from '@/common/timers';
 import { newestReply } from '@/common/newestReply';
+import { coverOf, pagedListOf } from '@/common/components/kit';
 
 /*
  * A later page of rows is drawn a few rows per task, so that a page arriving while the member
@@ -29,14 +30,6 @@ export const GOODS_LIST: GoodsListSettings = {
   listUrl: '/api/goodssku/page',
   categoryUrl: '/api/goodscategory/tree',
 };
-
-interface PagedListRef {
-  reloadList(): void;
-}
-
-interface LoadingCoverRef {
-  hide(): void;
-}
 
 /**
  * The goods list engine: query keys, sorting, the filter drawer and the paged rows with their cart
@@ -85,7 +78,7 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
     },
     methods: {
       hideLoadingCover() {
-        (this.$refs.loadingCover as LoadingCoverRef | undefined)?.hide();
+        coverOf(this)?.hide();
       },
       getGoodsList(handle: PagingHandle) {
         const newest = this.pageTurn.next();
@@ -166,7 +159,7 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
       reloadGoods() {
         this.emptyShow = false;
         this.clearRows();
-        (this.$refs.pagedList as PagedListRef | undefined)?.reloadList();
+        pagedListOf(this)?.reloadList();
       },
       sortTabClick(tab: SortTab | 'screen') {
         if (tab === 'screen') {
