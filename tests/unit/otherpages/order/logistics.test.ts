@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
-import { screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
-import { openPage } from '../goods/freshPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { SEED } from '../../../../mock/data/afterSales';
 import { currentRecord } from '@/platform/navigation';
 
@@ -23,7 +22,7 @@ describe('the logistics page', () => {
     [1, '血糖试纸', '承运公司： 中通快递', 0, '暂无物流轨迹，请稍后再查'],
     [2, '一次性医用口罩', null, 0, null],
   ])('shows parcel %i with its goods, carrier and steps or reason', async (index, goods, carrier, steps, reason) => {
-    const page = await openPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
+    const page = await mountPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
     expect([...page.el().querySelectorAll('.logistics__tab')].map((n) => n.textContent?.trim())).toEqual(['包裹1', '包裹2', '包裹3']);
     await tab(page, index);
     expect(page.el().querySelectorAll('.logistics__tab')[index].classList.contains('logistics__tab--on')).toBe(true);
@@ -35,7 +34,7 @@ describe('the logistics page', () => {
   });
 
   it('copies the waybill number and opens the goods', async () => {
-    const page = await openPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
+    const page = await mountPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
     expect(text(page)).toContain('运单号：SF1300000001');
     page.el().querySelector<HTMLButtonElement>('.logistics-carrier__copy')!.click();
     await vi.waitFor(() => expect(screenText()).toContain('复制成功'));
@@ -48,7 +47,7 @@ describe('the logistics page', () => {
   it('opens the login page with itself as the way back when signed out', async () => {
     const { removeStorageSync } = await import('@/platform/storage');
     removeStorageSync('token');
-    await openPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
+    await mountPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
     expect(currentRecord()?.query.back).toBe(`${ROUTE}?order_id=${SEED.parcelOrder}`);
   });
 });

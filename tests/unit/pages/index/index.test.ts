@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { pushPage, settle } from '../../support/mountPage';
-import { mountOwnedPage as mountPage } from '../../support/ownedHosts';
+import { mountPage } from '../../support/mountPage';
 import { server } from '../../support/setup';
 import { setFault } from '../../../../mock/faults';
 import { changeSettings } from '../../../../mock/settings';
