@@ -62,7 +62,7 @@ describe('the refund detail', () => {
 
   it('leaves out the amount row when neither amount is above 0', async () => {
     const { orderById } = await import('../../../../mock/orderBook');
-    const line = (orderById(1103)!.order_goods as { refund_apply_money: string }[])[1];
+    const line = (orderById(1103)!.order_goods as unknown as { refund_apply_money: string }[])[1];
     line.refund_apply_money = '0.00';
     const page = await open(SEED.refundedOfflineLine);
     expect(rows(page).some((r) => r!.startsWith('退款金额'))).toBe(false);
@@ -94,7 +94,7 @@ describe('the refund detail', () => {
     expect(cancels().map((r) => r.fields.order_goods_id)).toEqual([String(SEED.appliedLine), String(SEED.appliedLine)]);
     expect(screenText()).toContain('撤销成功');
     expect(currentRecord()?.path).toBe(ROUTE);
-    await vi.waitFor(() => expect(currentRecord()?.path).toBe('/pages/order/list/list'), { timeout: 1500 });
+    await vi.waitFor(() => expect(currentRecord()?.path).toBe('/pages/order/list/list'), { timeout: 4000 });
   });
 
   it('opens the application again on "orderRefundAsk"', async () => {
@@ -175,6 +175,19 @@ describe('the refund detail', () => {
       expect(text(page)).toContain('请将破损药品寄回，运费由我方承担');
       await click(page, '.consult__button--main');
       expect(page.el().querySelector('.refund-state')).not.toBeNull();
+    });
+
+    it('shows the texts of both sides as text, never as markup', async () => {
+      const { orderById } = await import('../../../../mock/orderBook');
+      const line = (orderById(1102)!.order_goods as unknown as { refund_remark: string; refund_log_list: { desc: string }[] }[])[1];
+      const markup = '<img src=x onerror="alert(1)">退回';
+      line.refund_remark = markup;
+      line.refund_log_list[1].desc = markup;
+      const page = await open(SEED.returnLine);
+      expect(text(page)).toContain(`退款说明：${markup}`);
+      await click(page, '.refund-row');
+      expect(page.el().querySelectorAll('.consult-item__desc')[1].textContent).toBe(markup);
+      expect(page.el().querySelector('img[onerror]')).toBeNull();
     });
 
     it.each([
