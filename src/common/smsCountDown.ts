@@ -1,41 +1,69 @@
-import { every, type Owner, type TimerHandle } from './timers';
+import { every, type Owner, type TimerHandle, type Until } from './timers';
 
 /*
- * The SMS code count-down of sign-in, password reset and the security editors: after a code is
- * sent, no other can be asked for during 120 s, counted down in steps of 1000 ms. The count ends
- * with its page, not when the page is covered, so coming back shows the time that is left.
+ * The SMS code button: idle → sending → counting 120 s → idle. One module for every form that
+ * sends a code; the count-down belongs to its page and resets when the page hides, or runs on
+ * until the page unloads where the form keeps counting while covered (sign-in, password reset).
  */
 
-export const SMS_RESEND_SECONDS = 120;
-const STEP_MS = 1000;
+export const SMS_SECONDS = 120;
+const TICK_MS = 1000;
 
-export interface SmsCount {
-  /** Seconds until another code may be asked for; the full 120 while none is counting. */
+export interface SmsCountDown {
   seconds: number;
+  /** A request has been sent and its count-down has not ended. */
+  isSend: boolean;
+  text: string;
   timer: TimerHandle | null;
 }
 
-export function freshSmsCount(): SmsCount {
-  return { seconds: SMS_RESEND_SECONDS, timer: null };
+export interface SmsTexts {
+  /** The button before any code was asked for. */
+  first: string;
+  /** The button after a count-down ended. */
+  idle: string;
+  counting: (seconds: number) => string;
 }
 
-export function smsCounting(count: SmsCount): boolean {
-  return count.timer !== null || count.seconds !== SMS_RESEND_SECONDS;
+export const SMS_TEXTS: SmsTexts = {
+  first: '获取动态码',
+  idle: '获取动态码',
+  counting: (seconds) => `已发送(${seconds}s)`,
+};
+
+export function smsCountDown(texts: SmsTexts = SMS_TEXTS): SmsCountDown {
+  return { seconds: SMS_SECONDS, isSend: false, text: texts.first, timer: null };
 }
 
 /**
- * Starts counting down on the page's reactive record; false, doing nothing, while a count runs.
- * `onEnd` runs when the wait is over and another code may be asked for.
+ * What a tap on the button may do: 'counting' (do nothing), 'sending' (a request is still under
+ * way: "请勿重复点击"), or 'idle' (send).
  */
-export function startSmsCount(owner: Owner, count: SmsCount, onEnd?: () => void): boolean {
-  if (smsCounting(count)) return false;
-  count.timer = every(owner, () => {
-    count.seconds -= 1;
-    if (count.seconds > 0) return;
-    count.timer?.stop();
-    count.timer = null;
-    count.seconds = SMS_RESEND_SECONDS;
-    onEnd?.();
-  }, STEP_MS, 'unload');
-  return true;
+export function smsState(state: SmsCountDown): 'counting' | 'sending' | 'idle' {
+  if (state.seconds !== SMS_SECONDS || state.timer) return 'counting';
+  return state.isSend ? 'sending' : 'idle';
+}
+
+/** Starts the count-down once a code was sent; stops at 0, or when the owner hides (or unloads). */
+export function startSmsCountDown(owner: Owner, state: SmsCountDown, texts: SmsTexts = SMS_TEXTS, until: Until = 'hide'): void {
+  if (state.seconds !== SMS_SECONDS || state.timer) return;
+  state.timer = every(
+    owner,
+    () => {
+      state.seconds -= 1;
+      state.text = texts.counting(state.seconds);
+      if (state.seconds <= 0) resetSmsCountDown(state, texts);
+    },
+    TICK_MS,
+    until,
+  );
+}
+
+/** Back to idle: the timer stopped and forgotten, 120 s again, the idle text, no request pending. */
+export function resetSmsCountDown(state: SmsCountDown, texts: SmsTexts = SMS_TEXTS): void {
+  state.timer?.stop();
+  state.timer = null;
+  state.seconds = SMS_SECONDS;
+  state.text = texts.idle;
+  state.isSend = false;
 }

@@ -4,9 +4,9 @@ import type { RegisterConfig } from '@/types/account';
 
 /* The password reset's rules as plain values. */
 
-import { SMS_RESEND_SECONDS } from '@/common/smsCountDown';
+import { SMS_SECONDS } from '@/common/smsCountDown';
 
-export const RESEND_SECONDS = SMS_RESEND_SECONDS;
+export const RESEND_SECONDS = SMS_SECONDS;
 
 export function mobileRules(captchaMessage: string): CheckRule[] {
   return [

@@ -4,6 +4,7 @@ import { mayLeadTo } from '@/otherpages/webview/webview.logic';
 import type { CheckRule } from '@/common/formChecker';
 import { isRecord } from '@/types/api';
 import type { CaptchaInfo } from '@/types/login';
+import type { SmsTexts } from '@/common/smsCountDown';
 
 /* The login page's rules as plain functions: what is sent, what is checked, where the member goes. */
 
@@ -114,6 +115,9 @@ export function rememberedAccount(stored: unknown): string | undefined {
 export function countDownText(seconds: number): string {
   return `${seconds}s后可重新获取`;
 }
+
+/** The sign-in form's wording of the SMS button. */
+export const LOGIN_SMS_TEXTS: SmsTexts = { first: '获取动态码', idle: '获取动态码', counting: countDownText };
 
 /**
  * Where a successful sign-in leads. `back` arrives decoded once by the page host; a caller that
