@@ -3,7 +3,7 @@ import App from './App.vue';
 import { installClient } from '@/common/services';
 import { loadStorage } from '@/platform/storage';
 import { callHook } from '@/platform/hooks';
-import { registerAppInstance, setAppActive, startNavigation, navigateBack, prefetchStartPage, providePage, startRoute } from '@/platform/navigation';
+import { registerAppInstance, setAppActive, startNavigation, pressBack, prefetchStartPage, providePage, startRoute } from '@/platform/navigation';
 import { onAppStateChange, onBackButton } from '@/platform/runtime';
 import { afterFirstPaint, removeBootSkeleton } from '@/platform/document';
 import { preloadDialogs } from '@/platform/ui';
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   callHook(vm, 'onLaunch');
   callHook(vm, 'onShow');
   onAppStateChange(setAppActive);
-  onBackButton(() => navigateBack(1));
+  onBackButton(pressBack);
   await startNavigation();
   void removeBootSkeleton();
   preloadDialogs();

@@ -18,6 +18,10 @@ export interface MockMember {
   balance: string;
   balance_money: string;
   point: number;
+  /** Growth value toward the growth levels. */
+  growth?: number;
+  /** Expiry of a paid card in Unix seconds; 0 when none. */
+  level_expire_time?: number;
   /** Controlled-sales zones whose goods this buyer may buy. */
   sale_control_ids: number[];
   /** Business scope codes (goods outside it can't be bought). */
@@ -36,14 +40,16 @@ const base = {
   balance: '0.00',
   balance_money: '0.00',
   point: 0,
+  growth: 0,
+  level_expire_time: 0,
   sale_control_ids: [] as number[],
   business_scope: ['otc', 'rx', 'device', 'health'],
 };
 
 export function seedMembers(): MockMember[] {
   return [
-    { ...base, member_id: 1, username: 'kangning', mobile: '13800000001', nickname: '康宁大药房', kind: 'customer', member_label_name: '单体药店', sale_control_ids: [1], balance: '1280.00', point: 560 },
-    { ...base, member_id: 2, username: 'renmin', mobile: '13800000002', nickname: '仁民连锁药店', kind: 'customer', member_label_name: '连锁药店', sale_control_ids: [1, 2] },
+    { ...base, member_id: 1, username: 'kangning', mobile: '13800000001', nickname: '康宁大药房', kind: 'customer', member_label_name: '单体药店', sale_control_ids: [1], balance: '1280.00', balance_money: '356.80', point: 560, growth: 820, member_level: 2, member_level_name: '铜牌会员' },
+    { ...base, member_id: 2, username: 'renmin', mobile: '13800000002', nickname: '仁民连锁药店', kind: 'customer', member_label_name: '连锁药店', sale_control_ids: [1, 2], balance_money: '100.00' },
     { ...base, member_id: 3, username: 'weisheng', mobile: '13800000003', nickname: '东湖社区卫生站', kind: 'customer', member_label_name: '卫生站', business_scope: ['otc', 'device'] },
     { ...base, member_id: 4, username: 'shiyiyuan', mobile: '13800000004', nickname: '市第一人民医院', kind: 'customer', member_label_name: '公立医院', sale_control_ids: [2] },
     { ...base, member_id: 5, username: 'kangtai', mobile: '13800000005', nickname: '康泰医院', kind: 'customer', member_label_name: '私立医院' },

@@ -28,6 +28,8 @@ endpoints({
       balance: m.balance,
       balance_money: m.balance_money,
       point: m.point,
+      growth: m.growth ?? 0,
+      level_expire_time: m.level_expire_time ?? 0,
     }),
   ),
   '/api/member/changeMemberImages': signedIn((req, m) => {

@@ -2,7 +2,7 @@ import { defineComponent, h, type PropType, type VNode } from 'vue';
 import { PullRefresh } from 'vant';
 import 'vant/es/pull-refresh/style/index';
 import { callHook } from './hooks';
-import { attachPage, isTop, navigateBack, state, type PageRecord } from './navigation';
+import { attachPage, isTop, pressBack, state, type PageRecord } from './navigation';
 import TitleBar from './TitleBar.vue';
 
 const REACH_BOTTOM_DISTANCE = 50;
@@ -85,7 +85,7 @@ export default defineComponent({
         'aria-hidden': this.visible ? 'false' : 'true',
       },
       [
-        custom ? null : h(TitleBar, { title: rec.title, canGoBack: this.canGoBack, onBack: () => navigateBack(1) }),
+        custom ? null : h(TitleBar, { title: rec.title, canGoBack: this.canGoBack, onBack: pressBack }),
         h(
           'div',
           {

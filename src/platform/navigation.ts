@@ -222,6 +222,17 @@ export async function switchTab(url: string): Promise<void> {
   if (parkedIndex >= 0) show(rec);
 }
 
+/** Whether the top page takes a back of the member's (key, gesture, title bar) itself: its onBackPress answers true. */
+function backTaken(): boolean {
+  const vm = top()?.vm;
+  return !!vm && callHook(vm, 'onBackPress', { from: 'backbutton' }) === true;
+}
+
+/** The back key, back gesture or title-bar back: one page back unless the top page takes it. */
+export function pressBack(): void {
+  if (!backTaken()) navigateBack(1);
+}
+
 /** Pops `delta` pages (never the last one). */
 export function navigateBack(delta = 1, fromBrowser = false): void {
   const count = Math.min(Math.max(1, delta), state.stack.length - 1);
@@ -303,6 +314,11 @@ function onPopState(e: PopStateEvent): void {
   }
   const depth = (e.state as { depth?: number } | null)?.depth;
   if (typeof depth === 'number') {
+    // The browser has gone back already: a page that takes the back keeps its address.
+    if (state.stack.length - depth === 1 && backTaken()) {
+      syncAddress('push');
+      return;
+    }
     navigateBack(Math.max(1, state.stack.length - depth), true);
     return;
   }
