@@ -38,3 +38,16 @@ export function seedRegions(): RegionSeed[] {
   }
   return out;
 }
+
+/** City centres (GCJ-02) for the stand-in's reverse geocoding. */
+export const cityCentres: { city_id: number; latitude: number; longitude: number }[] = [
+  { city_id: 330100, latitude: 30.2741, longitude: 120.1551 },
+  { city_id: 330200, latitude: 29.8683, longitude: 121.544 },
+  { city_id: 330300, latitude: 27.9943, longitude: 120.6994 },
+  { city_id: 320100, latitude: 32.0603, longitude: 118.7969 },
+  { city_id: 320500, latitude: 31.2989, longitude: 120.5853 },
+  { city_id: 440100, latitude: 23.1291, longitude: 113.2644 },
+  { city_id: 440300, latitude: 22.5431, longitude: 114.0579 },
+  { city_id: 510100, latitude: 30.5728, longitude: 104.0668 },
+  { city_id: 510700, latitude: 31.4675, longitude: 104.6796 },
+];

@@ -38,6 +38,30 @@ export function setPositionSource(source: PositionSource | null): void {
   positionSource = source ?? devicePosition;
 }
 
+/** A place chosen on a map: its name and GCJ-02 position. */
+export interface ChosenLocation {
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+}
+
+type LocationChooser = () => Promise<ChosenLocation>;
+
+// The browser and the app shell carry no map chooser; the caller says so to the member.
+const noMapChooser: LocationChooser = () => Promise.reject({ errMsg: 'chooseLocation:fail no map chooser' });
+let locationChooser: LocationChooser = noMapChooser;
+
+/** Lets the member pick a place on a map; rejects where there is no map chooser or on a cancel. */
+export function chooseLocation(): Promise<ChosenLocation> {
+  return locationChooser();
+}
+
+/** Test seam: what the map chooser answers. */
+export function setLocationChooser(chooser: LocationChooser | null): void {
+  locationChooser = chooser ?? noMapChooser;
+}
+
 export interface NetworkStatus {
   isConnected: boolean;
   networkType: string;

@@ -4,7 +4,7 @@ import { handlers } from '../../../mock/handlers';
 import { resetAll } from '../../../mock/state';
 import { resetNavigation } from '@/platform/navigation';
 import { clearStorageSync } from '@/platform/storage';
-import { setImagePicker, setPositionSource } from '@/platform/device';
+import { setImagePicker, setLocationChooser, setPositionSource } from '@/platform/device';
 import { setPaymentDriver } from '@/platform/payment';
 import store from '@/common/store';
 import { initialState } from '@/common/store/state';
@@ -32,6 +32,7 @@ afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
   setImagePicker(null);
+  setLocationChooser(null);
   setPaymentDriver(null);
   vi.useRealTimers();
   document.body.innerHTML = '';
