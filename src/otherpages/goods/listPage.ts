@@ -26,6 +26,8 @@ export interface PagedRowsSettings<Raw, Row> {
   whole?: boolean;
   /** Turns a server row into the row shown; rows are shown as received without it. */
   mapRow?: (raw: Raw) => Row;
+  /** A toast for a page lost in transport, beside the list's own retry. */
+  lostToast?: string;
 }
 
 interface ListRefs {
@@ -87,6 +89,7 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
           },
           fail: () => {
             if (!current()) return;
+            if (settings.lostToast) this.$util.showToast({ title: settings.lostToast });
             handle.pageFailed();
             this.showEmpty = true;
             refs.loadingCover?.hide();
