@@ -1,5 +1,6 @@
 import type { Plugin, Rollup } from 'vite';
 import { FIRST_BATCH, PLACEMENTS } from './src/components/diyGroup/diyGroup.logic';
+import { HTTP_TIMEOUT_MS } from './src/platform/http';
 
 function assetText(asset: Rollup.OutputAsset): string {
   return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
@@ -111,12 +112,14 @@ function scriptValue(value: unknown): string {
  */
 export function bootScriptSettings(): Plugin {
   let baseUrl = '';
+  let timeout = 0;
   return {
     name: 'boot-script-settings',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
       baseUrl = String(config.env.VITE_BASE_URL ?? '');
+      timeout = Number(config.env.VITE_REQUEST_TIMEOUT) || HTTP_TIMEOUT_MS;
     },
     transformIndexHtml(html, ctx) {
       const bundle = ctx.bundle;
@@ -135,6 +138,7 @@ export function bootScriptSettings(): Plugin {
       }
       return html
         .replace("var base = '';", () => `var base = ${scriptValue(baseUrl)};`)
+        .replace('var timeout = 60000;', () => `var timeout = ${scriptValue(timeout)};`)
         .replace('var widgets = { first: 0, files: {} };', () => `var widgets = ${scriptValue({ first: FIRST_BATCH, files })};`);
     },
   };

@@ -11,6 +11,8 @@ export interface Fault {
   delayMs?: number;
   status?: number;
   malformed?: boolean;
+  /** Answer with an HTML error page, as a proxy in front of a failing server does (HTTP 500 unless `status`). */
+  html?: boolean;
   drop?: boolean;
   /** How many requests it hits; unlimited when absent. */
   times?: number;

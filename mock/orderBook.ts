@@ -3,7 +3,8 @@ import { resettable } from './state';
 /*
  * Orders of the stand-in server, per member. The checkout's creation adds to it and the order
  * pages read it, so both families share this one book. The record carries the order's fields as the
- * client reads them; the order family owns their full shape.
+ * client reads them; the order family owns their full shape. Families that need orders of their own
+ * for the demo (refunds, parcels, evaluations) add them as a seed, so every reset brings them back.
  */
 
 export interface MockOrder {
@@ -15,23 +16,39 @@ export interface MockOrder {
   [field: string]: unknown;
 }
 
-const book = resettable(() => ({ orders: [] as MockOrder[], lastId: 1000 }));
+const seeds: (() => MockOrder[])[] = [];
+
+/** A family adds the orders its own cases start from. */
+export function addOrderSeed(seed: () => MockOrder[]): void {
+  seeds.push(seed);
+}
+
+// Built on first use, so that every family has added its seed by then.
+const book = resettable<{ orders: MockOrder[]; lastId: number } | null>(() => null);
+
+function current(): { orders: MockOrder[]; lastId: number } {
+  if (!book.value) {
+    const orders = seeds.flatMap((seed) => seed());
+    book.value = { orders, lastId: Math.max(1000, ...orders.map((o) => o.order_id)) };
+  }
+  return book.value;
+}
 
 export function nextOrderId(): number {
-  book.value.lastId += 1;
-  return book.value.lastId;
+  current().lastId += 1;
+  return current().lastId;
 }
 
 export function addOrder(order: MockOrder): MockOrder {
-  book.value.orders.push(order);
-  book.value.lastId = Math.max(book.value.lastId, order.order_id);
+  current().orders.push(order);
+  current().lastId = Math.max(current().lastId, order.order_id);
   return order;
 }
 
 export function ordersOf(memberId: number): MockOrder[] {
-  return book.value.orders.filter((o) => o.member_id === memberId);
+  return current().orders.filter((o) => o.member_id === memberId);
 }
 
 export function orderById(orderId: number): MockOrder | undefined {
-  return book.value.orders.find((o) => o.order_id === orderId);
+  return current().orders.find((o) => o.order_id === orderId);
 }

@@ -98,6 +98,9 @@ export async function dispatch(request: Request): Promise<Response | undefined> 
   const fault = takeFault(path);
   if (fault?.delayMs) await sleep(fault.delayMs);
   if (fault?.drop) return Response.error();
+  if (fault?.html) {
+    return new Response('<html><body><h1>500 Internal Server Error</h1></body></html>', { status: fault.status ?? 500, headers: { 'content-type': 'text/html' } });
+  }
   if (fault?.malformed) return new Response('{"code":0,"data":', { status: 200, headers: { 'content-type': 'application/json' } });
   if (fault?.code !== undefined) {
     return json({ code: fault.code, message: fault.message ?? '', data: null, ...(fault.extra ?? {}) }, fault.status ?? 200);

@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_H5_DOMAIN?: string;
   readonly VITE_WEBSOCKET?: string;
   readonly VITE_PING_INTERVAL?: string;
+  readonly VITE_REQUEST_TIMEOUT?: string;
 }

@@ -15,6 +15,8 @@ export interface MockEvaluation {
   again_images: string;
   again_is_audit: number;
   again_explain: string;
+  /** The order line it evaluates, for evaluations saved from an order. */
+  order_goods_id?: number;
 }
 
 const DAY = 86400;
@@ -34,5 +36,7 @@ export function seedEvaluations(): MockEvaluation[] {
   for (let i = 0; i < 12; i++) {
     rows.push({ ...blank, goods_id: 1001, explain_type: 1, member_name: `华源医药${i + 1}部`, content: `第${i + 1}次采购，品质如一。` });
   }
+  // kangning's first evaluation of its order 1105, which may still get an added one.
+  rows.push({ ...blank, goods_id: 1018, explain_type: 1, member_name: '康宁大药房', content: '老顾客指定要这个，补钙效果好。', order_goods_id: 110501 });
   return rows.map((r, i) => ({ ...r, evaluate_id: i + 1, create_time: START - i * DAY }));
 }

@@ -64,7 +64,7 @@ function typeName(line: MockAccountLog): string {
 
 endpoints({
   '/api/memberaccount/info': signedIn((req, m) => {
-    const wanted = String(req.params.account_type ?? '').split(',');
+    const wanted = String(req.params.account_type ?? 'balance,balance_money').split(',');
     const data: Record<string, unknown> = {};
     if (wanted.includes('balance')) data.balance = m.balance;
     if (wanted.includes('balance_money')) data.balance_money = m.balance_money;

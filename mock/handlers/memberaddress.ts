@@ -7,9 +7,12 @@ import { cityCentres, seedRegions } from '../data/regions';
  * The members' address books. The list, default and delete endpoints are this client's own
  * design in the family's namespace: "page" (page, page_size), "setdefault" (id), "delete" (id).
  * Checkouts read the member's default through `defaultAddress`.
+ * The points mall's address hand-over is answered here too, as it takes the same form.
  */
 
 const book = resettable(() => seedAddresses().map((a) => ({ ...a })));
+// The delivery address each member handed to the points mall for its next exchange order.
+const pointAddresses = resettable(() => new Map<number, AddressSeed>());
 const regions = seedRegions();
 const MOBILE = /^1[3-9]\d{9}$/;
 // A position further than this from every city centre of the seed is not recognised.
@@ -33,6 +36,11 @@ function makeDefault(address: AddressSeed): void {
 /** The member's default address, as a checkout's `member_address` carries it; null when there is none. */
 export function defaultAddress(memberId: number): AddressSeed | null {
   return addressesOf(memberId).find((a) => a.is_default === 1) ?? null;
+}
+
+/** The address the member handed to the points mall, if any. */
+export function pointExchangeAddress(memberId: number): AddressSeed | undefined {
+  return pointAddresses.value.get(memberId);
 }
 
 export function addressBookOf(memberId: number): AddressSeed[] {
@@ -134,6 +142,13 @@ endpoints({
     if (address.is_default === 1) return fail('默认地址不能删除');
     book.value.splice(book.value.indexOf(address), 1);
     return ok(null, '删除成功');
+  }),
+  // The points mall takes the form's fields for its exchange order; the address book is untouched.
+  '/pointexchange/api/Ordercreate/setAddress': signedIn((req, m) => {
+    const fields = readFields(req.params);
+    if (typeof fields === 'string') return fail(fields);
+    pointAddresses.value.set(m.member_id, { ...fields, id: Number(req.params.id) || 0, member_id: m.member_id, is_default: 0 });
+    return ok(null, '设置成功');
   }),
   '/api/memberaddress/tranAddressInfo': signedIn((req) => {
     const region = geocode(req.params.latlng ?? '');

@@ -1,7 +1,7 @@
-import { endpoints, ok, fail } from '../router';
+import { endpoints, ok, fail, signedIn } from '../router';
 import { storeFile } from '../files';
 
-/* Pictures uploaded as Base64 text, kept for the run and served back under "upload/…". */
+/* Pictures uploaded as Base64 text or as a multipart file, kept for the run and served back under "upload/…". */
 
 const TYPES: [string, number[]][] = [
   ['image/jpeg', [0xff, 0xd8, 0xff]],
@@ -21,4 +21,12 @@ endpoints({
     if (!type) return fail('上传的不是图片');
     return ok({ pic_path: storeFile('headimg', bytes, type) }, '上传成功');
   },
+  // One evaluation picture per request, in the multipart field "file".
+  '/api/upload/evaluateimg': signedIn(async (req) => {
+    const file = req.files.file;
+    const bytes = file ? new Uint8Array(await file.arrayBuffer()) : new Uint8Array();
+    const type = bytes.length ? pictureType(bytes) : undefined;
+    if (!type) return fail('上传的不是图片');
+    return ok({ pic_path: storeFile('evaluate', bytes, type) }, '上传成功');
+  }),
 });

@@ -1,6 +1,8 @@
 import config from './config';
 import store from './store';
+import langConfig from './lang';
 import { request, type HttpFailure, type HttpResult } from '@/platform/http';
+import { showToast } from '@/platform/ui';
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage';
 import { reLaunch } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
@@ -42,6 +44,32 @@ export function requestFields(data?: RequestData | null): RequestData {
   return { ...fields, ...(data ?? {}) };
 }
 
+/** The one text shown for a request that got no usable answer. */
+export function failureText(): string {
+  return langConfig.lang('common.requestFailed');
+}
+
+/*
+ * A server reply is a JSON record with a numeric code, or a bare list for the few endpoints that
+ * answer with one. An HTML error page, broken JSON or any other body is a failure like a lost
+ * connection: handing it to `success` would show an empty toast or a page drawn from nothing.
+ */
+function isReply(body: unknown): boolean {
+  if (Array.isArray(body)) return true;
+  if (!isRecord(body)) return false;
+  const code = body.code;
+  return (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) && Number.isFinite(Number(code));
+}
+
+function unreadable(raw: HttpResult): HttpFailure {
+  return { errMsg: 'request:fail unreadable reply', statusCode: raw.statusCode };
+}
+
+/** Says the failure once: callers restore their own state and never show a text of their own for it. */
+function reportFailure(): void {
+  showToast({ title: failureText(), icon: 'none', duration: 1500 });
+}
+
 /** The reply rules; false when the reply must not reach the caller. */
 function applyReplyRules(body: unknown): boolean {
   if (!isRecord(body)) return true;
@@ -63,6 +91,7 @@ function send(opts: BaseOptions): Promise<HttpResult> {
     method: post ? 'POST' : 'GET',
     data: requestFields(opts.data),
     header: opts.header ?? DEFAULT_HEADER,
+    timeout: config.requestTimeout,
   });
 }
 
@@ -70,21 +99,34 @@ function sendRequest<T = unknown>(opts: PromiseOptions): Promise<ApiReply<T>>;
 function sendRequest<T = unknown>(opts: CallbackOptions<T>): void;
 function sendRequest<T = unknown>(opts: PromiseOptions | CallbackOptions<T>): Promise<ApiReply<T>> | void {
   if (opts.async === false) {
-    return send(opts).then((raw) => {
-      if (!applyReplyRules(raw.data)) throw raw;
-      return raw.data as ApiReply<T>;
-    });
+    return send(opts).then(
+      (raw) => {
+        if (!isReply(raw.data)) {
+          reportFailure();
+          throw unreadable(raw);
+        }
+        if (!applyReplyRules(raw.data)) throw raw;
+        return raw.data as ApiReply<T>;
+      },
+      (err: HttpFailure) => {
+        reportFailure();
+        throw err;
+      },
+    );
   }
   const cb = opts as CallbackOptions<T>;
+  const failed = (err: HttpFailure, raw: HttpResult | HttpFailure) => {
+    reportFailure();
+    cb.fail?.(err);
+    cb.complete?.(raw);
+  };
   send(opts).then(
     (raw) => {
+      if (!isReply(raw.data)) return failed(unreadable(raw), raw);
       if (applyReplyRules(raw.data)) cb.success?.(raw.data as ApiReply<T>);
       cb.complete?.(raw);
     },
-    (err: HttpFailure) => {
-      cb.fail?.(err);
-      cb.complete?.(err);
-    },
+    (err: HttpFailure) => failed(err, err),
   );
 }
 

@@ -1,4 +1,5 @@
 import { servedOrigin } from '@/platform/runtime';
+import { HTTP_TIMEOUT_MS } from '@/platform/http';
 
 /*
  * Build-time settings. Without VITE_BASE_URL the client talks to the server it was served from,
@@ -11,6 +12,8 @@ export interface Config {
   mpKey: string;
   webSocket: string;
   pingInterval: number;
+  /** How long a request may go unanswered before it fails, in ms. */
+  requestTimeout: number;
 }
 
 function withSlash(url: string): string {
@@ -27,6 +30,7 @@ const config: Config = {
   mpKey: '',
   webSocket: env.VITE_WEBSOCKET || '',
   pingInterval: Number(env.VITE_PING_INTERVAL || 1500),
+  requestTimeout: Number(env.VITE_REQUEST_TIMEOUT) || HTTP_TIMEOUT_MS,
 };
 
 export default config;

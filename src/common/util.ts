@@ -236,8 +236,8 @@ export interface ShowToastOptions {
 
 function showToast(options: ShowToastOptions = {}): void {
   const { success, ...rest } = options;
-  // Every toast stays 1500 ms, whatever the caller asks for.
-  ui.showToast({ ...rest, title: rest.title ?? '', icon: rest.icon ?? 'none', duration: 1500 });
+  // An empty toast tells the member nothing; a reply without a message shows none.
+  if (rest.title || (rest.icon && rest.icon !== 'none')) ui.showToast({ ...rest, title: rest.title, icon: rest.icon ?? 'none', duration: 1500 });
   if (typeof success === 'function') success();
 }
 

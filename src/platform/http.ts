@@ -19,6 +19,8 @@ export interface HttpResult {
 
 export interface HttpFailure {
   errMsg: string;
+  /** Set when the server did answer, with something that is not a reply. */
+  statusCode?: number;
 }
 
 function encodeValue(value: unknown): string {
@@ -75,6 +77,8 @@ export interface BootRequest {
   body: string;
   header: Record<string, string>;
   reply: Promise<{ statusCode: number; text: string; header: Record<string, string> }>;
+  /** When the page sent it (Date.now()); it has the same time-out as the app's requests. */
+  sentAt?: number;
 }
 
 declare global {
@@ -93,12 +97,30 @@ function takeBootRequest(method: string, url: string, body: string, header: Reco
   return sent && i >= 0 ? sent.splice(i, 1)[0] : null;
 }
 
+class TimedOut extends Error {
+  name = 'AbortError';
+}
+
+/** The promise, or a time-out failure once `ms` have passed. */
+function within<T>(ms: number, promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimedOut()), Math.max(0, ms));
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+/*
+ * The boot request's answer, within the time-out counted from when the page sent it. One that
+ * failed at once is sent again as the app's own (null); one that used up the time fails.
+ */
 async function bootReply(boot: BootRequest, ms: number): Promise<HttpResult | null> {
+  const left = boot.sentAt === undefined ? ms : ms - (Date.now() - boot.sentAt);
   try {
-    const res = await withTimeout(ms, () => boot.reply);
+    const res = await within(left, boot.reply);
     return { statusCode: res.statusCode, data: parseBody(res.text), header: res.header };
-  } catch {
-    // A boot request that failed or hangs is sent again, as the app's own.
+  } catch (err) {
+    if (err instanceof TimedOut || (err as { name?: string } | null)?.name === 'AbortError') throw failure(err, 'request');
     return null;
   }
 }

@@ -48,7 +48,17 @@ export interface ModalResult {
   cancel: boolean;
 }
 
-export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+// Vant keeps one dialog: a second one shown while the first is open would replace it and leave the
+// first caller waiting for ever. Each dialog waits for the one before it to be answered.
+let modalTurn: Promise<unknown> = Promise.resolve();
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const answer = modalTurn.then(() => openModal(opts));
+  modalTurn = answer.catch(() => undefined);
+  return answer;
+}
+
+async function openModal(opts: ModalOptions): Promise<ModalResult> {
   let showDialog: typeof import('./dialogs').showDialog;
   try {
     ({ showDialog } = await import('./dialogs'));

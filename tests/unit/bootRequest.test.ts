@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import api from '@/common/api';
+import config from '@/common/config';
+import { HTTP_TIMEOUT_MS } from '@/platform/http';
 import { loadStorage } from '@/platform/storage';
 import type { DiyViewInfo } from '@/types/layout';
 import { server } from './support/setup';
@@ -21,9 +23,10 @@ const CACHED = JSON.stringify({ value: [{ controller: 'Notice' }] });
 // The build writes the widget files in; the source page has an empty table.
 const WIDGETS = 'var widgets = { first: 2, files: { Search: ["./a.js"], ImageAds: ["./b.js", "./a.js"], Notice: ["./n.js"] } };';
 
-function runBoot(options: { hash?: string; widgets?: boolean } = {}): void {
+function runBoot(options: { hash?: string; widgets?: boolean; timeout?: number } = {}): void {
   history.replaceState(null, '', `/${options.hash ?? ''}`);
-  const script = options.widgets ? bootScript.replace('var widgets = { first: 0, files: {} };', WIDGETS) : bootScript;
+  let script = options.widgets ? bootScript.replace('var widgets = { first: 0, files: {} };', WIDGETS) : bootScript;
+  if (options.timeout) script = script.replace('var timeout = 60000;', `var timeout = ${options.timeout};`);
   new Function(script)();
 }
 
@@ -79,6 +82,22 @@ describe('the home layout asked for at boot', () => {
     const reply = await askLayout();
     expect(reply.data?.value).toBe(LAYOUT);
     expect(calls).toBe(2);
+  });
+
+  it('ends with the app\'s time-out, counted from when the page sent it, with no second request', async () => {
+    server.use(http.post('*/api/diyview/info', () => new Promise<Response>(() => undefined)));
+    const sent = recordRequests();
+    runBoot({ timeout: 400 });
+    await new Promise((r) => setTimeout(r, 250));
+    config.requestTimeout = 400;
+    try {
+      const started = Date.now();
+      await expect(askLayout()).rejects.toMatchObject({ errMsg: 'request:fail timeout' });
+      expect(Date.now() - started).toBeLessThan(300);
+    } finally {
+      config.requestTimeout = HTTP_TIMEOUT_MS;
+    }
+    expect(layoutRequests(sent)).toHaveLength(1);
   });
 
   it('is not sent when the app opens on another page', () => {

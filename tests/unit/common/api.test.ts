@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import api from '@/common/api';
 import store from '@/common/store';
@@ -6,7 +6,9 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { getCurrentPages } from '@/platform/navigation';
 import { server } from '../support/setup';
 import { recordRequests } from '../support/requests';
-import { setFault } from '../../../mock/faults';
+import { setFault, type Fault } from '../../../mock/faults';
+import config from '@/common/config';
+import type { HttpFailure } from '@/platform/http';
 
 const BASE = 'http://127.0.0.1:8080/';
 
@@ -68,29 +70,6 @@ describe('sendRequest', () => {
     await expect(api.sendRequest({ url: 'api/x', async: false })).resolves.toMatchObject({ message: '服务异常' });
   });
 
-  it('passes an unparsable body to success unchanged', async () => {
-    setFault('/api/config/init', { malformed: true });
-    const body = await new Promise((resolve) => api.sendRequest({ url: '/api/config/init', success: resolve }));
-    expect(body).toBe('{"code":0,"data":');
-  });
-
-  it('reports a dropped connection to fail and then complete', async () => {
-    setFault('/api/config/init', { drop: true });
-    const calls: string[] = [];
-    await new Promise<void>((done) =>
-      api.sendRequest({
-        url: '/api/config/init',
-        success: () => calls.push('success'),
-        fail: () => calls.push('fail'),
-        complete: () => {
-          calls.push('complete');
-          done();
-        },
-      }),
-    );
-    expect(calls).toEqual(['fail', 'complete']);
-  });
-
   it('restarts on the shop-closed page at the first -3 only; the second -3 reaches its caller', async () => {
     answer('api/x', { code: -3, message: '店铺打烊' });
     const seen: unknown[] = [];
@@ -104,5 +83,79 @@ describe('sendRequest', () => {
     await vi.waitFor(() =>
       expect(getCurrentPages().map((p) => p.path)).toEqual(['/otherpages/storeclose/storeclose/storeclose']),
     );
+  });
+
+  it('restarts on the shop-closed page for a -3 body sent with HTTP 500', async () => {
+    answer('api/x', { code: -3, message: '店铺打烊' }, 500);
+    await expect(api.sendRequest({ url: 'api/x', async: false })).rejects.toMatchObject({ statusCode: 500 });
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.path)).toEqual(['/otherpages/storeclose/storeclose/storeclose']));
+  });
+
+  it('hands a bare list to success, as the few endpoints that answer with one need', async () => {
+    server.use(http.all(`${BASE}api/list`, () => HttpResponse.json([{ member_id: 1 }])));
+    await expect(api.sendRequest({ url: 'api/list', data: {}, async: false })).resolves.toEqual([{ member_id: 1 }]);
+  });
+});
+
+const FAILURE_TEXT = '网络异常，请稍后重试';
+const toastsShown = () => [...document.querySelectorAll('.van-toast')].filter((t) => t.textContent === FAILURE_TEXT).length;
+
+describe('a request that gets no usable reply', () => {
+  const faults: { name: string; arrange: () => void }[] = [
+    { name: 'HTTP 500 with an HTML page', arrange: () => setFault('/api/config/init', { html: true }) },
+    { name: 'malformed JSON', arrange: () => setFault('/api/config/init', { malformed: true }) },
+    { name: 'a record without code', arrange: () => answer('/api/config/init', { message: 'ok', data: {} }) },
+    { name: 'a JSON text', arrange: () => server.use(http.all(`${BASE}/api/config/init`, () => HttpResponse.json('ok'))) },
+    { name: 'a dropped connection', arrange: () => setFault('/api/config/init', { drop: true }) },
+    {
+      name: 'no answer within the time-out',
+      arrange: () => {
+        config.requestTimeout = 40;
+        setFault('/api/config/init', { delayMs: 400 } satisfies Fault);
+      },
+    },
+  ];
+  const timeout = config.requestTimeout;
+  afterEach(() => {
+    config.requestTimeout = timeout;
+  });
+
+  describe.each(faults)('$name', ({ arrange }) => {
+    it('runs fail and then complete, never success, and says so once', async () => {
+      arrange();
+      const calls: string[] = [];
+      let failure: HttpFailure | undefined;
+      await new Promise<void>((done) =>
+        api.sendRequest({
+          url: '/api/config/init',
+          success: () => calls.push('success'),
+          fail: (err) => {
+            failure = err;
+            calls.push('fail');
+          },
+          complete: () => {
+            calls.push('complete');
+            done();
+          },
+        }),
+      );
+      expect(calls).toEqual(['fail', 'complete']);
+      expect(failure?.errMsg).toMatch(/^request:fail/);
+      await vi.waitFor(() => expect(toastsShown()).toBe(1));
+    });
+
+    it('says so when the caller has no fail of its own', async () => {
+      arrange();
+      let completed = false;
+      api.sendRequest({ url: '/api/config/init', success: () => expect.fail('success ran'), complete: () => (completed = true) });
+      await vi.waitFor(() => expect(completed).toBe(true));
+      expect(toastsShown()).toBe(1);
+    });
+
+    it('rejects the promise form and says so', async () => {
+      arrange();
+      await expect(api.sendRequest({ url: '/api/config/init', async: false })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^request:fail/) });
+      expect(toastsShown()).toBe(1);
+    });
   });
 });

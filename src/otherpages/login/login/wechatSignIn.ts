@@ -44,7 +44,6 @@ export default defineComponent({
         },
         fail: () => {
           host.isSub = false;
-          this.$util.showToast({ title: 'request:fail' });
         },
       });
     },

@@ -1,5 +1,6 @@
 import type { ComboPackage, GoodsCoupon, KefuConfig, ManjianInfo, ManjianLevel, RecommendCard } from '@/types/goodsOffers';
 import type { GoodsPromotionEntry, GoodsSkuDetail } from '@/types/goodsSku';
+import { kefuTarget as sharedKefuTarget, type KefuTarget } from '@/common/kefu';
 
 /* The goods detail's offers as plain functions: coupon texts, full reduction, combos, card, service, share. */
 
@@ -99,29 +100,13 @@ export function memberCardDiscount(record: GoodsSkuDetail, card: RecommendCard |
   return saving.toFixed(2);
 }
 
-/** Whether an address may open in the web view: http(s) only. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
-}
-
-export interface KefuTarget {
-  route: string;
-  params: Record<string, string | number>;
-}
-
-/** Where the customer-service icon leads: the chat room, the web view, or nowhere. */
+/** Where the customer-service icon leads: the chat room about this goods, the web view, or nowhere. */
 export function kefuTarget(config: KefuConfig, record: GoodsSkuDetail): KefuTarget | null {
-  if (Number(config.system) === 1) {
-    const params: Record<string, string | number> = { sku_id: record.sku_id };
-    const first: GoodsPromotionEntry | undefined = record.goods_promotion?.[0];
-    if (first?.discount_id) Object.assign(params, { type: 'discount', type_id: first.discount_id });
-    else if (first?.bargain_id) Object.assign(params, { type: 'bargain', type_id: first.bargain_id });
-    return { route: '/otherpages/chat/room/room', params };
-  }
-  if (Number(config.open) === 1 && isWebAddress(config.open_url)) {
-    return { route: '/otherpages/webview/webview', params: { link: config.open_url.trim() } };
-  }
-  return null;
+  const params: Record<string, string | number> = { sku_id: record.sku_id };
+  const first: GoodsPromotionEntry | undefined = record.goods_promotion?.[0];
+  if (first?.discount_id) Object.assign(params, { type: 'discount', type_id: first.discount_id });
+  else if (first?.bargain_id) Object.assign(params, { type: 'bargain', type_id: first.bargain_id });
+  return sharedKefuTarget(config, params);
 }
 
 /** Whether the customer-service icon shows. */

@@ -7,6 +7,7 @@ import type { ComboPackage, EvaluateConfig, FenxiaoLevelInfo, FirstEvaluate, Goo
 import type { MemberInfo } from '@/types/member';
 import { maskArrivedRow } from '@/otherpages/goods/evaluate/maskName';
 import detailState from './detailState';
+import { servicerConfig } from '@/common/kefu';
 import { kefuTarget, manjianTexts, markReceived, memberCardDiscount, posterHeight, prepareBundling, shareQuery } from './detailOffers.logic';
 
 /*
@@ -241,9 +242,7 @@ export default defineComponent({
         url: '/api/config/servicer',
         success: (res) => {
           if (res.code !== 0 || !res.data) return;
-          const config = { ...res.data };
-          if (config.system && !this.addonIsExit.servicer) config.system = 0;
-          this.kefuConfig = config;
+          this.kefuConfig = servicerConfig(res.data, this.addonIsExit.servicer);
         },
       });
     },

@@ -3,6 +3,7 @@ import { screenText, settle, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { currentRecord, navigateBack } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { setFault } from '../../../../mock/faults';
 import { findMember } from '../../../../mock/db';
 import { useCaptcha, useRegisterConfig, useSlowManagerSearch, CAPTCHA_IMG } from './accountStubs';
 import { byText, chooseAction, freshToasts, openPage, tap, type, unmountPages, waitForRoute } from './formDriver';
@@ -199,6 +200,24 @@ describe('registration page', () => {
     expect(screenText()).toContain('该手机号已注册');
     expect(sent.filter((r) => r.path.endsWith('/api/captcha/captcha')).length).toBe(2);
     await type(page.el(), '请输入手机号码', '13755556666');
+    await tap(byText(page.el(), 'button', '注册'));
+    await settle();
+    expect(sent.filter((r) => r.path.endsWith('/api/register/username')).length).toBe(2);
+    expect(findMember((m) => m.username === '13755556666')).toBeDefined();
+  });
+
+  it.each([
+    ['an HTML error page', { html: true }],
+    ['malformed JSON', { malformed: true }],
+  ])('says why after %s, keeps what was typed and may be sent again', async (_, fault) => {
+    const sent = recordRequests();
+    const page = await open();
+    await chooseType(page, '诊所');
+    await fillAccount(page, '13755556666');
+    setFault('/api/register/username', { ...fault, times: 1 });
+    await submit(page);
+    expect(screenText()).toContain('网络异常，请稍后重试');
+    expect(page.el().querySelector<HTMLInputElement>('input[placeholder="请输入手机号码"]')?.value).toBe('13755556666');
     await tap(byText(page.el(), 'button', '注册'));
     await settle();
     expect(sent.filter((r) => r.path.endsWith('/api/register/username')).length).toBe(2);

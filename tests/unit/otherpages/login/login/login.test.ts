@@ -109,6 +109,23 @@ describe('login page: failures and the captcha', () => {
     await eventually(() => expect(top().path).toBe('/pages/member/index/index'));
   });
 
+  it.each([
+    ['an HTML error page', { html: true }],
+    ['malformed JSON', { malformed: true }],
+    ['a lost connection', { drop: true }],
+  ])('says why after %s, keeps the typed account and lets the member try again', async (_, fault) => {
+    const page = await mountPage(LOGIN);
+    const sent = recordRequests();
+    setFault('/api/login/login', { ...fault, times: 1 });
+    await accountSignIn(page);
+    await eventually(() => expect(screenText()).toContain('网络异常，请稍后重试'));
+    expect(toasts()).toEqual([]);
+    expect(page.el().querySelector<HTMLInputElement>('input[placeholder="请输入账号"]')?.value).toBe('kangning');
+    await tap(page, '登录');
+    expect(sentTo(sent, '/api/login/login')).toHaveLength(2);
+    await eventually(() => expect(top().path).toBe('/pages/member/index/index'));
+  });
+
   it('keeps the account name typed before failed checks, and sends nothing', async () => {
     const page = await mountPage(LOGIN);
     const sent = recordRequests();
@@ -225,14 +242,15 @@ describe('login page: SMS code', () => {
 
   it.each([
     { name: 'a refused request shows its message', fault: { code: -1, message: '发送太频繁' }, shown: '发送太频繁' },
-    { name: 'a transport failure shows request:fail', fault: { drop: true }, shown: 'request:fail' },
+    { name: 'a transport failure shows the common failure text', fault: { drop: true }, shown: '网络异常，请稍后重试' },
+    { name: 'an HTML error page shows the common failure text', fault: { html: true }, shown: '网络异常，请稍后重试' },
   ])('$name and allows another try', async ({ fault, shown }) => {
     setFault('/api/login/mobileCode', { ...fault, times: 1 });
     const sent = recordRequests();
     const page = await mountPage(LOGIN);
     await fill(page, '仅限中国大陆手机号登录', '13800000001');
     await tap(page, '获取动态码');
-    await eventually(() => expect(toasts()).toEqual([shown]));
+    await eventually(() => expect(screenText()).toContain(shown));
     expect(page.vm.dynacodeData).toMatchObject({ seconds: 120, isSend: false });
     await tap(page, '获取动态码');
     expect(sentTo(sent, '/api/login/mobileCode')).toHaveLength(2);

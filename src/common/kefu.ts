@@ -1,0 +1,30 @@
+import type { KefuConfig } from '@/types/goodsOffers';
+
+/* Customer service, wherever a page offers it: which setting counts, and where it leads. */
+
+export const CHAT_ROUTE = '/otherpages/chat/room/room';
+export const WEBVIEW_ROUTE = '/otherpages/webview/webview';
+
+/** Whether an address may open in the web view: http(s) only. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
+}
+
+/** The server's setting as the shop runs it: the in-app chat counts only while its feature is on. */
+export function servicerConfig(config: KefuConfig, servicerOn: unknown): KefuConfig {
+  return Number(config.system) && !Number(servicerOn) ? { ...config, system: 0 } : { ...config };
+}
+
+export interface KefuTarget {
+  route: string;
+  params: Record<string, string | number>;
+}
+
+/** The chat room (with what the conversation is about), else the outside page, else nowhere. */
+export function kefuTarget(config: KefuConfig, chatParams: Record<string, string | number>): KefuTarget | null {
+  if (Number(config.system) === 1) return { route: CHAT_ROUTE, params: chatParams };
+  if (Number(config.open) === 1 && isWebAddress(config.open_url)) {
+    return { route: WEBVIEW_ROUTE, params: { link: config.open_url.trim() } };
+  }
+  return null;
+}
