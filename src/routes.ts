@@ -3,6 +3,8 @@
 export interface RouteMeta {
   isQuit?: boolean;
   isTabBar?: boolean;
+  /** A tab page's place in the bottom navigation and its label. */
+  tab?: { readonly index: number; readonly text: string };
 }
 
 export interface RouteWindow {
@@ -14,18 +16,18 @@ export interface RouteWindow {
 }
 
 export interface RouteEntry {
-  path: string;
-  meta?: RouteMeta;
-  window: RouteWindow;
+  readonly path: string;
+  readonly meta?: RouteMeta;
+  readonly window: RouteWindow;
 }
 
-export const routes: RouteEntry[] = [
-  { path: '/pages/index/index/index', meta: {isQuit: true, isTabBar: true}, window: {navigationBarTitleText: '汀岚', enablePullDownRefresh: true, navigationStyle: 'custom'} },
-  { path: '/pages/goods/cart/cart', meta: {isQuit: true, isTabBar: true}, window: {navigationBarTitleText: '购物车'} },
-  { path: '/pages/goods/category/category', meta: {isQuit: true, isTabBar: true}, window: {navigationBarTitleText: '商品分类', disableScroll: true} },
+export const routes = [
+  { path: '/pages/index/index/index', meta: {isQuit: true, isTabBar: true, tab: {index: 0, text: '首页'}}, window: {navigationBarTitleText: '汀岚', enablePullDownRefresh: true, navigationStyle: 'custom'} },
+  { path: '/pages/goods/cart/cart', meta: {isQuit: true, isTabBar: true, tab: {index: 2, text: '购物车'}}, window: {navigationBarTitleText: '购物车'} },
+  { path: '/pages/goods/category/category', meta: {isQuit: true, isTabBar: true, tab: {index: 1, text: '分类'}}, window: {navigationBarTitleText: '商品分类', disableScroll: true} },
   { path: '/pages/goods/detail/detail', window: {navigationBarTitleText: ''} },
   { path: '/pages/goods/list/list', window: {navigationBarTitleText: '商品列表'} },
-  { path: '/pages/member/index/index', meta: {isQuit: true, isTabBar: true}, window: {navigationBarTitleText: '会员中心', enablePullDownRefresh: true} },
+  { path: '/pages/member/index/index', meta: {isQuit: true, isTabBar: true, tab: {index: 3, text: '个人中心'}}, window: {navigationBarTitleText: '会员中心', enablePullDownRefresh: true} },
   { path: '/pages/order/payment/payment', window: {} },
   { path: '/pages/order/list/list', window: {} },
   { path: '/pages/order/detail/detail', window: {enablePullDownRefresh: true} },
@@ -208,14 +210,33 @@ export const routes: RouteEntry[] = [
   { path: '/tosubcontract/salesstatistics/countyteam/team', window: {navigationBarTitleText: '销售统计', disableScroll: true} },
   { path: '/tosubcontract/generation/detail/detail', window: {navigationBarTitleText: '代客支付订单', enablePullDownRefresh: true} },
   { path: '/tosubcontract/modify_face_invoice/modify_face_invoice', window: {navigationBarTitleText: '发票上传', enablePullDownRefresh: true} },
-];
+] as const satisfies readonly RouteEntry[];
 
-const byPath = new Map(routes.map((r) => [r.path, r]));
+/** A route of the page table; a path that is not in it fails the type check. */
+export type RoutePath = (typeof routes)[number]['path'];
+
+/** A route of the page table, with its query written on or not. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`;
+
+const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]));
+
+function cleanPath(path: string): string {
+  const clean = path.split('?')[0];
+  return clean.startsWith('/') ? clean : `/${clean}`;
+}
 
 /** The row of a route path (with or without the leading "/", without query). */
 export function findRoute(path: string): RouteEntry | undefined {
-  const clean = path.split('?')[0];
-  return byPath.get(clean.startsWith('/') ? clean : `/${clean}`);
+  return byPath.get(cleanPath(path));
+}
+
+/**
+ * An address from outside the code (a link, a `back` query, a layout) as a route of the table,
+ * with the leading "/" and its query kept; none when its path is not in the table.
+ */
+export function asRoute(url: string): RouteUrl | undefined {
+  if (!findRoute(url)) return undefined;
+  return (url.startsWith('/') ? url : `/${url}`) as RouteUrl;
 }
 
 export function isTabRoute(path: string): boolean {
@@ -224,16 +245,34 @@ export function isTabRoute(path: string): boolean {
 
 export const ENTRY_ROUTE = routes[0].path;
 
+/** Routes that several files lead to. */
+export const HOME_ROUTE = '/pages/index/index/index' satisfies RoutePath;
+export const CATEGORY_ROUTE = '/pages/goods/category/category' satisfies RoutePath;
+export const CART_ROUTE = '/pages/goods/cart/cart' satisfies RoutePath;
+export const MEMBER_ROUTE = '/pages/member/index/index' satisfies RoutePath;
+export const GOODS_DETAIL_ROUTE = '/pages/goods/detail/detail' satisfies RoutePath;
+export const GOODS_LIST_ROUTE = '/pages/goods/list/list' satisfies RoutePath;
+export const LOGIN_ROUTE = '/otherpages/login/login/login' satisfies RoutePath;
+export const CHECKOUT_ROUTE = '/pages/order/payment/payment' satisfies RoutePath;
+export const PAY_RESULT_ROUTE = '/otherpages/pay/result/result' satisfies RoutePath;
+export const ORDER_DETAIL_ROUTE = '/pages/order/detail/detail' satisfies RoutePath;
+export const WEB_ROUTE = '/otherpages/web/web' satisfies RoutePath;
+export const WEBVIEW_ROUTE = '/otherpages/webview/webview' satisfies RoutePath;
+
 /** Application window defaults. */
 export const APP_WINDOW = {
   navigationBarTextStyle: 'black',
   navigationBarTitleText: '汀岚',
 } as const;
 
-/** The tab definition, in this order; the platform tab bar itself is never shown. */
-export const TAB_BAR = [
-  { pagePath: 'pages/index/index/index', text: '首页' },
-  { pagePath: 'pages/goods/category/category', text: '分类' },
-  { pagePath: 'pages/goods/cart/cart', text: '购物车' },
-  { pagePath: 'pages/member/index/index', text: '个人中心' },
-] as const;
+type TabRow = Extract<(typeof routes)[number], { meta: { tab: object } }>;
+
+/** The tab pages, in the bottom navigation's order; the platform tab bar itself is never shown. */
+export const TAB_BAR: readonly { pagePath: TabRow['path']; text: string }[] = routes
+  .filter((r): r is TabRow => 'meta' in r && 'tab' in r.meta)
+  .sort((a, b) => a.meta.tab.index - b.meta.tab.index)
+  .map((r) => ({ pagePath: r.path, text: r.meta.tab.text }));
+
+export type TabRoute = TabRow['path'];
+
+export const TAB_ROUTES: readonly TabRoute[] = TAB_BAR.map((t) => t.pagePath);

@@ -1,4 +1,4 @@
-import { findRoute } from '@/routes';
+import { asRoute, findRoute } from '@/routes';
 import { getCurrentPages, navigateBack } from '@/platform/navigation';
 import util from './util';
 
@@ -22,7 +22,8 @@ export function backPath(back: string | undefined | null): string {
  */
 export function returnToBack(back: string | undefined | null): boolean {
   const path = backPath(back);
-  if (!path) return false;
+  const route = asRoute((back ?? '').trim());
+  if (!path || !route) return false;
   const pages = getCurrentPages();
   for (let distance = 1; distance < pages.length; distance++) {
     if (pages[pages.length - 1 - distance].path === path) {
@@ -30,7 +31,6 @@ export function returnToBack(back: string | undefined | null): boolean {
       return true;
     }
   }
-  const text = (back ?? '').trim();
-  util.redirectTo(text.startsWith('/') ? text : `/${text}`, {}, 'redirectTo');
+  util.redirectTo(route, {}, 'redirectTo');
   return true;
 }

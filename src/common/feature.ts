@@ -1,6 +1,8 @@
 import util from './util';
 import { later, type Owner } from './timers';
 import type { AddonIsExit } from './store/state';
+import { PROMOTION_KINDS, type PromotionKind, type PromotionKindName } from './promotionKinds';
+import { HOME_ROUTE } from '@/routes';
 
 export const FEATURE_OFF_DELAY_MS = 2000;
 
@@ -11,6 +13,12 @@ export const FEATURE_OFF_DELAY_MS = 2000;
 export function requireFeature(owner: Owner, addons: AddonIsExit, key: string, name: string): boolean {
   if (addons[key]) return true;
   util.showToast({ title: `商家未开启${name}`, mask: true });
-  later(owner, () => util.redirectTo('/pages/index/index/index', {}, 'redirectTo'), FEATURE_OFF_DELAY_MS, 'hide');
+  later(owner, () => util.redirectTo(HOME_ROUTE, {}, 'redirectTo'), FEATURE_OFF_DELAY_MS, 'hide');
   return false;
+}
+
+/** The same rule for the pages of a kind of purchase, by the switch and name in its record. */
+export function requireKind(owner: Owner, addons: AddonIsExit, name: PromotionKindName): boolean {
+  const kind: PromotionKind = PROMOTION_KINDS[name];
+  return !kind.addon || requireFeature(owner, addons, kind.addon, kind.title);
 }

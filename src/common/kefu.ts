@@ -1,9 +1,10 @@
 import type { KefuConfig } from '@/types/goodsOffers';
+import { WEBVIEW_ROUTE, type RoutePath } from '@/routes';
 
 /* Customer service, wherever a page offers it: which setting counts, and where it leads. */
 
-export const CHAT_ROUTE = '/otherpages/chat/room/room';
-export const WEBVIEW_ROUTE = '/otherpages/webview/webview';
+export const CHAT_ROUTE = '/otherpages/chat/room/room' satisfies RoutePath;
+export { WEBVIEW_ROUTE };
 
 /** Whether an address may open in the web view: http(s) only. */
 export function isWebAddress(url: unknown): url is string {
@@ -16,7 +17,7 @@ export function servicerConfig(config: KefuConfig, servicerOn: unknown): KefuCon
 }
 
 export interface KefuTarget {
-  route: string;
+  route: RoutePath;
   params: Record<string, string | number>;
 }
 

@@ -1,6 +1,6 @@
 import { getStorageSync } from '@/platform/storage';
 import { TOKEN } from './storageKeys';
-import { LOGIN_ROUTE } from './components/zmLogin.vue';
+import { LOGIN_ROUTE } from '@/routes';
 import type { Util } from './util';
 
 /** Whether a session token is stored. */

@@ -8,15 +8,11 @@ import { openMiniProgram } from '@/platform/wechat';
 import { getStorageSync } from '@/platform/storage';
 import { isRecord } from '@/types/api';
 import type { DiyLink } from '@/types/diy';
+import { asRoute, HOME_ROUTE, TAB_ROUTES, WEB_ROUTE, type RouteUrl } from '@/routes';
 
 /* The shared toolbox: navigation, image addresses, time texts, lists, toasts, device tests, uploads. */
 
-export const TAB_ROUTES = [
-  '/pages/index/index/index',
-  '/pages/goods/category/category',
-  '/pages/goods/cart/cart',
-  '/pages/member/index/index',
-] as const;
+export { TAB_ROUTES };
 
 export type RedirectMode = 'redirectTo' | 'reLaunch' | 'tabbar' | '' | undefined;
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -36,7 +32,7 @@ export function appendQuery(url: string, params?: QueryParams | '' | null): stri
   return out;
 }
 
-function redirectTo(url: string, params?: QueryParams | '' | null, mode?: RedirectMode): void {
+function redirectTo(url: RouteUrl, params?: QueryParams | '' | null, mode?: RedirectMode): void {
   const tab = TAB_ROUTES.find((route) => url.includes(route));
   if (tab) {
     ignoreFailure(nav.switchTab(url));
@@ -49,7 +45,7 @@ function redirectTo(url: string, params?: QueryParams | '' | null, mode?: Redire
   else ignoreFailure(nav.navigateTo(target));
 }
 
-function goBack(url = '/pages/index/index/index'): void {
+function goBack(url: RouteUrl = HOME_ROUTE): void {
   if (nav.getCurrentPages().length > 1) nav.navigateBack(1);
   else redirectTo(url);
 }
@@ -60,13 +56,15 @@ function diyRedirectTo(link?: DiyLink | '' | null): void {
   const wapUrl = link.wap_url ?? '';
   if (wapUrl.includes('http')) {
     // Web addresses open only inside the web page, which accepts http(s) alone.
-    redirectTo('/otherpages/web/web', { src: wapUrl });
+    redirectTo(WEB_ROUTE, { src: wapUrl });
   } else if (link.appid) {
     ignoreFailure(openMiniProgram({ appId: link.appid, path: link.page }));
   } else if (link.mobile) {
     ignoreFailure(device.makePhoneCall(link.mobile));
   } else {
-    redirectTo(wapUrl);
+    // A layout link names a page by its route; one outside the page table opens nothing.
+    const route = asRoute(wapUrl);
+    if (route) redirectTo(route);
   }
 }
 

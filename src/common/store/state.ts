@@ -7,6 +7,9 @@ export const ADDON_KEYS = [
   'giftcard', 'divideticket', 'scenefestival', 'birthdaygift', 'pinfan',
 ] as const;
 
+/** Switches the store does not start with, which pages test once the server sends them. */
+export const LATER_ADDON_KEYS = ['blindbox', 'presale', 'hongbao', 'turntable', 'notes'] as const;
+
 /** Feature switches: 0 (or absent) is off; the server may send keys beyond the 27 known ones. */
 export type AddonIsExit = Record<string, number>;
 

@@ -1,7 +1,21 @@
 import type { DiyLink } from '@/types/diy';
 import type { BottomNav, BottomNavItem } from '@/types/layout';
+import { CART_ROUTE } from '@/routes';
 
-export const CART_ROUTE = '/pages/goods/cart/cart';
+const tab = (text: string, path: string): BottomNavItem => ({ text, iconPath: '', selectedIconPath: '', link: { wap_url: path } });
+
+/** The four tab pages as plain labels, for when the shop's own bar has never arrived. */
+export const FALLBACK_NAV: BottomNav = {
+  bottomType: 3,
+  textColor: '#666666',
+  textHoverColor: '#ff4544',
+  list: [
+    tab('首页', '/pages/index/index/index'),
+    tab('分类', '/pages/goods/category/category'),
+    tab('购物车', '/pages/goods/cart/cart'),
+    tab('个人中心', '/pages/member/index/index'),
+  ],
+};
 
 /** The bottom navigation record from the store; the store may hold the stored JSON text too. */
 export function readBottomNav(value: unknown): BottomNav {

@@ -7,6 +7,7 @@ import { STORE } from '@/common/storageKeys';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { DiyLink } from '@/types/diy';
 import type { DiyData, DiyEntry, DiyGlobal, DiyViewInfo, PopWindow } from '@/types/layout';
+import { failureText } from '@/common/api';
 import { takeEarlyLayout, type LayoutHandlers } from './earlyLayout';
 import { LAYOUT_PAGE_SHOWN, emptyDiyData, findTopCategory, parseDiyData, popWindowDecision, rpx } from './layout.logic';
 
@@ -30,6 +31,8 @@ export interface ShellState {
   storeId: number | string;
   scrollHeight: string;
   scrollTopHeight: string;
+  /** Why the newest load failed ('' after a success); the shell says it while nothing is drawn. */
+  failure: string;
 }
 
 /** How a layout reply ended, for the page's own steps. */
@@ -39,9 +42,11 @@ export type LayoutOutcome = 'applied' | 'empty' | 'refused' | 'failed';
  * The engine of the layout pages (home, layout by name, store detail): the layout load with its
  * pop-up window rule, the measured heights and the chosen shop.
  * Adds: `diyData`, `layoutText`, `navTitle`, `topIndexValue`, `storeId`, the heights and their `scrollHeight`,
- * `scrollTopHeight`, `minHeight`, `shellState`; `loadLayout(name, done, extraFields)`, `readStoreId`, `measure`,
- * `redirectTo(link)`, `closePopupWindow`.
- * Expects: the page places `layoutShell` with ref "shell" and sets `popCounterKey`.
+ * `scrollTopHeight`, `minHeight`, `layoutFailure`, `shellState`; `loadLayout(name, done, extraFields)`,
+ * `retryLayout()` (the last load again: the shell's `retry`), `readStoreId`, `measure`, `redirectTo(link)`,
+ * `closePopupWindow`. A refused or failed reply keeps what is drawn; with nothing drawn the shell says why.
+ * Expects: the page places `layoutShell` with ref "shell", binds its `retry` to `retryLayout`, and sets
+ * `popCounterKey`.
  */
 export default defineComponent({
   data() {
@@ -59,6 +64,8 @@ export default defineComponent({
       pageShown: false,
       // Replies are not sequenced by the server: only the newest request may change the page.
       layoutRequest: 0,
+      layoutFailure: '',
+      lastLoad: null as null | (() => void),
     };
   },
   computed: {
@@ -70,6 +77,7 @@ export default defineComponent({
         storeId: this.storeId,
         scrollHeight: this.scrollHeight,
         scrollTopHeight: this.scrollTopHeight,
+        failure: this.layoutFailure,
       };
     },
     diyGlobal(): DiyGlobal | undefined {
@@ -118,28 +126,32 @@ export default defineComponent({
     },
     /** Asks for a layout; the outcome goes to `done` unless a newer request was sent meanwhile. */
     loadLayout(name: string, done: (outcome: LayoutOutcome, text: string) => void, extra: Record<string, unknown> = {}) {
+      this.lastLoad = () => this.loadLayout(name, done, extra);
       const request = ++this.layoutRequest;
       const handlers: LayoutHandlers = {
         success: (res: ApiReply<DiyViewInfo>) => {
           if (request !== this.layoutRequest) return;
           if (!isRecord(res) || res.code !== 0 || !res.data) {
-            this.diyData = emptyDiyData();
-            this.layoutText = '';
+            this.layoutRefused((isRecord(res) && typeof res.message === 'string' && res.message) || failureText());
             done('refused', '');
             return;
           }
           const text = typeof res.data.value === 'string' ? res.data.value : '';
           const doc = text !== '' && text === this.layoutText ? this.diyData : parseDiyData(text);
           if (!doc) {
+            this.layoutRefused(failureText());
             done('empty', '');
             return;
           }
+          this.layoutFailure = '';
           this.layoutText = text;
           this.showLayout(doc);
           done('applied', text);
         },
         fail: () => {
-          if (request === this.layoutRequest) done('failed', '');
+          if (request !== this.layoutRequest) return;
+          this.layoutFailure = failureText();
+          done('failed', '');
         },
         // The pull-down spinner stops whatever became of the request.
         complete: () => stopPullDownRefresh(),
@@ -147,6 +159,15 @@ export default defineComponent({
       // A request sent at start-up for this layout answers the page's first ask.
       if (Object.keys(extra).length === 0 && takeEarlyLayout(name, handlers)) return;
       this.$api.sendRequest<DiyViewInfo>({ url: '/api/diyview/info', data: { ...extra, name }, ...handlers });
+    },
+    /** A reply that brought no layout: the one drawn from the cache or an earlier reply stays. */
+    layoutRefused(message: string) {
+      this.layoutFailure = message;
+      // With nothing drawn the shell says it in the page.
+      if (Array.isArray(this.diyData.value)) this.$util.showToast({ title: message });
+    },
+    retryLayout() {
+      this.lastLoad?.();
     },
     showLayout(doc: DiyData) {
       this.diyData = doc;

@@ -6,6 +6,7 @@ import type { ApiReply } from '@/types/api';
 import type { CartListEntry, GoodsListItem } from '@/types/goods';
 import { goodsTag, showPrice } from './priceVisibility';
 import { hasCartLine, mergeCart, planCartChange, unitOf, writeChange, type CartAction, type CartChange } from './cartRules';
+import { GOODS_DETAIL_ROUTE } from '@/routes';
 
 /** The first picture of a goods at size "mid", or the default goods picture. */
 export function goodsImageAddress(util: Util, goodsImage: string | undefined): string {
@@ -65,7 +66,7 @@ export default defineComponent({
       return goodsTag(row);
     },
     toDetail(row: GoodsListItem) {
-      this.$util.redirectTo('/pages/goods/detail/detail', { sku_id: row.sku_id });
+      this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: row.sku_id });
     },
     cartRows(): GoodsListItem[][] {
       return [this.goodsList];

@@ -5,7 +5,8 @@ import type { GoodsListItem } from '@/types/goods';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { getCurrentPages } from '@/platform/navigation';
 import categoryTreeMixin from './categoryTreeMixin';
-import { CATEGORY_ROUTE, DETAIL_ROUTE, PAGE_SIZE, isListComplete, prepareSkuDetail, withSkuImage } from './categoryTree';
+import { PAGE_SIZE, isListComplete, prepareSkuDetail, withSkuImage } from './categoryTree';
+import { CATEGORY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/routes';
 
 interface LoginSheet {
   open: (route?: string) => void;
@@ -136,7 +137,7 @@ export default defineComponent({
         data: { sku_id: skuId },
         success: (res) => {
           if (!res.data) {
-            this.$util.redirectTo('/pages/index/index/index', {}, 'reLaunch');
+            this.$util.redirectTo(HOME_ROUTE, {}, 'reLaunch');
             return;
           }
           this.goodsSkuDetail = prepareSkuDetail(res.data);
@@ -155,7 +156,7 @@ export default defineComponent({
       this.getCartData();
     },
     toDetail(row: GoodsListItem) {
-      if (storedToken()) this.$util.redirectTo(DETAIL_ROUTE, { sku_id: row.sku_id });
+      if (storedToken()) this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: row.sku_id });
       else this.loginSheet().open(this.currentRoute);
     },
     goodsImageError(index: number) {

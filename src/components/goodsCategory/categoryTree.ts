@@ -5,9 +5,6 @@ import { cartLimit } from '@/components/goods/cartRules';
 
 /* Plain rules of the category templates: names, choices, goods rows and the SKU record. */
 
-export const GOODS_LIST_ROUTE = '/pages/goods/list/list';
-export const DETAIL_ROUTE = '/pages/goods/detail/detail';
-export const CATEGORY_ROUTE = '/pages/goods/category/category';
 export const PAGE_SIZE = 10;
 
 /** The name a node shows: its short name when it has one. */

@@ -1,7 +1,8 @@
 import { defineComponent, type PropType } from 'vue';
 import type { CategoryNode } from '@/types/goods';
 import type { GoodsCategoryEntry } from '@/types/category';
-import { GOODS_LIST_ROUTE, nodeName } from './categoryTree';
+import { nodeName } from './categoryTree';
+import { GOODS_LIST_ROUTE } from '@/routes';
 
 /**
  * The category tree of one "GoodsCategory" entry, shared by all seven templates.

@@ -1,4 +1,5 @@
 import type { RegisterRewardRecord, RewardCoupon } from '@/types/login';
+import type { RoutePath } from '@/routes';
 
 /* What the new-member reward pop-up lists, and where each entry leads. */
 
@@ -12,7 +13,7 @@ export interface RewardItem {
   note: string;
 }
 
-export const REWARD_PAGES: Record<RewardKind, string> = {
+export const REWARD_PAGES: Record<RewardKind, RoutePath> = {
   point: '/otherpages/member/point/point',
   growth: '/otherpages/member/level/level',
   balance: '/otherpages/member/balance/balance',

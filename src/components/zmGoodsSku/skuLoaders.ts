@@ -1,4 +1,5 @@
 import type { SkuRecord } from '@/types/skuActivity';
+import { PROMOTION_KINDS } from '@/common/promotionKinds';
 import { field } from './quantityRules';
 
 /*
@@ -41,7 +42,7 @@ const groupPrice = (loaded: SkuRecord, page: SkuRecord): void => {
 
 export const ACTIVITY_LOADERS: Record<ActivityLoaderName, ActivityLoader> = {
   getPintuanGoodsSkuInfo: {
-    url: '/pintuan/api/goods/info',
+    url: PROMOTION_KINDS.pintuan.endpoints.skuInfo,
     activity: (p) => ({ pintuan_id: p.pintuan_id }),
     nested: false,
     again: true,
@@ -50,7 +51,7 @@ export const ACTIVITY_LOADERS: Record<ActivityLoaderName, ActivityLoader> = {
     noData: 'home',
   },
   getPinfanGoodsSkuInfo: {
-    url: '/pinfan/api/goods/info',
+    url: PROMOTION_KINDS.rebate.endpoints.skuInfo,
     activity: (p) => ({ pintuan_id: p.pinfan_id }),
     nested: false,
     again: true,
@@ -59,7 +60,7 @@ export const ACTIVITY_LOADERS: Record<ActivityLoaderName, ActivityLoader> = {
     noData: 'home',
   },
   getBargainGoodsSkuInfo: {
-    url: '/bargain/api/goods/info',
+    url: PROMOTION_KINDS.bargain.endpoints.skuInfo,
     activity: (p) => ({ bargain_id: p.bargain_id }),
     nested: false,
     again: true,
@@ -71,7 +72,7 @@ export const ACTIVITY_LOADERS: Record<ActivityLoaderName, ActivityLoader> = {
     noData: 'home',
   },
   getTopicsGoodsSkuInfo: {
-    url: '/topic/api/topicgoods/info',
+    url: PROMOTION_KINDS.topics.endpoints.skuInfo,
     activity: (p) => ({ topic_id: p.topic_id }),
     nested: true,
     again: true,
@@ -82,7 +83,7 @@ export const ACTIVITY_LOADERS: Record<ActivityLoaderName, ActivityLoader> = {
     noData: 'home',
   },
   getGroupbuyGoodsSkuInfo: {
-    url: '/groupbuy/api/goods/info',
+    url: PROMOTION_KINDS.groupbuy.endpoints.skuInfo,
     activity: (p) => ({ groupbuy_id: p.groupbuy_id }),
     nested: false,
     again: false,
@@ -93,7 +94,7 @@ export const ACTIVITY_LOADERS: Record<ActivityLoaderName, ActivityLoader> = {
     noData: 'home',
   },
   getSeckillGoodsSkuInfo: {
-    url: '/seckill/api/seckillgoods/info',
+    url: PROMOTION_KINDS.seckill.endpoints.skuInfo,
     activity: (p) => ({ seckill_id: p.seckill_id }),
     nested: true,
     again: true,
@@ -104,7 +105,7 @@ export const ACTIVITY_LOADERS: Record<ActivityLoaderName, ActivityLoader> = {
     noData: 'home',
   },
   getPointGoodsSkuInfo: {
-    url: '/pointexchange/api/goods/info',
+    url: PROMOTION_KINDS.point.endpoints.skuInfo,
     activity: (p) => ({ exchange_id: p.exchange_id }),
     nested: false,
     again: true,
@@ -112,7 +113,7 @@ export const ACTIVITY_LOADERS: Record<ActivityLoaderName, ActivityLoader> = {
     noData: 'pointList',
   },
   getPresaleGoodsSkuInfo: {
-    url: '/presale/api/goods/info',
+    url: PROMOTION_KINDS.presale.endpoints.skuInfo,
     activity: (p) => ({ id: p.presale_id }),
     nested: false,
     again: true,

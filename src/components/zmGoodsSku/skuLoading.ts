@@ -4,6 +4,7 @@ import { getCurrentPages, type CurrentPage } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import type { AttrRow, SkuRecord } from '@/types/skuActivity';
+import { PROMOTION_KINDS } from '@/common/promotionKinds';
 import { field, type Quantity } from './quantityRules';
 import {
   ACTIVITY_LOADERS,
@@ -16,6 +17,7 @@ import {
   type ActivityLoaderName,
   type NoDataExit,
 } from './skuLoaders';
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/routes';
 
 /**
  * Loading the record of another SKU for the selector: `change`, the plain loader and the activity
@@ -30,8 +32,6 @@ export interface SkuLoadingHost {
   testBale(): void;
 }
 
-const HOME = '/pages/index/index/index';
-const GOODS_DETAIL = '/pages/goods/detail/detail';
 
 function parseJson(value: unknown): unknown {
   if (typeof value !== 'string') return value;
@@ -99,14 +99,14 @@ export default defineComponent({
       const seq = this.loadSeq;
       this.getFenxiaoGoodsDetail();
       this.$api.sendRequest<SkuRecord | null>({
-        url: '/api/goodssku/info',
+        url: PROMOTION_KINDS.goods.endpoints.skuInfo,
         data: { sku_id: this.skuId },
         success: (res) => {
           if (seq !== this.loadSeq) return;
           const data = res.data;
-          if (!isRecord(data)) return this.$util.redirectTo(HOME, {}, 'reLaunch');
+          if (!isRecord(data)) return this.$util.redirectTo(HOME_ROUTE, {}, 'reLaunch');
           if (data.promotion_type === 'presale') {
-            return this.$util.redirectTo('/promotionpages/presale/detail/detail', { id: data.presale_id, sku_id: this.skuId }, 'reLaunch');
+            return this.$util.redirectTo(PROMOTION_KINDS.presale.routes.detail, { id: data.presale_id, sku_id: this.skuId }, 'reLaunch');
           }
           const record = this.takeRecord(data);
           const now = field(res.timestamp);
@@ -194,7 +194,7 @@ export default defineComponent({
       this.$util.showToast({ title: '活动已结束' });
       const skuId = field(record.sku_id);
       // Owned by the host page, so leaving the page before it fires cancels the replacement.
-      later(this.hostPage()?.$vm ?? this.timerOwner(), () => this.$util.redirectTo(GOODS_DETAIL, { sku_id: skuId }, 'redirectTo'), 1000, 'hide');
+      later(this.hostPage()?.$vm ?? this.timerOwner(), () => this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: skuId }, 'redirectTo'), 1000, 'hide');
     },
     /** The page that holds the selector (the top page when it sits outside the page stack). */
     hostPage(): CurrentPage | undefined {
@@ -213,13 +213,13 @@ export default defineComponent({
       return record;
     },
     leaveWithoutRecord(exit: NoDataExit) {
-      if (exit === 'pointList') this.$util.redirectTo('/promotionpages/point/list/list', {}, 'redirectTo');
-      else if (exit === 'plainDetail') this.$util.redirectTo(GOODS_DETAIL, { sku_id: this.skuId }, 'redirectTo');
-      else this.$util.redirectTo(HOME, {}, 'reLaunch');
+      if (exit === 'pointList') this.$util.redirectTo(PROMOTION_KINDS.point.routes.list, {}, 'redirectTo');
+      else if (exit === 'plainDetail') this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: this.skuId }, 'redirectTo');
+      else this.$util.redirectTo(HOME_ROUTE, {}, 'reLaunch');
     },
     loadFailed() {
       this.btnSwitch = false;
-      this.$util.redirectTo(HOME, {}, 'reLaunch');
+      this.$util.redirectTo(HOME_ROUTE, {}, 'reLaunch');
     },
     dealData(given?: SkuRecord) {
       const record = given ?? this.goodsSkuDetail;

@@ -8,6 +8,7 @@ export default {
   noData: 'No data',
   noMore: 'No more',
   loadFailed: 'Failed to load, tap to retry',
+  retry: 'Retry',
   requestFailed: 'Network error, please try again later',
   pullToRefresh: 'Pull to refresh',
   releaseToRefresh: 'Release to refresh',

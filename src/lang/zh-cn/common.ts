@@ -8,6 +8,7 @@ export default {
   noData: '暂无数据',
   noMore: '没有更多了',
   loadFailed: '加载失败，点击重试',
+  retry: '重新加载',
   requestFailed: '网络异常，请稍后重试',
   pullToRefresh: '下拉即可刷新',
   releaseToRefresh: '释放即可刷新',

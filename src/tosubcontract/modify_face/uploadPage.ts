@@ -7,6 +7,7 @@ import { chooseImage, previewImage, type PickedImage } from '@/platform/device';
 import { pathToBase64 } from '@/platform/file';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { isRecord } from '@/types/api';
+import type { RoutePath } from '@/routes';
 import uploadFaceView from './uploadFaceView.vue';
 
 /*
@@ -23,7 +24,7 @@ export interface UploadPageSettings {
   /** The query key that names the picture (a document kind or an order id). */
   queryKey: 'id' | 'order_id';
   /** Where to go when no hand-over record existed yet: back, or open the form anew. */
-  whenNoRecord: { back: true } | { route: string; query?: (id: string) => Record<string, string> };
+  whenNoRecord: { back: true } | { route: RoutePath; query?: (id: string) => Record<string, string> };
 }
 
 const UPLOAD_HEADER = { 'content-type': 'application/x-www-form-urlencoded;application/json' };

@@ -6,6 +6,7 @@ import type { CouponType } from '@/types/coupon';
 import { arrivalState, fetchCouponState, markCouponRows, sendCouponReceive } from './couponReceive';
 import { centreReceiveOutcome } from './coupon.logic';
 import { appendPage, rowsOfReply } from '../listPage';
+import { GOODS_LIST_ROUTE } from '@/routes';
 
 /**
  * A paged list of coupon types to receive, shared by the coupon centre and the receive page.
@@ -73,8 +74,8 @@ export default defineComponent({
       if (state === 2) markCouponRows(this.list, id, 2);
     },
     toGoodsList(row: CouponType) {
-      if (Number(row.goods_type) === 1) this.$util.redirectTo('/pages/goods/list/list');
-      else this.$util.redirectTo('/pages/goods/list/list', { coupon: row.coupon_type_id });
+      if (Number(row.goods_type) === 1) this.$util.redirectTo(GOODS_LIST_ROUTE);
+      else this.$util.redirectTo(GOODS_LIST_ROUTE, { coupon: row.coupon_type_id });
     },
   },
 });

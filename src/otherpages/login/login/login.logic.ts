@@ -1,4 +1,4 @@
-import { findRoute } from '@/routes';
+import { asRoute, MEMBER_ROUTE, type RouteUrl } from '@/routes';
 import { safeDecode } from '@/platform/url';
 import type { CheckRule } from '@/common/formChecker';
 import { isRecord } from '@/types/api';
@@ -20,7 +20,6 @@ export interface LoginForm {
   key: string;
 }
 
-export const MEMBER_CENTRE = '/pages/member/index/index';
 /** The WeChat identity, kept while a sign-in is under way. */
 export const AUTH_INFO = 'authInfo';
 /** Records of other sign-in pages that a successful sign-in ends. */
@@ -127,9 +126,8 @@ export function countDownText(seconds: number): string {
  * encoded it itself leaves it starting with "%2F", and that layer is undone too. Only a route of
  * the page table is followed, so a link can't send the member anywhere else.
  */
-export function returnAddress(back: string): string {
+export function returnAddress(back: string): RouteUrl {
   let address = back.trim();
   if (/^%2F/i.test(address)) address = safeDecode(address);
-  if (!address.startsWith('/')) address = `/${address}`;
-  return findRoute(address) ? address : MEMBER_CENTRE;
+  return asRoute(address) ?? MEMBER_ROUTE;
 }

@@ -1,4 +1,5 @@
 import type { ConsumeReward } from '@/types/pay';
+import type { RoutePath } from '@/routes';
 
 /* The pay result page's choices: its first button by the pay source, and the reward items shown. */
 
@@ -23,7 +24,7 @@ export function firstButton(paySource: string, signedIn: boolean): FirstButton |
 }
 
 /** Where the "recharge", "membercard", "presale" and "giftcard" buttons lead, and the pay source they leave. */
-export const SOURCE_ROUTES: Record<Exclude<ResultAction, 'toOrderDetail'>, { route: string; paySource: string }> = {
+export const SOURCE_ROUTES: Record<Exclude<ResultAction, 'toOrderDetail'>, { route: RoutePath; paySource: string }> = {
   toRecharge: { route: '/otherpages/recharge/order_list/order_list', paySource: '' },
   toCard: { route: '/otherpages/member/card/card', paySource: '' },
   toPresaleOrder: { route: '/promotionpages/presale/order_list/order_list', paySource: '' },
@@ -38,7 +39,7 @@ export interface RewardItem {
   num: number;
 }
 
-export const REWARD_ROUTES: Record<RewardKind, string> = {
+export const REWARD_ROUTES: Record<RewardKind, RoutePath> = {
   point: '/otherpages/member/point_detail/point_detail',
   growth: '/otherpages/member/level/level',
   coupon: '/otherpages/member/coupon/coupon',

@@ -2,7 +2,8 @@ import { defineComponent } from 'vue';
 import { showModal } from '@/platform/ui';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { navigateTo } from '@/platform/navigation';
-import { ORDER_CREATE_DATA, TOKEN } from '@/common/storageKeys';
+import { TOKEN } from '@/common/storageKeys';
+import { PROMOTION_KINDS } from '@/common/promotionKinds';
 import { CartEditQueue, type EditReport } from './cartEditQueue';
 import {
   bundleLinesOf,
@@ -16,8 +17,6 @@ import {
 } from './cart.logic';
 import type { CartLine } from '@/types/cart';
 import type { ApiReply } from '@/types/api';
-
-const CHECKOUT_ROUTE = '/pages/order/payment/payment';
 
 /**
  * The cart's server side: loads the member's lines (`cartData`, all selected in `checkGoods`),
@@ -155,8 +154,8 @@ export default defineComponent({
         await this.editQueue?.whenIdle();
         const lines = this.activeGoods;
         if (!lines.length) return;
-        setStorageSync(ORDER_CREATE_DATA, { cart_ids: settlementCartIds(lines) });
-        await navigateTo(CHECKOUT_ROUTE);
+        setStorageSync(PROMOTION_KINDS.goods.handOver.key, { cart_ids: settlementCartIds(lines) });
+        await navigateTo(PROMOTION_KINDS.goods.routes.checkout);
       } catch {
         // A failed write opens nothing; the button works again.
       } finally {

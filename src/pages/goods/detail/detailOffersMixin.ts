@@ -9,6 +9,7 @@ import { maskArrivedRow } from '@/otherpages/goods/evaluate/maskName';
 import detailState from './detailState';
 import { servicerConfig } from '@/common/kefu';
 import { kefuTarget, manjianTexts, markReceived, memberCardDiscount, posterHeight, prepareBundling, shareQuery } from './detailOffers.logic';
+import { GOODS_DETAIL_ROUTE } from '@/routes';
 
 /*
  * The offers and services around a shown SKU, part of the goods detail engine: coupons, full
@@ -155,7 +156,7 @@ export default defineComponent({
       this.panel('bundlingPopup')?.close();
     },
     toGoodsDetail(skuId: number) {
-      this.$util.redirectTo('/pages/goods/detail/detail', { sku_id: skuId });
+      this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: skuId });
     },
     toComoDetail(blId: number) {
       this.$util.redirectTo('/promotionpages/combo/detail/detail', { bl_id: blId });
@@ -308,7 +309,7 @@ export default defineComponent({
       if (this.memberId) query.source_member = this.memberId;
       this.$api.sendRequest<{ path: string } | null>({
         url: '/api/goods/poster',
-        data: { page: '/pages/goods/detail/detail', qrcode_param: JSON.stringify(query) },
+        data: { page: GOODS_DETAIL_ROUTE, qrcode_param: JSON.stringify(query) },
         success: (res) => {
           if (res.code === 0 && res.data) this.poster = `${res.data.path}?time=${Date.now()}`;
           else this.posterMsg = res.message;

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue';
 import pageBase from '@/common/pageBase';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
+import { GOODS_DETAIL_ROUTE } from '@/routes';
 
 /*
  * The state every part of the goods detail engine reads: the SKU shown, preview, the session token
@@ -22,7 +23,7 @@ export default defineComponent({
       preview: 0,
       token: '',
       goodsSkuDetail: { goods_id: 0, sku_id: 0, goods_name: '', price: 0, stock: 0, goods_service: [], getFreeGoods: [] } as GoodsSkuDetail,
-      detailRoute: '/pages/goods/detail/detail',
+      detailRoute: GOODS_DETAIL_ROUTE,
       detailQueryKey: 'sku_id',
     };
   },

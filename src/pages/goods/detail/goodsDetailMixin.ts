@@ -9,6 +9,8 @@ import type { GoodsPromotionEntry, GoodsSkuDetail, OfferGoods } from '@/types/go
 import type { FenxiaoLevelInfo } from '@/types/goodsOffers';
 import { actionBar, htmlImages, isShowDiscount, parseScene, prepareRecord, runningPresale, showPrice, type ActionBar } from './detail.logic';
 import detailOffersMixin from './detailOffersMixin';
+import { CART_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, type RoutePath } from '@/routes';
+import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
 
 /*
  * The goods detail engine, shared by the goods detail page and the promotion detail pages.
@@ -22,7 +24,7 @@ export type DetailStep = 'presale' | 'discount' | 'visit' | 'coupon' | 'manjian'
 
 export interface GoodsDetailSettings {
   /** The page's own route: the login sheet's way back and the share path. */
-  route: string;
+  route: RoutePath;
   /** The query key that names what the page shows; sent under the same name. */
   queryKey: string;
   detailUrl: string;
@@ -36,9 +38,7 @@ export interface GoodsDetailSettings {
   skip?: DetailStep[];
 }
 
-export const GOODS_DETAIL_ROUTE = '/pages/goods/detail/detail';
 export const ENDED_REPLACE_MS = 1000;
-const HOME = '/pages/index/index/index';
 
 interface SkuSelectorRef {
   show(mode: string, callback?: () => void): void;
@@ -146,11 +146,11 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         const raw = res.data?.[settings.recordKey] as GoodsSkuDetail | null | undefined;
         const timestamp = Number(res.timestamp) || 0;
         if (!raw) {
-          this.$util.redirectTo(HOME, {}, 'reLaunch');
+          this.$util.redirectTo(HOME_ROUTE, {}, 'reLaunch');
           return false;
         }
         if (!skips('presale') && runningPresale(raw, timestamp)) {
-          this.$util.redirectTo('/promotionpages/presale/detail/detail', { id: raw.presale_id, sku_id: this.skuId }, 'reLaunch');
+          this.$util.redirectTo(PROMOTION_KINDS.presale.routes.detail, { id: raw.presale_id, sku_id: this.skuId }, 'reLaunch');
           return false;
         }
         const prepared = prepareRecord(raw, {
@@ -247,10 +247,10 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         else if (action === 'maintoDetail') this.maintoDetail();
       },
       goHome() {
-        if (!this.preview) this.$util.redirectTo(HOME, {}, 'reLaunch');
+        if (!this.preview) this.$util.redirectTo(HOME_ROUTE, {}, 'reLaunch');
       },
       goCart() {
-        if (!this.preview) this.$util.redirectTo('/pages/goods/cart/cart', {}, 'reLaunch');
+        if (!this.preview) this.$util.redirectTo(CART_ROUTE, {}, 'reLaunch');
       },
       getCartCount() {
         if (this.preview) return;
@@ -298,9 +298,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
 
 /** The ordinary goods detail page. */
 export const GOODS_DETAIL: GoodsDetailSettings = {
-  route: GOODS_DETAIL_ROUTE,
-  queryKey: 'sku_id',
-  detailUrl: '/api/goodssku/detail',
+  ...kindDetail(PROMOTION_KINDS.goods),
   recordKey: 'goods_sku_detail',
-  modes: { joinCart: 'join_cart', buyNow: 'buy_now' },
+  modes: { joinCart: 'join_cart', buyNow: PROMOTION_KINDS.goods.skuMode },
 };

@@ -70,17 +70,52 @@ describe('home page', () => {
     expect(currentRecord()?.refreshing).toBe(false);
   });
 
-  it('empties the layout on a refused reply and keeps it on a transport failure', async () => {
+  it.each([
+    ['a refused reply', { code: -1, message: '稍后再试' }, '稍后再试'],
+    ['a transport failure', { drop: true }, '网络异常，请稍后重试'],
+    ['an HTML error page', { html: true }, '网络异常，请稍后重试'],
+    ['malformed JSON', { malformed: true }, '网络异常，请稍后重试'],
+  ])('keeps the drawn layout after %s and says why', async (_label, fault, said) => {
     const page = await mountPage(HOME);
     await vi.waitFor(() => expect(page.el().textContent).toContain('正品保障'));
-    setFault('/api/diyview/info', { drop: true, times: 1 });
+    setFault('/api/diyview/info', { ...fault, times: 1 });
     startPullDownRefresh();
     await settle(8);
     expect(page.el().textContent).toContain('正品保障');
-    setFault('/api/diyview/info', { code: -1, times: 1 });
-    startPullDownRefresh();
+    expect(document.querySelector('.van-toast')?.textContent).toBe(said);
+  });
+
+  it('keeps the cached layout when the first reply is refused', async () => {
+    setStorageSync('DIYVIEW_INDEX', doc('昨日的首页'));
+    setFault('/api/diyview/info', { code: -1, message: '稍后再试', times: 1 });
+    const page = await mountPage(HOME);
     await settle(8);
-    expect(page.el().textContent).not.toContain('正品保障');
+    expect(page.el().textContent).toContain('昨日的首页');
+    expect(String(getStorageSync('DIYVIEW_INDEX'))).toContain('昨日的首页');
+  });
+
+  it.each([
+    ['a transport failure', { drop: true }, '网络异常，请稍后重试'],
+    ['an HTML error page', { html: true }, '网络异常，请稍后重试'],
+    ['a refused reply', { code: -1, message: '店铺维护中' }, '店铺维护中'],
+  ])('with nothing cached, says in the page what %s means, keeps its title and tab bar, and a retry draws it', async (_label, fault, said) => {
+    setFault('/api/diyview/info', { ...fault, times: 1 });
+    const page = await mountPage(HOME);
+    await vi.waitFor(() => expect(page.el().querySelector('.load-failed')?.textContent).toContain(said));
+    expect(page.el().querySelector('.zm-navbar__title')?.textContent).toBe('汀岚');
+    expect([...page.el().querySelectorAll('.diy-bottom-nav__item')].map((b) => b.textContent?.trim())).toEqual(['首页', '分类', '购物车', '个人中心']);
+    page.el().querySelector<HTMLElement>('.load-failed__retry')!.click();
+    await vi.waitFor(() => expect(page.el().textContent).toContain('正品保障'));
+    expect(page.el().querySelector('.load-failed')).toBeNull();
+    expect(page.el().querySelector('.zm-navbar__title')?.textContent).toBe('青苗医药商城');
+  });
+
+  it('asks again on a pull-down after a failed first load', async () => {
+    setFault('/api/diyview/info', { drop: true, times: 1 });
+    const page = await mountPage(HOME);
+    await vi.waitFor(() => expect(page.el().querySelector('.load-failed')).not.toBeNull());
+    startPullDownRefresh();
+    await vi.waitFor(() => expect(page.el().textContent).toContain('正品保障'));
   });
 
   it('opens the pop-up window 500 ms after the layout, until the member closes it', async () => {

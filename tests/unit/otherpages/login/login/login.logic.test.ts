@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import formChecker from '@/common/formChecker';
 import {
-  MEMBER_CENTRE, captchaInUse, captchaSource, modeFromConfig, rememberedAccount, returnAddress, sharedFields, signInRequest, signInRules,
+  captchaInUse, captchaSource, modeFromConfig, rememberedAccount, returnAddress, sharedFields, signInRequest, signInRules,
   type LoginForm,
 } from '@/otherpages/login/login/login.logic';
+import { MEMBER_ROUTE } from '@/routes';
 
 const lang = (key: string) => `«${key}»`;
 const form = (over: Partial<LoginForm> = {}): LoginForm => ({ mobile: '', account: '', password: '', vercode: '', dynacode: '', key: '', ...over });
@@ -14,11 +15,11 @@ describe('returnAddress', () => {
     { back: '/pages/goods/list/list?keyword=A%26B', to: '/pages/goods/list/list?keyword=A%26B' },
     { back: '%2Fpages%2Fgoods%2Fdetail%2Fdetail%3Fsku_id%3D12', to: '/pages/goods/detail/detail?sku_id=12' },
     { back: 'pages/goods/cart/cart', to: '/pages/goods/cart/cart' },
-    { back: '', to: MEMBER_CENTRE },
-    { back: '/otherpages/nowhere/nowhere', to: MEMBER_CENTRE },
-    { back: 'https://evil.example/pages/goods/cart/cart', to: MEMBER_CENTRE },
-    { back: '//evil.example/pages/goods/cart/cart', to: MEMBER_CENTRE },
-    { back: 'javascript:alert(1)', to: MEMBER_CENTRE },
+    { back: '', to: MEMBER_ROUTE },
+    { back: '/otherpages/nowhere/nowhere', to: MEMBER_ROUTE },
+    { back: 'https://evil.example/pages/goods/cart/cart', to: MEMBER_ROUTE },
+    { back: '//evil.example/pages/goods/cart/cart', to: MEMBER_ROUTE },
+    { back: 'javascript:alert(1)', to: MEMBER_ROUTE },
   ])('$back → $to', ({ back, to }) => {
     expect(returnAddress(back)).toBe(to);
   });
