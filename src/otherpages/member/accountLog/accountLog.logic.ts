@@ -1,5 +1,6 @@
 import type { AccountLog, FromTypeReply } from '@/types/memberAccount';
 import type { PageQuery } from '@/platform/hooks';
+import type { RoutePath } from '@/routes';
 
 /* The rules of the balance and points logs as plain functions: choices, query, where a line leads. */
 
@@ -11,7 +12,7 @@ export interface LogChoice {
 }
 
 export interface LogTarget {
-  route: string;
+  route: RoutePath;
   order_id: string | number;
 }
 
@@ -23,8 +24,8 @@ export const STATUS_TABS = [
   { name: '支出', id: '2' },
 ] as const;
 
-const ORDER_DETAIL = '/pages/order/detail/detail';
-const POINT_ORDER_DETAIL = '/pages/order/detail_point/detail_point';
+const ORDER_DETAIL: RoutePath = '/pages/order/detail/detail';
+const POINT_ORDER_DETAIL: RoutePath = '/pages/order/detail_point/detail_point';
 
 /** "全部" and then every source type of the log's accounts, in the reply's order. */
 export function sourceChoices(kind: LogKind, reply: FromTypeReply | null): LogChoice[] {
@@ -79,7 +80,7 @@ export interface ExchangeOrder {
   delivery_type?: string;
 }
 
-const DELIVERY_DETAIL: Record<string, string> = {
+const DELIVERY_DETAIL: Record<string, RoutePath> = {
   store: '/pages/order/detail_pickup/detail_pickup',
   local: '/pages/order/detail_local_delivery/detail_local_delivery',
 };

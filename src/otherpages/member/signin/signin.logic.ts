@@ -1,4 +1,4 @@
-import { findRoute } from '@/routes';
+import { asRoute, type RouteUrl } from '@/routes';
 import type { SigninInfo, SigninReward } from '@/types/signin';
 
 /* The sign-in cycle as plain functions: which days are done, what today gives, where to go after. */
@@ -36,10 +36,10 @@ export function todayReward(days: SignDay[]): { point: number; growth: number } 
 }
 
 /** Where the page leaves to once signed in: `redirect` first, then `back`, each only when it is a route of the page table. */
-export function leaveRoute(redirect: string, back: string): { route: string; replace: boolean } | null {
+export function leaveRoute(redirect: string, back: string): { route: RouteUrl; replace: boolean } | null {
   for (const [target, replace] of [[redirect, true], [back, false]] as const) {
-    const route = target.trim();
-    if (route.startsWith('/') && findRoute(route)) return { route, replace };
+    const route = target.trim().startsWith('/') ? asRoute(target.trim()) : undefined;
+    if (route) return { route, replace };
   }
   return null;
 }
