@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeToast } from 'vant';
+import { screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
+import { openPage } from '../goods/freshPage';
+import { SEED } from '../../../../mock/data/afterSales';
+import { currentRecord } from '@/platform/navigation';
+
+const ROUTE = '/otherpages/order/logistics/logistics';
+const text = (page: MountedPage) => page.el().textContent ?? '';
+async function tab(page: MountedPage, index: number): Promise<void> {
+  page.el().querySelectorAll<HTMLButtonElement>('.logistics__tab')[index].click();
+  await settle();
+}
+
+describe('the logistics page', () => {
+  beforeEach(() => {
+    closeToast(true);
+    signInAs('kangning');
+  });
+
+  it.each([
+    [0, '电子血压计 U10', '承运公司： 顺丰速运', 3, null],
+    [1, '血糖试纸', '承运公司： 中通快递', 0, '暂无物流轨迹，请稍后再查'],
+    [2, '一次性医用口罩', null, 0, null],
+  ])('shows parcel %i with its goods, carrier and steps or reason', async (index, goods, carrier, steps, reason) => {
+    const page = await openPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
+    expect([...page.el().querySelectorAll('.logistics__tab')].map((n) => n.textContent?.trim())).toEqual(['包裹1', '包裹2', '包裹3']);
+    await tab(page, index);
+    expect(page.el().querySelectorAll('.logistics__tab')[index].classList.contains('logistics__tab--on')).toBe(true);
+    expect(page.el().querySelector('.logistics-goods__name')?.textContent).toBe(goods);
+    expect(page.el().querySelector('.logistics-carrier')?.textContent?.replace(/\s+/g, ' ').includes(carrier ?? '') ?? null).toBe(carrier ? true : null);
+    expect(page.el().querySelectorAll('.logistics-step')).toHaveLength(steps);
+    if (steps) expect(page.el().querySelector('.logistics-step')?.classList.contains('logistics-step--first')).toBe(true);
+    expect(page.el().querySelector('.logistics-trace__reason')?.textContent ?? null).toBe(reason);
+  });
+
+  it('copies the waybill number and opens the goods', async () => {
+    const page = await openPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
+    expect(text(page)).toContain('运单号：SF1300000001');
+    page.el().querySelector<HTMLButtonElement>('.logistics-carrier__copy')!.click();
+    await vi.waitFor(() => expect(screenText()).toContain('复制成功'));
+    page.el().querySelector<HTMLElement>('.logistics-goods__name')!.click();
+    await settle();
+    expect(currentRecord()?.path).toBe('/pages/goods/detail/detail');
+    expect(currentRecord()?.query.sku_id).toBe('1013');
+  });
+
+  it('opens the login page with itself as the way back when signed out', async () => {
+    const { removeStorageSync } = await import('@/platform/storage');
+    removeStorageSync('token');
+    await openPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
+    expect(currentRecord()?.query.back).toBe(`${ROUTE}?order_id=${SEED.parcelOrder}`);
+  });
+});
