@@ -106,7 +106,7 @@ export function longBalanceLog(memberId: number, now: number, count: number, fir
   return Array.from({ length: count }, (_, i) => ({
     id: firstId + i,
     member_id: memberId,
-    account_type: i % 3 === 0 ? 'balance_money' : 'balance',
+    account_type: 'balance',
     account_data: i % 2 === 0 ? `-${(10 + (i % 90)).toFixed(2)}` : `${(5 + (i % 40)).toFixed(2)}`,
     from_type: i % 2 === 0 ? 'order' : 'memberrecharge',
     type_tag: i % 2 === 0 ? 3000 + i : 0,
