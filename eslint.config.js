@@ -2,9 +2,16 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 
-const platformOnly = ['window', 'localStorage', 'sessionStorage', 'navigator', 'document', 'location', 'history'].map((name) => ({
+const platformOnly = [
+  'window', 'localStorage', 'sessionStorage', 'navigator', 'document', 'location', 'history',
+  'fetch', 'XMLHttpRequest', 'WebSocket', 'requestAnimationFrame', 'globalThis',
+].map((name) => ({
   name,
   message: 'Use the platform layer (src/platform/) for browser and device services.',
+}));
+const ownedTimers = ['setTimeout', 'setInterval'].map((name) => ({
+  name,
+  message: 'Give the timer an owner: later() or every() of src/common/timers.ts.',
 }));
 
 export default [
@@ -25,9 +32,9 @@ export default [
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/common/timers.ts'],
     rules: {
-      'no-restricted-globals': ['error', ...platformOnly],
+      'no-restricted-globals': ['error', ...platformOnly, ...ownedTimers],
       'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Capacitor plugins are used only in src/platform/.' }] }],
     },
   },

@@ -5,6 +5,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { hideTabBar } from '@/platform/navigation';
 import { showModal } from '@/platform/ui';
 import { isRecord } from '@/types/api';
+import { later, type Owner } from '@/common/timers';
 
 /** Beyond this many km from the last position, the chosen shop is forgotten. */
 export const SHOP_RADIUS_KM = 20;
@@ -35,8 +36,9 @@ export function watchNetwork(): () => void {
 /** The position waits until the start page has had the network to itself for its first screen. */
 export const LAUNCH_POSITION_DELAY_MS = 3000;
 
-export function startLaunch(): void {
+/** The launch of the app: its root owns the delayed position request, which ends with it. */
+export function startLaunch(app: Owner): void {
   hideTabBar();
-  setTimeout(() => getLocation().then(applyPosition, () => undefined), LAUNCH_POSITION_DELAY_MS);
+  later(app, () => void getLocation().then(applyPosition, () => undefined), LAUNCH_POSITION_DELAY_MS);
   watchNetwork();
 }

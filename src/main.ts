@@ -9,6 +9,7 @@ import { afterFirstPaint, removeBootSkeleton } from '@/platform/document';
 import { preloadDialogs } from '@/platform/ui';
 import { providePageFile } from '@/common/lang';
 import { entryPage } from './entryPage';
+import { startupWait } from '@/common/timers';
 
 const PREPARE_WAIT_MS = 150;
 
@@ -22,7 +23,7 @@ async function main(): Promise<void> {
   const prepared = startRoute() === entryPage.path ? entryPage.prepare() : Promise.resolve();
   await afterFirstPaint();
   // A short wait for the first widgets' cached code lets the home page draw them in its first render.
-  await Promise.race([prepared, new Promise((r) => setTimeout(r, PREPARE_WAIT_MS))]);
+  await Promise.race([prepared, startupWait(PREPARE_WAIT_MS)]);
   const vm = app.mount('#app');
   registerAppInstance(vm);
   callHook(vm, 'onLaunch');

@@ -1,6 +1,7 @@
 /*
  * Balance and points lines of the seeded members: several months of every source type, with
- * orders, a red-packet group, a group rebate, refunds (one with no order) and points exchanges.
+ * orders, a red-packet group, a group rebate, refunds (one with no order) and points exchanges
+ * (the exchange orders of the points-exchange family: 606 picked up, 602 sent, 603 a coupon).
  */
 
 export interface MockAccountLog {
@@ -43,13 +44,6 @@ export const FROM_TYPES = {
   },
 } as const;
 
-/** Points-exchange orders the point lines name: one of goods picked up in a shop, one of goods sent, one of a coupon. */
-export const EXCHANGE_ORDERS: Record<number, { order_id: number; type: number; relate_order_id: number; delivery_type: string }> = {
-  301: { order_id: 301, type: 1, relate_order_id: 2101, delivery_type: 'store' },
-  302: { order_id: 302, type: 1, relate_order_id: 2102, delivery_type: 'express' },
-  303: { order_id: 303, type: 2, relate_order_id: 0, delivery_type: '' },
-};
-
 const DAY = 86400;
 
 type Line = [account_type: string, from_type: string, amount: string, type_tag: number | string, remark: string, related_id?: number];
@@ -75,11 +69,11 @@ const MONTH_LINES: Line[] = [
   ['balance', 'order', '-12.50', 'abc', '订单支付（旧单号）'],
   ['point', 'signin', '5', 0, '每日签到'],
   ['point', 'memberconsume', '126', 2001, '消费奖励'],
-  ['point', 'pointexchange', '-200', 301, '兑换：电子体温计（门店自提）'],
-  ['point', 'pointexchange', '-150', 302, '兑换：医用口罩'],
-  ['point', 'pointexchange', '-100', 303, '兑换：5元优惠券'],
+  ['point', 'pointexchange', '-2000', 606, '兑换：电子血压计（门店自提）'],
+  ['point', 'pointexchange', '-800', 602, '兑换：电子体温计'],
+  ['point', 'pointexchange', '-200', 603, '兑换：满200减20优惠券'],
   ['point', 'pointcash', '-50', 2003, '积分抵现'],
-  ['point', 'pointexchangerefund', '150', 302, '兑换取消退还'],
+  ['point', 'pointexchangerefund', '800', 602, '兑换取消退还'],
   ['point', 'refund', '20', 2002, '退款退还积分'],
   ['point', 'refund', '3', 0, '退款退还（无关联订单）'],
   ['point', 'pinfan', '10', 0, '拼团返利', 7],

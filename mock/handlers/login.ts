@@ -111,7 +111,6 @@ endpoints({
   '/api/login/openidisexits': () => ok(0),
   '/api/login/auth': () => fail('该微信尚未绑定账号'),
   '/api/tripartite/mobileauth': () => fail('该微信尚未绑定账号'),
-  '/weapp/api/weapp/authcodetoopenid': () => fail('小程序配置错误'),
   '/wechat/api/wechat/authcodetoopenid': () => fail('公众号配置错误'),
   '/memberregister/api/config/config': () => ok({ value: login.value.registerReward }),
 });

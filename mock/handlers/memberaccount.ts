@@ -2,9 +2,9 @@ import { endpoints, fail, ok, pageOf, signedIn } from '../router';
 import { resettable } from '../state';
 import { useSettings } from '../settings';
 import type { MockMember } from '../db';
-import { EXCHANGE_ORDERS, FROM_TYPES, longBalanceLog, seedAccountLogs, type MockAccountLog } from '../data/accountLogs';
+import { FROM_TYPES, longBalanceLog, seedAccountLogs, type MockAccountLog } from '../data/accountLogs';
 
-/* The member's balances and points with their log, and the points-exchange orders the log opens. */
+/* The member's balances and points with their log. */
 
 export const accountSettings = useSettings('memberaccount', {
   /** Lines of a long balance log for kangning (member 1), for the bench; 0 keeps the seed. */
@@ -81,9 +81,5 @@ endpoints({
       .filter((l) => matches(l, req.params))
       .map(({ member_id: _m, related_id: _r, ...shown }) => ({ ...shown, type_name: typeName(shown as MockAccountLog) }));
     return ok(pageOf(lines, req.params));
-  }),
-  '/pointexchange/api/order/info': signedIn((req) => {
-    const order = EXCHANGE_ORDERS[Number(req.params.order_id)];
-    return order ? ok(order) : fail('兑换订单不存在');
   }),
 });

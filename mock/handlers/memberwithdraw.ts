@@ -43,7 +43,7 @@ function seedApplications(): Application[] {
   return [row(3, 8000, 0, 2), row(2, 5000, 2, 20), row(1, 12000, -1, 45)];
 }
 
-const book = resettable(() => ({ applications: seedApplications(), lastId: 3, openids: new Map<number, { weapp_openid: string; wx_unionid: string }>() }));
+const book = resettable(() => ({ applications: seedApplications(), lastId: 3 }));
 
 /** Money text to integer cents, refusing anything but plain decimals of at most two places. */
 function cents(text: string): number | null {
@@ -109,16 +109,6 @@ endpoints({
       apply_time: a.apply_time,
     })), req.params)),
   ),
-  // The phone's WeChat code for an openid; this stand-in hands out one per code.
-  '/weapp/api/weapp/authcodetoopenid': (req) => {
-    const code = req.params.code ?? '';
-    if (!code) return fail('小程序配置错误');
-    return ok({ openid: `o_${code}`, unionid: `u_${code}` });
-  },
-  '/api/member/updateMemberOpenid': signedIn((req, m) => {
-    book.value.openids.set(m.member_id, { weapp_openid: req.params.weapp_openid ?? '', wx_unionid: req.params.wx_unionid ?? '' });
-    return ok(1);
-  }),
 });
 
 /** For tests: the applications kept so far. */

@@ -62,7 +62,7 @@ function isReply(body: unknown): boolean {
 }
 
 function unreadable(raw: HttpResult): HttpFailure {
-  return { errMsg: 'request:fail unreadable reply', statusCode: raw.statusCode };
+  return { errMsg: `request:fail unreadable reply (HTTP ${raw.statusCode})` };
 }
 
 /** Says the failure once: callers restore their own state and never show a text of their own for it. */

@@ -22,3 +22,6 @@ export function orderDetailRoute(orderType: unknown): OrderDetailRoute {
       return ORDER_DETAIL_ROUTES.express;
   }
 }
+
+/** The member's order list, where order pages go when their record cannot be had. */
+export const ORDER_LIST = '/pages/order/list/list';

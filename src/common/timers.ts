@@ -53,6 +53,14 @@ export function every(owner: Owner, fn: () => void, ms: number, until: Until = '
   return { stop: () => stopTimer(owner, timer) };
 }
 
+/**
+ * A wait owned by the start-up itself, before any page or the app exists to own a timer; it ends
+ * with the run.
+ */
+export function startupWait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /** Stops the owner's timers that end at this moment ('hide' also stops nothing of 'unload'). */
 export function stopOwnedTimers(owner: Owner, moment: Until): void {
   for (const timer of [...timersOf(owner)]) {

@@ -19,8 +19,6 @@ export interface HttpResult {
 
 export interface HttpFailure {
   errMsg: string;
-  /** Set when the server did answer, with something that is not a reply. */
-  statusCode?: number;
 }
 
 function encodeValue(value: unknown): string {

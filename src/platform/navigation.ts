@@ -130,15 +130,43 @@ async function makeRecord(url: string, api: string): Promise<PageRecord> {
   }) as PageRecord;
 }
 
+const shownWatchers = new WeakMap<ComponentPublicInstance, Set<(shown: boolean) => void>>();
+
+function tellShown(rec: PageRecord, shown: boolean): void {
+  if (rec.vm) for (const fn of [...(shownWatchers.get(rec.vm) ?? [])]) fn(shown);
+}
+
 function hide(rec: PageRecord | undefined): void {
-  if (rec?.vm && !rec.unloaded) callHook(rec.vm, 'onHide');
+  if (rec?.vm && !rec.unloaded) {
+    callHook(rec.vm, 'onHide');
+    tellShown(rec, false);
+  }
 }
 
 function show(rec: PageRecord | undefined): void {
   if (rec?.vm && !rec.unloaded) {
     callHook(rec.vm, 'onShow');
     syncTitle(rec);
+    tellShown(rec, true);
   }
+}
+
+/** The page of the stack that holds a component; none outside the page stack. */
+export function pageOf(vm: ComponentPublicInstance): ComponentPublicInstance | undefined {
+  const pages = new Set([...state.stack, ...state.parked].map((r) => r.vm));
+  for (let at: ComponentPublicInstance | null = vm; at; at = at.$parent) if (pages.has(at)) return at;
+  return undefined;
+}
+
+/**
+ * Tells a component placed on a page each time that page is covered (false) or shown again (true),
+ * as the page's own hide and show hooks are told. Gives back the stop.
+ */
+export function watchPageShown(page: ComponentPublicInstance, fn: (shown: boolean) => void): () => void {
+  const set = shownWatchers.get(page) ?? new Set();
+  shownWatchers.set(page, set);
+  set.add(fn);
+  return () => set.delete(fn);
 }
 
 function unload(rec: PageRecord): void {

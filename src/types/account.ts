@@ -1,18 +1,6 @@
 /* Records of registration, password reset, qualification documents and regions. */
 
-/** The registration setting ("/api/register/config" `data.value`). */
-export interface RegisterConfig {
-  register: string;
-  login?: string;
-  pwd_len?: number | string;
-  pwd_complexity?: string;
-}
-
-/** An image captcha. */
-export interface CaptchaInfo {
-  id: string;
-  img: string;
-}
+export type { CaptchaInfo, RegisterConfig } from './login';
 
 /** A business type of "/api/register/labellist". */
 export interface BusinessType {

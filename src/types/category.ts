@@ -14,11 +14,7 @@ export interface CategoryLayout {
   value?: ({ controller?: string; [key: string]: unknown })[];
 }
 
-/** The reply of "/api/diyview/info": the layout comes as JSON text in `value`. */
-export interface DiyViewInfo {
-  value?: string;
-  [key: string]: unknown;
-}
+export type { DiyViewInfo } from './layout';
 
 export type { CategoryNode };
 

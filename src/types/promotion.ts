@@ -34,22 +34,3 @@ export interface GroupbuyGoods extends PromotionGoodsBase {
   groupbuy_price: string | number;
   sell_num: number;
 }
-
-/** A coupon type a member can receive. */
-export interface CouponType {
-  coupon_type_id: number;
-  coupon_name: string;
-  type: string;
-  money: string | number;
-  discount: string | number;
-  discount_limit?: string;
-  at_least: string | number;
-  goods_type: number | string;
-  validity_type?: number | string;
-  fixed_term?: number | string;
-  end_time?: number;
-  count: number | string;
-  lead_count: number | string;
-  /** Client side: 0 receivable, 1 received, 2 sold out. */
-  useState?: number;
-}

@@ -1,14 +1,4 @@
-import { test, expect, openRoute, topPage, signInByPassword, shot, type MockControl } from './support';
-
-async function addToCart(mock: MockControl, token: string, skuId: number, num: number): Promise<void> {
-  const res = await fetch(`${mock.baseURL}api/cart/add`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ app_type: 'app', app_type_name: 'APP', token, sku_id: String(skuId), num: String(num) }),
-  });
-  const reply = (await res.json()) as { code: number };
-  expect(reply.code).toBe(0);
-}
+import { test, expect, openRoute, topPage, signInByPassword, shot, addToCart } from './support';
 
 test.describe('cart', () => {
   test('change a quantity and settle: the record and the checkout route', async ({ page, mock }) => {

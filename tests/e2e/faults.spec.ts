@@ -1,4 +1,4 @@
-import { test, expect, topPage, shot } from './support';
+import { test, expect, topPage, shot, openRoute, signInByPassword, addToCart } from './support';
 
 test.describe('server faults', () => {
   test('a failed first layout leaves the title, the tab bar and a retry, which draws the home page', async ({ page, mock }) => {
@@ -23,5 +23,24 @@ test.describe('server faults', () => {
     await expect(topPage(page).locator('.load-failed')).toContainText('网络异常，请稍后重试');
     await topPage(page).getByRole('button', { name: '重新加载' }).click();
     await expect(topPage(page).locator('.diy-graphic-nav__item')).toHaveCount(5);
+  });
+
+  test('a delete the server fails keeps the lines and says so', async ({ page, mock }) => {
+    const token = await signInByPassword(page, mock, 'kangning');
+    await addToCart(mock, token, 1001, 2);
+    await addToCart(mock, token, 1006, 1);
+    await openRoute(page, '/pages/goods/cart/cart');
+    const cart = topPage(page);
+    await expect(cart.locator('.cart-line')).toHaveCount(2);
+    await mock.fault('/api/cart/delete', { html: true, times: 1 });
+    await cart.locator('.cart__mode').click();
+    await cart.locator('.cart__submit--delete').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect(page.locator('.zm-toast')).toContainText('网络异常，请稍后重试');
+    await expect(cart.locator('.cart-line')).toHaveCount(2);
+    await shot(page, 'cart-delete-failed');
+    await cart.locator('.cart__submit--delete').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect(cart.locator('.cart-line')).toHaveCount(0);
   });
 });

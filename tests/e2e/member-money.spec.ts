@@ -8,6 +8,8 @@ test.describe('balance and withdrawal', () => {
     await shot(page, 'balance');
     await topPage(page).getByRole('button', { name: '提现' }).click();
     await expect(page).toHaveURL(/apply_withdrawal/);
+    // The openid binding the balance page started asks for the demo WeChat sign-in.
+    await page.locator('.van-dialog').getByRole('button', { name: '授权' }).click();
     await expect(topPage(page)).toContainText('**** **** 5678');
     await topPage(page).getByRole('button', { name: '全部提现' }).click();
     await expect(topPage(page).locator('.withdraw__field')).toHaveValue('356.80');

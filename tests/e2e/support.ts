@@ -82,3 +82,14 @@ export async function signInByPassword(page: Page, mock: MockControl, username: 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
+
+/** Puts a line in the member's cart through the server, as another device would. */
+export async function addToCart(mock: MockControl, token: string, skuId: number, num: number): Promise<void> {
+  const res = await fetch(`${mock.baseURL}api/cart/add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ app_type: 'app', app_type_name: 'APP', token, sku_id: String(skuId), num: String(num) }),
+  });
+  const reply = (await res.json()) as { code: number };
+  expect(reply.code).toBe(0);
+}

@@ -1,4 +1,5 @@
 import type { CartListEntry, GoodsListItem } from '@/types/goods';
+import { purchaseLimit, QUANTITY_TEXT, quantityCap, startQuantity, stockOf, unitOf } from './purchaseQuantity';
 
 /*
  * The quantity rules of the row cart controls. A row never asks the cart for a quantity the cart
@@ -19,57 +20,27 @@ export type CartStep =
   | { kind: 'nothing' }
   | { kind: 'send'; url: CartUrl; change: CartChange };
 
-const DEFAULT_UNIT = '件';
-
-export function unitOf(row: GoodsListItem): string {
-  return row.unit ? row.unit : DEFAULT_UNIT;
-}
-
-/** The start quantity; above 1 quantities go in multiples of it. */
-export function startQuantity(row: GoodsListItem): number {
-  const min = Number(row.min_buy) || 0;
-  return min > 1 ? min : 1;
-}
-
-function stockOf(row: GoodsListItem): number {
-  return Number(row.stock ?? row.goods_stock) || 0;
-}
-
-const isPerPerson = (row: GoodsListItem): boolean => row.is_limit === 1 && row.limit_type === 2 && Number(row.max_buy) > 0;
-const isPerOrder = (row: GoodsListItem): boolean => row.is_limit === 1 && row.limit_type === 1 && Number(row.max_buy) > 0;
-
-/** The most the buyer may hold in the cart by the goods' limit (before stock). */
-function ruleLimit(row: GoodsListItem): number {
-  const max = Number(row.max_buy) || 0;
-  if (isPerOrder(row)) return max;
-  if (max > 0) return max - (Number(row.purchased_num) || 0);
-  return Infinity;
-}
-
 /** The highest quantity the cart accepts for the row. */
 export function cartLimit(row: GoodsListItem): number {
-  return Math.min(ruleLimit(row), stockOf(row));
+  return quantityCap(row);
 }
 
 export function hasCartLine(row: GoodsListItem): boolean {
   return row.cart_id !== undefined && row.cart_id !== null && row.cart_id !== '' && Number(row.cart_id) > 0;
 }
 
-function perPersonMessage(row: GoodsListItem, num: number): string {
-  const unit = unitOf(row);
-  const max = Number(row.max_buy);
-  const bought = Number(row.purchased_num) || 0;
-  const head = `该商品每人限购${max}${unit}`;
-  if (bought > 0) return `${head}，您已购买了${bought}${unit}`;
-  if (num > 0 && max - num > 0) return `${head}，购物车已加入了${num}${unit}，还能购买${max - num}${unit}`;
-  return head;
-}
-
 /** Why the next quantity cannot be held, by the bound it would pass. */
 function refusal(row: GoodsListItem, num: number, target: number): string {
-  if (isPerPerson(row) && target > ruleLimit(row)) return perPersonMessage(row, num);
-  if (target > stockOf(row)) return '库存不足';
-  return '已是最大购买数量';
+  const limit = purchaseLimit(row);
+  // The per-person wording is the row's own Part's: only a flagged per-person limit names itself.
+  if (limit.kind === 'person' && row.is_limit === 1 && row.limit_type === 2 && target > limit.max - limit.bought) {
+    const unit = unitOf(row);
+    if (limit.bought > 0) return QUANTITY_TEXT.perPerson(limit.max, unit, limit.bought);
+    if (num > 0 && limit.max - num > 0) return QUANTITY_TEXT.perPersonInCart(limit.max, unit, num);
+    return QUANTITY_TEXT.perPerson(limit.max, unit);
+  }
+  if (target > stockOf(row)) return QUANTITY_TEXT.lowStock;
+  return QUANTITY_TEXT.maxReached;
 }
 
 /** What a press of plus or minus on a row asks of the cart. */

@@ -5,7 +5,8 @@ import type { Util } from '@/common/util';
 import type { ApiReply } from '@/types/api';
 import type { CartListEntry, GoodsListItem } from '@/types/goods';
 import { goodsTag, showPrice } from './priceVisibility';
-import { hasCartLine, mergeCart, planCartChange, unitOf, writeChange, type CartAction, type CartChange } from './cartRules';
+import { hasCartLine, mergeCart, planCartChange, writeChange, type CartAction, type CartChange } from './cartRules';
+import { unitOf } from './purchaseQuantity';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
 
 /** The first picture of a goods at size "mid", or the default goods picture. */

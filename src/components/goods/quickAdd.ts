@@ -1,5 +1,5 @@
 import type { GoodsListItem } from '@/types/goods';
-import { cartLimit, startQuantity } from './cartRules';
+import { QUANTITY_TEXT, quantityCap, startQuantity } from './purchaseQuantity';
 
 /*
  * The quantity rules of the quick add-to-cart panel: steps in multiples of the start quantity,
@@ -15,23 +15,23 @@ export interface PanelQuantity {
 /** The highest multiple of the start quantity the cart accepts; 0 when even one step is too many. */
 function highestQuantity(row: GoodsListItem): number {
   const step = startQuantity(row);
-  const limit = cartLimit(row);
+  const limit = quantityCap(row);
   return Number.isFinite(limit) ? Math.floor(limit / step) * step : Infinity;
 }
 
 /** Why the cart would refuse the quantity, or '' when it may be sent. */
 export function quantityRefusal(row: GoodsListItem, number: number): string {
   const highest = highestQuantity(row);
-  if (highest < startQuantity(row)) return '库存不足';
-  return number > highest ? '已是最大购买数量' : '';
+  if (highest < startQuantity(row)) return QUANTITY_TEXT.lowStock;
+  return number > highest ? QUANTITY_TEXT.maxReached : '';
 }
 
 export function stepQuantity(row: GoodsListItem, number: number, direction: '+' | '-'): PanelQuantity {
   const step = startQuantity(row);
   if (direction === '-') return { number: Math.max(step, number - step), message: '' };
   const highest = highestQuantity(row);
-  if (highest < step) return { number, message: '库存不足' };
-  if (number + step > highest) return { number: Math.min(number, highest), message: '已是最大购买数量' };
+  if (highest < step) return { number, message: QUANTITY_TEXT.lowStock };
+  if (number + step > highest) return { number: Math.min(number, highest), message: QUANTITY_TEXT.maxReached };
   return { number: number + step, message: '' };
 }
 
@@ -41,7 +41,7 @@ export function settleQuantity(row: GoodsListItem, typed: number | string): Pane
   const highest = highestQuantity(row);
   const value = Math.floor(Number(typed));
   if (!(value > 0)) return { number: step, message: '' };
-  if (value > highest) return { number: Math.max(highest, step), message: '已是最大购买数量' };
-  if (value % step !== 0) return { number: step, message: '必须为当前商品起售数量的倍数才能购买' };
+  if (value > highest) return { number: Math.max(highest, step), message: QUANTITY_TEXT.maxReached };
+  if (value % step !== 0) return { number: step, message: QUANTITY_TEXT.notMultiple };
   return { number: value, message: '' };
 }

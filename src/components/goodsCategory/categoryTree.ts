@@ -1,7 +1,7 @@
 import type { CategoryNode, GoodsListItem } from '@/types/goods';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import type { Util } from '@/common/util';
-import { cartLimit } from '@/components/goods/cartRules';
+import { QUANTITY_TEXT, quantityCap, stockOf, unitOf } from '@/components/goods/purchaseQuantity';
 
 /* Plain rules of the category templates: names, choices, goods rows and the SKU record. */
 
@@ -95,8 +95,7 @@ export function purchaseRefusal(row: GoodsListItem, start: number): string {
   if (row.is_in_business_scope === 0) return '您暂无经营权限!';
   if (row.is_sale_control === 0) return '当前商品属于控销商品您暂无权限!';
   if (Number(row.is_commodity ?? 0) !== 0) return '当前为副商品,点击前往主商品购买!';
-  const stock = Number(row.stock ?? row.goods_stock) || 0;
-  if (stock < start) return '库存不足';
-  if (cartLimit(row) < start) return `该商品每人限购${String(row.max_buy)}${row.unit || '件'}`;
+  if (stockOf(row) < start) return QUANTITY_TEXT.lowStock;
+  if (quantityCap(row) < start) return QUANTITY_TEXT.perPerson(Number(row.max_buy), unitOf(row));
   return '';
 }

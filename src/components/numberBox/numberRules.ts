@@ -1,6 +1,8 @@
 /* The number box's rules: button steps within the bounds and typed values under the multiple rule. */
 
-export const NOT_MULTIPLE = '须为当前起购的倍数购买！';
+import { QUANTITY_TEXT } from '@/components/goods/purchaseQuantity';
+
+export const NOT_MULTIPLE = QUANTITY_TEXT.boxNotMultiple;
 
 export interface BoxBounds {
   min: number;

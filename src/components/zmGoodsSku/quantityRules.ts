@@ -1,9 +1,22 @@
 import type { SkuRecord } from '@/types/skuActivity';
+import {
+  largestFit,
+  limitCap,
+  limitText,
+  purchaseLimit,
+  QUANTITY_TEXT,
+  quantityField as field,
+  startQuantity as recordStart,
+  unitOf,
+} from '@/components/goods/purchaseQuantity';
 
 /*
- * The quantity rules of the SKU selector: stock, start quantity, multiples and purchase limits.
- * Plain functions of the record, the mode and the selector's caps, so that every rule reads alone.
+ * The quantity rules of the SKU selector: the shared purchase rules (purchaseQuantity.ts) under the
+ * page's caps and the activity modes. Plain functions of the record, the mode and the selector's
+ * caps, so that every rule reads alone.
  */
+
+export { field, largestFit, unitOf };
 
 export type SkuMode =
   | 'join_cart'
@@ -40,28 +53,16 @@ export interface QuantityOutcome {
   toast?: string;
 }
 
-export const MSG = {
-  lowStock: '库存不足',
-  maxReached: '已是最大购买数量',
-  notMultiple: '必须为当前商品起售数量的倍数才能购买',
-  soldOut: '商品已售罄',
-  notPositive: '购买数量不能小于等于0',
-  stockBelowLeast: '库存小于最低购买数量',
-} as const;
+const MSG = QUANTITY_TEXT;
 
 /** A field value as a number; text that is no number gives NaN, the empty text 0. */
 export function asNumber(value: unknown): number {
   return Number(value);
 }
 
-/** A record field as a number, 0 when absent or not numeric. */
-export function field(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-export function unitOf(record: SkuRecord): string {
-  return record.unit ? String(record.unit) : '件';
+/** The record under the page's purchase limit, which stands in for the record's own `max_buy`. */
+function limited(ctx: QuantityContext): SkuRecord {
+  return { ...ctx.record, max_buy: ctx.maxBuy };
 }
 
 /**
@@ -69,7 +70,7 @@ export function unitOf(record: SkuRecord): string {
  * whichever is larger. Pages other than the goods detail pass no `minBuy`, yet their records carry one.
  */
 export function startQuantity(ctx: QuantityContext): number {
-  return Math.max(1, field(ctx.minBuy), field(ctx.record.min_buy));
+  return Math.max(recordStart(ctx.record), field(ctx.minBuy));
 }
 
 /** The quantity step: the main goods' count of a bundle, else the start quantity. */
@@ -82,27 +83,14 @@ export function quantityStep(ctx: QuantityContext): number {
   return startQuantity(ctx);
 }
 
-/** The largest multiple of step that is at most upper and at least lower; 0 when none is. */
-export function largestFit(upper: number, step: number, lower: number): number {
-  if (!(step > 0)) return 0;
-  const fit = Math.floor(upper / step) * step;
-  return fit >= lower && fit > 0 ? fit : 0;
-}
-
-function isLimited(ctx: QuantityContext): boolean {
-  return field(ctx.record.is_limit) === 1 && ctx.maxBuy > 0;
-}
 
 /** The bounds of the "+" and "-" buttons. */
 export function stepBounds(ctx: QuantityContext): { lower: number; upper: number } {
   const r = ctx.record;
   const stock = field(r.stock);
-  const purchased = field(r.purchased_num);
   let lower = 1;
-  let upper = stock;
-  if (ctx.maxBuy === 1) upper = 1;
-  if (isLimited(ctx) && ctx.maxBuy < upper) upper = ctx.maxBuy;
-  if (isLimited(ctx) && field(r.limit_type) === 2 && purchased > 0) upper = Math.min(ctx.maxBuy - purchased, stock);
+  let upper = Math.min(stock, limitCap(limited(ctx)));
+  if (ctx.maxBuy === 1) upper = Math.min(upper, 1);
   const start = startQuantity(ctx);
   if (start > 1) lower = start;
   const m = ctx.mode;
@@ -121,13 +109,10 @@ export function stepBounds(ctx: QuantityContext): { lower: number; upper: number
 function limitMessage(ctx: QuantityContext): string | undefined {
   const r = ctx.record;
   const unit = unitOf(r);
-  const purchased = field(r.purchased_num);
-  if (isLimited(ctx) && field(r.limit_type) === 1) return `该商品每次最多购买${ctx.maxBuy}${unit}`;
-  if (isLimited(ctx) && field(r.limit_type) === 2) {
-    return `该商品每人限购${ctx.maxBuy}${unit}${purchased > 0 ? `，您已购买了${purchased}${unit}` : ''}`;
-  }
-  if (ctx.mode === 'seckill' && r.seckill_id && field(r.num) > 0) return `该商品每人限购${field(r.num)}${unit}`;
-  if (ctx.mode === 'presale' && r.presale_id && field(r.presale_num) > 0) return `该商品每人限购${field(r.presale_num)}${unit}`;
+  const text = limitText(limited(ctx));
+  if (text) return text;
+  if (ctx.mode === 'seckill' && r.seckill_id && field(r.num) > 0) return MSG.perPerson(field(r.num), unit);
+  if (ctx.mode === 'presale' && r.presale_id && field(r.presale_num) > 0) return MSG.perPerson(field(r.presale_num), unit);
   return undefined;
 }
 
@@ -144,7 +129,7 @@ export function stepQuantity(ctx: QuantityContext, value: Quantity, sign: '+' | 
   const current = field(value);
   if (sign === '-') {
     if (current <= lower) {
-      return { number: value, toast: start > 1 ? `该商品${start}${unitOf(ctx.record)}起售` : undefined };
+      return { number: value, toast: start > 1 ? MSG.startsAt(start, unitOf(ctx.record)) : undefined };
     }
     return { number: Math.max(Math.ceil(current / step) * step - step, lower) };
   }
@@ -185,8 +170,7 @@ export function clampTyped(ctx: QuantityContext, value: Quantity, normalize: boo
 
 /** Leaving the quantity field: the multiple rule, then the caps and floors. */
 export function blurQuantity(ctx: QuantityContext, value: Quantity): QuantityOutcome & { multipleOk: boolean } {
-  const r = ctx.record;
-  const stock = field(r.stock);
+  const stock = field(ctx.record.stock);
   const step = quantityStep(ctx);
   const start = startQuantity(ctx);
   let toast: string | undefined;
@@ -203,11 +187,7 @@ export function blurQuantity(ctx: QuantityContext, value: Quantity): QuantityOut
   if (!n || Number.isNaN(n)) n = 0;
   if (ctx.limitNumber > 0 && n > ctx.limitNumber) n = ctx.limitNumber;
   if (ctx.minNumber > 0 && n < ctx.minNumber) n = ctx.minNumber;
-  if (isLimited(ctx)) {
-    if (n > ctx.maxBuy) n = ctx.maxBuy;
-    const purchased = field(r.purchased_num);
-    if (purchased > 0 && n > ctx.maxBuy - purchased) n = ctx.maxBuy - purchased;
-  }
+  n = Math.min(n, limitCap(limited(ctx)));
   if (start > 1 && n < start) n = start;
   if (n <= 0) n = 1;
   // The caps above may land between two multiples; the quantity goes down to the one that fits.
@@ -225,7 +205,7 @@ export function confirmCheck(ctx: QuantityContext, value: Quantity, cartNumber: 
   const step = quantityStep(ctx);
   const start = startQuantity(ctx);
   const n = asNumber(value);
-  const purchased = field(r.purchased_num);
+  const limit = purchaseLimit(limited(ctx));
   if (stock === 0) return { ok: false, toast: MSG.soldOut };
   if (value === '' || !(n > 0)) return { ok: false, toast: MSG.notPositive };
   if (field(r.buy_num) > stock) return { ok: false, toast: MSG.stockBelowLeast };
@@ -234,14 +214,12 @@ export function confirmCheck(ctx: QuantityContext, value: Quantity, cartNumber: 
   if (step > 1 && n % step !== 0) {
     return { ok: false, toast: MSG.notMultiple, number: largestFit(n, step, start) || start };
   }
-  if (isLimited(ctx) && field(r.limit_type) === 1 && n > ctx.maxBuy) {
-    return { ok: false, toast: `该商品每次最多购买${ctx.maxBuy}${unit}` };
+  if (limit.kind === 'order' && n > limit.max) return { ok: false, toast: MSG.perOrder(limit.max, unit) };
+  if (limit.kind === 'person' && n + limit.bought > limit.max) {
+    return { ok: false, toast: MSG.perPerson(limit.max, unit, limit.bought) };
   }
-  if (isLimited(ctx) && field(r.limit_type) === 2 && n + purchased > ctx.maxBuy) {
-    return { ok: false, toast: `该商品每人限购${ctx.maxBuy}${unit}${purchased > 0 ? `，您已购买了${purchased}${unit}` : ''}` };
-  }
-  if (ctx.mode === 'join_cart' && isLimited(ctx) && cartNumber + n > ctx.maxBuy) {
-    return { ok: false, toast: `该商品每人限购${ctx.maxBuy}${unit}` };
+  if (ctx.mode === 'join_cart' && limit.kind !== 'none' && cartNumber + n > limit.max) {
+    return { ok: false, toast: MSG.perPerson(limit.max, unit) };
   }
   return { ok: true };
 }

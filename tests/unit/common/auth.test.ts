@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils';
 import auth from '@/common/auth';
 import util from '@/common/util';
 import { installClient } from '@/common/services';
+import { setWechatLoginDriver } from '@/platform/wechat';
 import { settle } from '../support/mountPage';
 
 const Host = defineComponent({ mixins: [auth], render: () => h('div') });
@@ -12,6 +13,7 @@ describe('auth mixin', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('starts with an empty identity and reports a failed WeChat code request', async () => {
+    setWechatLoginDriver(() => Promise.reject({ errMsg: 'login:fail' }));
     const toast = vi.spyOn(util, 'showToast');
     const callback = vi.fn();
     const wrapper = mount(Host, { global: { plugins: [{ install: installClient }] } });

@@ -6,6 +6,7 @@ import { resetNavigation } from '@/platform/navigation';
 import { clearStorageSync } from '@/platform/storage';
 import { setImagePicker, setLocationChooser, setPositionSource } from '@/platform/device';
 import { setPaymentDriver } from '@/platform/payment';
+import { setWechatLoginDriver } from '@/platform/wechat';
 import store from '@/common/store';
 import { initialState } from '@/common/store/state';
 import { closeToast } from 'vant';
@@ -34,6 +35,7 @@ afterEach(() => {
   setImagePicker(null);
   setLocationChooser(null);
   setPaymentDriver(null);
+  setWechatLoginDriver(null);
   vi.useRealTimers();
   document.body.innerHTML = '';
 });

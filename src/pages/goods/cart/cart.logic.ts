@@ -1,4 +1,5 @@
 import type { CartBundleLine, CartLine } from '@/types/cart';
+import { limitCap, overQuota, purchaseLimit, QUANTITY_TEXT, quantityCap, startQuantity, stockOf, type QuantityRecord } from '@/components/goods/purchaseQuantity';
 
 /* The cart's rules as plain functions: grouping, bounds, hints and totals. */
 
@@ -51,11 +52,8 @@ export function stepOf(line: CartLine): number {
 }
 
 /** The number box's bounds for a line or a bundle line. */
-export function boxBounds(line: { min_buy: number; max_buy: number; stock: number }): { min: number; max: number } {
-  const minBuy = Number(line.min_buy);
-  const maxBuy = Number(line.max_buy);
-  const stock = Number(line.stock);
-  return { min: minBuy > 1 ? minBuy : 1, max: maxBuy > 0 && maxBuy < stock ? maxBuy : stock };
+export function boxBounds(line: QuantityRecord): { min: number; max: number } {
+  return { min: startQuantity(line), max: quantityCap(line) };
 }
 
 /** What a bundle line becomes when its main line is set to `mainNum`: whole sets, within stock. */
@@ -72,10 +70,9 @@ function mainLineCents(line: CartLine): number {
   const member = cents(line.member_price);
   const discount = cents(line.discount_price);
   if (member > 0 && member < discount) return member * num;
-  const quota = whole(line.goods_limit);
   // Pieces beyond the special-price quota are charged at the price the hint names.
-  if (quota > 0 && num > quota) return discount * quota + cents(line.price) * (num - quota);
-  return discount * num;
+  const over = overQuota(line, num);
+  return discount * (num - over) + cents(line.price) * over;
 }
 
 /** The selected main lines, in group order and then line order. */
@@ -140,9 +137,10 @@ export function startQuantityHint(line: CartLine): string {
 
 /** The refusal message of a step the number box would not take. */
 export function limitMessage(line: CartLine, type: 'minus' | 'plus', value: number): string {
-  if (type === 'minus') return `最少购买${value}件`;
-  const maxBuy = Number(line.max_buy);
-  return maxBuy > 0 && maxBuy < Number(line.stock) ? `该商品每人限购${maxBuy}件` : '库存不足';
+  // The cart's own wording counts in "件", whatever the line's unit.
+  if (type === 'minus') return QUANTITY_TEXT.fewest(value, '件');
+  const limit = purchaseLimit(line);
+  return limit.kind !== 'none' && limitCap(line) < stockOf(line) ? QUANTITY_TEXT.perPerson(limit.max, '件') : QUANTITY_TEXT.lowStock;
 }
 
 /** The spec values of a line, separated by ";". */

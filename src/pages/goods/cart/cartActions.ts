@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { navigateTo } from '@/platform/navigation';
 import { TOKEN } from '@/common/storageKeys';
 import { PROMOTION_KINDS } from '@/common/promotionKinds';
+import { failureText } from '@/common/api';
 import { CartEditQueue, type EditReport } from './cartEditQueue';
 import {
   bundleLinesOf,
@@ -17,6 +18,9 @@ import {
 } from './cart.logic';
 import type { CartLine } from '@/types/cart';
 import type { ApiReply } from '@/types/api';
+
+/** Codes of a session that is no longer valid: the member is signed out. */
+const SESSION_ENDED = [-10009, -10010];
 
 /**
  * The cart's server side: loads the member's lines (`cartData`, all selected in `checkGoods`),
@@ -33,6 +37,9 @@ export default defineComponent({
       isSub: false,
       /** A load is on its way (the empty view waits for its answer). */
       requesting: false,
+      /** Why the last load brought no cart ('' once one did): the page says it and offers a retry. */
+      loadFailure: '',
+      deleting: false,
       loadSeq: 0,
       editQueue: null as CartEditQueue | null,
     };
@@ -68,11 +75,16 @@ export default defineComponent({
           if (res.code >= 0) {
             const token = getStorageSync(TOKEN);
             this.token = typeof token === 'string' ? token : '';
+            this.loadFailure = '';
             this.showLines(Array.isArray(res.data) ? res.data : []);
             // The badge follows what the cart really holds, also after changes made elsewhere.
             this.getCartNumber();
-          } else {
+          } else if (SESSION_ENDED.includes(res.code)) {
             this.token = '';
+            this.loadFailure = '';
+          } else {
+            // A signed-in member whose cart could not be read is not shown an empty cart.
+            this.loadFailure = res.message || failureText();
           }
           this.isLoading = true;
           this.hideCover();
@@ -80,6 +92,7 @@ export default defineComponent({
         fail: () => {
           if (seq !== this.loadSeq) return;
           this.requesting = false;
+          this.loadFailure = failureText();
           this.isLoading = true;
           this.hideCover();
         },
@@ -126,15 +139,22 @@ export default defineComponent({
         this.$util.showToast({ title: '请选择要删除的商品' });
         return;
       }
+      // Taken before the question: a second tap must neither ask again nor send again.
+      if (this.deleting) return;
+      this.deleting = true;
       const answer = await showModal({ title: '提示', content: '确定要删除这些商品吗？' });
-      if (!answer.confirm) return;
+      if (!answer.confirm) {
+        this.deleting = false;
+        return;
+      }
       const ids = [...lines.map((l) => l.cart_id), ...lines.flatMap((l) => bundleLinesOf(l).map((b) => b.cart_id))];
       this.$api.sendRequest({
         url: '/api/cart/delete',
         data: { cart_id: ids.join(',') },
         success: (res) => {
+          // The lines leave the screen only once the server has removed them.
           if (res.code < 0) {
-            this.$util.showToast({ title: res.message });
+            this.$util.showToast({ title: res.message || failureText() });
             return;
           }
           const gone = new Set(ids);
@@ -144,14 +164,22 @@ export default defineComponent({
           this.checkGoods = {};
           this.getCartNumber();
         },
+        complete: () => {
+          this.deleting = false;
+        },
       });
     },
     async settlement() {
       if (this.isSub || !this.activeGoods.length) return;
       this.isSub = true;
       try {
-        // The checkout reads the quantities from the server: let running edits land first.
-        await this.editQueue?.whenIdle();
+        // The checkout reads the quantities from the server: let running edits land first, and
+        // hand nothing over when one of them did not.
+        const failed = (await this.editQueue?.whenIdle()) ?? [];
+        if (failed.length) {
+          this.$util.showToast({ title: failed.find((f) => f.message)?.message || failureText() });
+          return;
+        }
         const lines = this.activeGoods;
         if (!lines.length) return;
         setStorageSync(PROMOTION_KINDS.goods.handOver.key, { cart_ids: settlementCartIds(lines) });

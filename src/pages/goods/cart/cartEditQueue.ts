@@ -29,7 +29,7 @@ interface LineEdits {
 
 export class CartEditQueue {
   private lines = new Map<number, LineEdits>();
-  private idleWaiters: (() => void)[] = [];
+  private idleWaiters: { resolve: (failed: EditReport[]) => void; failed: EditReport[] }[] = [];
 
   constructor(
     private readonly send: (cartId: number, num: number) => Promise<EditReply>,
@@ -47,10 +47,13 @@ export class CartEditQueue {
     return this.lines.get(cartId)?.running ?? false;
   }
 
-  /** Resolves once no edit is on its way, so that what is handed over matches the server. */
-  whenIdle(): Promise<void> {
-    if (![...this.lines.values()].some((line) => line.running)) return Promise.resolve();
-    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  /**
+   * Resolves once no edit is on its way, so that what is handed over matches the server, with the
+   * edits that were refused or lost meanwhile.
+   */
+  whenIdle(): Promise<EditReport[]> {
+    if (![...this.lines.values()].some((line) => line.running)) return Promise.resolve([]);
+    return new Promise((resolve) => this.idleWaiters.push({ resolve, failed: [] }));
   }
 
   edit(cartId: number, num: number): void {
@@ -80,13 +83,15 @@ export class CartEditQueue {
     const next = line.waiting;
     line.waiting = null;
     const settled = next === null || next === line.confirmed;
-    this.report({ cartId, confirmed: line.confirmed, accepted: reply.accepted, message: reply.message, settled });
+    const report = { cartId, confirmed: line.confirmed, accepted: reply.accepted, message: reply.message, settled };
+    if (!reply.accepted) for (const waiter of this.idleWaiters) waiter.failed.push(report);
+    this.report(report);
     if (!settled) void this.run(cartId, line, next);
     else this.wakeIdle();
   }
 
   private wakeIdle(): void {
     if ([...this.lines.values()].some((line) => line.running)) return;
-    for (const resolve of this.idleWaiters.splice(0)) resolve();
+    for (const waiter of this.idleWaiters.splice(0)) waiter.resolve(waiter.failed);
   }
 }

@@ -1,6 +1,7 @@
 import type { GoodsAttrEntry, GoodsSkuDetail, OfferGoods, SkuSpec } from '@/types/goodsSku';
 import type { SpecGroup } from '@/types/skuActivity';
 import type { CountDownParts } from '@/common/util';
+import { limitUsedUp, QUANTITY_TEXT } from '@/components/goods/purchaseQuantity';
 
 /* The goods detail's rules as plain functions: preparing the record, prices and the action bar. */
 
@@ -190,9 +191,9 @@ export function actionBar(record: GoodsSkuDetail): ActionBar {
   if (record.goods_state !== 1) return { icons: false, buttons: [disabled('该商品已下架')] };
   const bar = (buttons: ActionButton[]): ActionBar => ({ icons: true, buttons });
   const spec = record.sku_spec_format;
-  if (num(record.stock) === 0 && !(Array.isArray(spec) ? spec.length : spec)) return bar([disabled('库存不足')]);
-  if (record.is_limit === 1 && record.limit_type === 2 && num(record.max_buy) !== 0 && num(record.purchased_num) >= num(record.max_buy)) {
-    return bar([disabled('已达最大限购数量')]);
+  if (num(record.stock) === 0 && !(Array.isArray(spec) ? spec.length : spec)) return bar([disabled(QUANTITY_TEXT.lowStock)]);
+  if (limitUsedUp(record)) {
+    return bar([disabled(QUANTITY_TEXT.limitUsedUp)]);
   }
   if (record.is_in_business_scope === 0) return bar([disabled('您暂无经营权限!')]);
   if (record.is_sale_control === 0) return bar([disabled('当前商品属于控销商品您暂无权限!')]);

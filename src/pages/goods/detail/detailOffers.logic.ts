@@ -2,44 +2,13 @@ import type { ComboPackage, GoodsCoupon, KefuConfig, ManjianInfo, ManjianLevel, 
 import type { GoodsPromotionEntry, GoodsSkuDetail } from '@/types/goodsSku';
 import { kefuTarget as sharedKefuTarget, type KefuTarget } from '@/common/kefu';
 
-/* The goods detail's offers as plain functions: coupon texts, full reduction, combos, card, service, share. */
+/* The goods detail's offers as plain functions: received coupons, full reduction, combos, card, service, share. */
 
 const num = (value: unknown): number => Number(value) || 0;
 const given = (value: unknown): boolean => value !== undefined && value !== null;
-/** A money amount without trailing zeros ("10.50" → "10.5"). */
-const plain = (value: unknown): string => String(num(value));
-
-/** The short texts of the coupon row: money off and rate off. */
-export function couponRowTexts(coupon: GoodsCoupon): string[] {
-  const texts: string[] = [];
-  const atLeast = num(coupon.at_least).toFixed(0);
-  if (num(coupon.money) > 0) texts.push(`满${atLeast}减${num(coupon.money).toFixed(0)}`);
-  if (num(coupon.discount) > 0) texts.push(`满${atLeast}享${num(coupon.discount).toFixed(1)}折`);
-  return texts;
-}
 
 export function isReceived(coupon: GoodsCoupon): boolean {
   return given(coupon.is_lingqu);
-}
-
-export interface CouponCard {
-  amount: string;
-  /** "折" after a rate; the currency symbol goes before a money amount. */
-  rate: boolean;
-  threshold: string;
-  limit: string;
-}
-
-export function couponCard(coupon: GoodsCoupon): CouponCard {
-  let amount = '';
-  if (coupon.type === 'reward') amount = plain(coupon.money);
-  else if (coupon.type === 'discount') amount = plain(coupon.discount);
-  return {
-    amount,
-    rate: coupon.type === 'discount',
-    threshold: num(coupon.at_least) > 0 ? `满${coupon.at_least}可用` : '无门槛',
-    limit: coupon.type === 'discount' && num(coupon.discount_limit) > 0 ? `最多可抵￥${coupon.discount_limit}` : '',
-  };
 }
 
 /** Marks received only the coupons of that type (a reply with is_exist 1 says the member holds one). */

@@ -146,6 +146,8 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         const raw = res.data?.[settings.recordKey] as GoodsSkuDetail | null | undefined;
         const timestamp = Number(res.timestamp) || 0;
         if (!raw) {
+          // The toast outlives the page: the member learns why the goods page closed.
+          this.$util.showToast({ title: (res.code < 0 && res.message) || '商品不存在或已下架' });
           this.$util.redirectTo(HOME_ROUTE, {}, 'reLaunch');
           return false;
         }
@@ -187,7 +189,6 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         // Without a first record the cover would stay for good; let the member see why and retry.
         this.loadFailed = true;
         (this.$refs.loadingCover as CoverRef | undefined)?.hide();
-        this.$util.showToast({ title: '网络异常，请稍后重试' });
       },
       retryLoad() {
         // The after-sale text is asked for once, at load; it may have failed with the record.

@@ -47,7 +47,7 @@ describe('stepping the quantity', () => {
     { name: 'goes down to the multiple below a typed value', record: { min_buy: 10, stock: 35 }, from: 25, sign: '-', to: 20 },
     { name: 'never goes below the start quantity', record: { min_buy: 10, stock: 35 }, from: 15, sign: '-', to: 10 },
     { name: 'takes the start quantity of the record when the page passes none', record: startTen, minBuy: 0, from: 10, sign: '-', to: 10, toast: '该商品10盒起售' },
-    { name: 'stays at one piece when the page allows one', record: {}, maxBuy: 1, from: 1, sign: '+', to: 1 },
+    { name: 'stays at one piece when the page allows one, and says so', record: {}, maxBuy: 1, from: 1, sign: '+', to: 1, toast: '该商品每人限购1盒' },
     { name: 'names the per-order limit', record: { is_limit: 1, limit_type: 1 }, maxBuy: 1, from: 1, sign: '+', to: 1, toast: '该商品每次最多购买1盒' },
     { name: 'counts what the member bought before', record: perMember, maxBuy: 5, from: 2, sign: '+', to: 2, toast: '该商品每人限购5盒，您已购买了3盒' },
     { name: 'stops at the flash-sale quota', record: { seckill_id: 7, num: 3 }, mode: 'seckill', from: 3, sign: '+', to: 3, toast: '该商品每人限购3盒' },

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { reactive } from 'vue';
@@ -9,7 +9,9 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { getCurrentPages, navigateTo } from '@/platform/navigation';
 import type { SkuRecord } from '@/types/skuActivity';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
-import { mountPage, settle, signInAs } from '../../support/mountPage';
+import { mountPage, screenText, settle, signInAs } from '../../support/mountPage';
+import config from '@/common/config';
+import { HTTP_TIMEOUT_MS } from '@/platform/http';
 import { recordRequests } from '../../support/requests';
 import { server } from '../../support/setup';
 import { setFault } from '../../../../mock/faults';
@@ -76,6 +78,17 @@ describe('the hand-over of each mode', () => {
     expect(vm.btnSwitch).toBe(false);
   });
 
+  it('hands over once for two confirms in one turn', async () => {
+    signInAs('kangning');
+    const { vm } = await selector(sku());
+    vm.show('buy_now');
+    vm.confirm();
+    vm.confirm();
+    await stackBecomes([HOST, '/pages/order/payment/payment']);
+    await settle();
+    expect(getCurrentPages()).toHaveLength(2);
+  });
+
   it('hands over only a quantity on the multiple rule', async () => {
     signInAs('kangning');
     const { vm, toasts } = await selector(sku({ min_buy: 10, stock: 15 }));
@@ -121,6 +134,10 @@ describe('the hand-over of each mode', () => {
 });
 
 describe('adding to the cart', () => {
+  afterEach(() => {
+    config.requestTimeout = HTTP_TIMEOUT_MS;
+  });
+
   it('posts the line, runs the page callback and closes the panel', async () => {
     signInAs('kangning');
     const sent = recordRequests();
@@ -150,6 +167,25 @@ describe('adding to the cart', () => {
     vm.confirm();
     await settle();
     expect(callback).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a lost connection', { drop: true }],
+    ['an HTML error page', { html: true }],
+    ['no answer in time', { delayMs: 300 }],
+  ])('keeps the panel open and says so when the add meets %s', async (_, fault) => {
+    signInAs('kangning');
+    config.requestTimeout = 100;
+    setFault('/api/cart/add', { ...fault, times: 1 });
+    const callback = vi.fn();
+    const { vm, toasts, panelOpen } = await selector(sku({ sku_id: 1001, goods_id: 1001 }));
+    vm.show('join_cart', callback);
+    vm.confirm();
+    await vi.waitFor(() => expect(screenText()).toContain('网络异常，请稍后重试'));
+    expect(toasts).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(panelOpen()).toBe(true);
+    expect(vm.btnSwitch).toBe(false);
   });
 
   it('ignores taps while a confirmation runs', async () => {

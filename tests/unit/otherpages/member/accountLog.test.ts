@@ -130,7 +130,7 @@ describe('the points log', () => {
     row.click();
     await settle();
     const top = getCurrentPages().at(-1)!;
-    expect([top.path, top.options]).toEqual(['/pages/order/detail_pickup/detail_pickup', { order_id: '2101' }]);
+    expect([top.path, top.options]).toEqual(['/pages/order/detail_pickup/detail_pickup', { order_id: '120' }]);
   });
 
   it('says so when there are no lines', async () => {

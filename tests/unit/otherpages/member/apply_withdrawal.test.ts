@@ -4,6 +4,8 @@ import { mountPage, screenText, settle, signInAs, type MountedPage } from '../..
 import { recordRequests } from '../../support/requests';
 import { getCurrentPages } from '@/platform/navigation';
 import { setFault } from '../../../../mock/faults';
+import { setWechatLoginDriver } from '@/platform/wechat';
+import store from '@/common/store';
 
 const APPLY = '/otherpages/member/apply_withdrawal/apply_withdrawal';
 const applies = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.path.endsWith('/api/memberwithdraw/apply'));
@@ -77,6 +79,35 @@ describe('the withdrawal application', () => {
     expect(screenText()).toContain('请先添加提现方式');
     expect(screenText()).not.toContain('提现金额超出可提现金额');
     expect(applies(sent)).toHaveLength(0);
+  });
+
+  it('waits for the WeChat step the balance page started before it sends', async () => {
+    let answer: (r: { code: string }) => void = () => undefined;
+    setWechatLoginDriver(() => new Promise((resolve) => (answer = resolve)));
+    signInAs('kangning');
+    const page = await mountPage('/otherpages/member/balance/balance');
+    store.commit('setAddonIsexit', { memberwithdraw: 1 });
+    await settle();
+    page.el().querySelector<HTMLButtonElement>('.balance__button--plain')!.click();
+    await settle();
+    const sent = recordRequests();
+    const apply = await vi.waitFor(() => {
+      const top = document.querySelectorAll<HTMLElement>('[data-route="/otherpages/member/apply_withdrawal/apply_withdrawal"]');
+      if (!top.length) throw new Error('not yet');
+      return top[0];
+    });
+    const input = apply.querySelector<HTMLInputElement>('.withdraw__field')!;
+    input.value = '20';
+    input.dispatchEvent(new Event('input'));
+    await settle();
+    apply.querySelector<HTMLButtonElement>('.withdraw__submit')!.click();
+    await settle();
+    expect(applies(sent)).toHaveLength(0);
+    answer({ code: 'demo-8899aabbccddeeff' });
+    await settle();
+    const order = sent.map((r) => r.path.split('/api/').pop());
+    expect(order.indexOf('member/updateMemberOpenid')).toBeLessThan(order.indexOf('memberwithdraw/apply'));
+    expect(applies(sent)).toHaveLength(1);
   });
 
   it('lets the member try again after a refusal or a lost request', async () => {

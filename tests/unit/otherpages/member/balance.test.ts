@@ -7,6 +7,7 @@ import { server } from '../../support/setup';
 import store from '@/common/store';
 import { getCurrentPages, navigateTo, pressBack } from '@/platform/navigation';
 import { changeSettings } from '../../../../mock/settings';
+import { setWechatLoginDriver } from '@/platform/wechat';
 
 const BALANCE = '/otherpages/member/balance/balance';
 const rechargeIsUse = (isUse: number) =>
@@ -41,14 +42,22 @@ describe('the balance page', () => {
     expect([...page.el().querySelectorAll('.balance__button')].map((n) => n.textContent?.trim())).toEqual(buttons);
   });
 
-  it('pushes the application at once and ends the WeChat step with its message', async () => {
+  it.each([
+    ['a refused sign-in', () => Promise.reject({ errMsg: 'login:fail auth deny' }), '请求失败', false],
+    ['a code the server cannot exchange', async () => ({ code: 'not-a-demo-code' }), '小程序配置错误', false],
+    ['a demo code', async () => ({ code: 'demo-0011223344556677' }), '', true],
+  ])('pushes the application at once; after %s it shows %j', async (_name, driver, message, bound) => {
+    setWechatLoginDriver(driver);
     signInAs('kangning');
+    const sent = recordRequests();
     const page = await mountPage(BALANCE);
     page.el().querySelector<HTMLButtonElement>('.balance__button--plain')!.click();
     await settle();
     expect(getCurrentPages().map((p) => p.path)).toEqual([BALANCE, '/otherpages/member/apply_withdrawal/apply_withdrawal']);
-    // The browser has no WeChat sign-in.
-    expect(screenText()).toContain('请求失败');
+    if (message) expect(screenText()).toContain(message);
+    const update = sent.find((r) => r.path.endsWith('/api/member/updateMemberOpenid'));
+    expect(Boolean(update)).toBe(bound);
+    if (bound) expect(update!.fields.weapp_openid).toMatch(/^oDemo/);
   });
 
   it('opens the login sheet without a session, and loads the balance once signed in there', async () => {

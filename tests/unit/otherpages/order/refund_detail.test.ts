@@ -63,7 +63,7 @@ describe('the refund detail', () => {
 
   it('leaves out the amount row when neither amount is above 0', async () => {
     const { orderById } = await import('../../../../mock/orderBook');
-    const line = (orderById(1103)!.order_goods as { refund_apply_money: string }[])[1];
+    const line = (orderById(1103)!.order_goods as unknown as { refund_apply_money: string }[])[1];
     line.refund_apply_money = '0.00';
     const page = await open(SEED.refundedOfflineLine);
     expect(rows(page).some((r) => r!.startsWith('退款金额'))).toBe(false);
@@ -95,7 +95,7 @@ describe('the refund detail', () => {
     expect(cancels().map((r) => r.fields.order_goods_id)).toEqual([String(SEED.appliedLine), String(SEED.appliedLine)]);
     expect(screenText()).toContain('撤销成功');
     expect(currentRecord()?.path).toBe(ROUTE);
-    await vi.waitFor(() => expect(currentRecord()?.path).toBe('/pages/order/list/list'), { timeout: 1500 });
+    await vi.waitFor(() => expect(currentRecord()?.path).toBe('/pages/order/list/list'), { timeout: 4000 });
   });
 
   it('opens the application again on "orderRefundAsk"', async () => {

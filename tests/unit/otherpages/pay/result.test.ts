@@ -4,7 +4,7 @@ import { openPage } from '../goods/freshPage';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import store from '@/common/store';
-import { addOrder, nextOrderId } from '../../../../mock/orderBook';
+import { addOrder, nextOrderId, orderRecord } from '../../../../mock/orderBook';
 import { markPaid, openTrade } from '../../../../mock/payBook';
 import { changeSettings } from '../../../../mock/settings';
 import { setFault } from '../../../../mock/faults';
@@ -16,7 +16,7 @@ function orderTrade(orderType: number, paid: boolean): { outTradeNo: string; ord
   const { member } = signInAs('kangning');
   const orderId = nextOrderId();
   const trade = openTrade({ member_id: member.member_id, event: 'order', pay_money_cents: 3680, relate_id: orderId });
-  addOrder({ order_id: orderId, member_id: member.member_id, out_trade_no: trade.out_trade_no, order_status: 0, order_type: orderType });
+  addOrder(orderRecord({ order_id: orderId, member_id: member.member_id, out_trade_no: trade.out_trade_no, order_status: 0, order_type: orderType }));
   if (paid) markPaid(trade.out_trade_no);
   return { outTradeNo: trade.out_trade_no, orderId };
 }

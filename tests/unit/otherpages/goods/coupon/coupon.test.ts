@@ -8,7 +8,7 @@ import { couponTypes } from '../../../../../mock/handlers/coupon';
 import { changeSettings } from '../../../../../mock/settings';
 import { ADDONS_ON } from '../../../../../mock/handlers/config';
 import { currentRecord } from '@/platform/navigation';
-import { couponValue, limitText, thresholdText, validityText } from '@/otherpages/goods/coupon/coupon.logic';
+import { validityText } from '@/otherpages/goods/coupon/coupon.logic';
 import type { CouponType } from '@/types/coupon';
 
 const CENTRE = '/otherpages/goods/coupon/coupon';
@@ -19,26 +19,13 @@ const buttonOf = (page: MountedPage, name: string) => card(page, name).querySele
 
 beforeEach(() => closeToast(true));
 
-describe('coupon card texts', () => {
+describe('coupon card validity', () => {
   const row = (over: Partial<CouponType>): CouponType => ({
     coupon_type_id: 1, coupon_name: '券', type: 'reward', money: '0.00', discount: '0.00', discount_limit: '0.00', at_least: '0.00',
     goods_type: 1, validity_type: 1, fixed_term: 30, end_time: 0, count: 10, lead_count: 0, useState: 0, ...over,
   });
 
-  it.each([
-    [{ type: 'reward', money: '10.50' }, '￥10'],
-    [{ type: 'discount', discount: '8.50' }, '8.5折'],
-    [{ type: 'other' }, ''],
-  ])('value of %o', (over, text) => {
-    const v = couponValue(row(over));
-    expect(v.prefix + v.amount + v.unit).toBe(text);
-  });
-
-  it('threshold, limit and validity', () => {
-    expect(thresholdText(row({ at_least: '0.00' }))).toBe('无门槛优惠券');
-    expect(thresholdText(row({ at_least: '100.00' }))).toBe('满100.00元可用');
-    expect(limitText(row({ discount_limit: '0.00' }))).toBe('');
-    expect(limitText(row({ discount_limit: '20.00' }))).toBe('(最大优惠20.00元)');
+  it('counts days from receiving, or names the end date', () => {
     expect(validityText(row({ validity_type: 1, fixed_term: 7 }), String)).toBe('有效期：领取之日起7日内有效');
     expect(validityText(row({ validity_type: 0, end_time: 99 }), (s) => `T${s}`)).toBe('有效期：T99');
   });

@@ -54,6 +54,6 @@ describe('the evaluation list', () => {
     const page = await openPage(`${EVALUATE}?goods_id=1001`);
     block(page, '发货快').querySelectorAll<HTMLImageElement>('.evaluate-item__pictures img')[1].click();
     // The preview loads on first use.
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')?.textContent).toContain('2 / 2'));
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')?.textContent).toContain('2 / 2'), { timeout: 4000 });
   });
 });

@@ -111,13 +111,18 @@ describe('goods detail page', () => {
     expect(page.el().querySelectorAll('.zm-goods-action-icon')).toHaveLength(icons);
   });
 
-  it('hides the cover, says so and lets the member retry when the first load fails in transport', async () => {
-    setFault('/api/goodssku/detail', { drop: true, times: 1 });
+  it.each([
+    ['in transport', { drop: true }],
+    ['with an HTML error page', { html: true }],
+    ['with malformed JSON', { malformed: true }],
+  ])('hides the cover, says so and lets the member retry when the first load fails %s', async (_, fault) => {
+    setFault('/api/goodssku/detail', { ...fault, times: 1 });
     const sent = recordRequests();
     const page = await mountPage(`${DETAIL}?sku_id=1019`);
     await settle(6);
     expect(page.el().querySelector('.loading-cover')).toBeNull();
-    expect(toasts()).toContain('网络异常，请稍后重试');
+    expect(document.body.textContent).toContain('网络异常，请稍后重试');
+    expect(getCurrentPages().at(-1)?.route).toContain('pages/goods/detail/detail');
     expect(sent.some((r) => r.path.endsWith('/api/goods/modifyclicks') && r.fields.sku_id === '1019')).toBe(false);
     click(byText(page.el(), 'button', '重新加载'));
     await settle(6);
@@ -133,10 +138,15 @@ describe('goods detail page', () => {
     expect(toasts()).not.toContain('网络异常，请稍后重试');
   });
 
-  it('restarts at the home page, sending no follow-up, when the reply holds no goods', async () => {
+  it.each([
+    ['holds no goods', {}, '商品不存在或已下架'],
+    ['is refused', { code: -1, message: '商品已下架' }, '商品已下架'],
+  ])('says why and restarts at the home page, sending no follow-up, when the reply %s', async (_, fault, said) => {
+    setFault('/api/goodssku/detail', fault);
     const sent = recordRequests();
     await mountPage(`${DETAIL}?sku_id=999999`);
     await settle(6);
+    expect(toasts()).toEqual([said]);
     expect(getCurrentPages().at(-1)?.route).toContain('pages/index/index/index');
     expect(sent.some((r) => /modifyclicks|goodsbrowse|bundling|manjian/.test(r.path))).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  couponCard, couponRowTexts, isReceived, kefuTarget, manjianTexts, markReceived, memberCardDiscount, posterHeight, prepareBundling, shareQuery, showKefu,
+  isReceived, kefuTarget, manjianTexts, markReceived, memberCardDiscount, posterHeight, prepareBundling, shareQuery, showKefu,
 } from '@/pages/goods/detail/detailOffers.logic';
 import type { GoodsCoupon, KefuConfig } from '@/types/goodsOffers';
 import { sku } from './fixtures';
@@ -12,15 +12,6 @@ const coupon = (over: Partial<GoodsCoupon> = {}): GoodsCoupon => ({
 const kefu = (over: Partial<KefuConfig> = {}): KefuConfig => ({ system: 0, open: 0, open_url: '', weapp: '', ...over });
 
 describe('coupons of the goods', () => {
-  it.each([
-    { name: 'money off', c: coupon(), row: ['满100减10'], card: { amount: '10', rate: false, threshold: '满100.00可用', limit: '' } },
-    { name: 'rate off with a cap and no threshold', c: coupon({ type: 'discount', money: '0', discount: '8.50', discount_limit: '20.00', at_least: '0' }), row: ['满0享8.5折'], card: { amount: '8.5', rate: true, threshold: '无门槛', limit: '最多可抵￥20.00' } },
-    { name: 'both amounts', c: coupon({ money: '5.00', discount: '9.00' }), row: ['满100减5', '满100享9.0折'], card: { amount: '5', rate: false, threshold: '满100.00可用', limit: '' } },
-  ])('$name', ({ c, row, card }) => {
-    expect(couponRowTexts(c)).toEqual(row);
-    expect(couponCard(c)).toEqual(card);
-  });
-
   it('counts a coupon received whenever is_lingqu is present, 0 included', () => {
     expect(isReceived(coupon({ is_lingqu: 0 }))).toBe(true);
     expect(isReceived(coupon({ is_lingqu: null }))).toBe(false);

@@ -1,0 +1,128 @@
+import { endpoints, fail, ok, pageOf, signedIn } from '../router';
+import { resettable } from '../state';
+import { useSettings } from '../settings';
+import { onTradePaid, openTrade } from '../payBook';
+import { openidIssuedTo } from '../wechatBook';
+import { addOrder, addOrderSeed, markOrderPaid, orderById, ordersOf, setOrderStatus, STATUS, type MockOrder } from '../orderBook';
+import { fillerOrders, seedOrders } from '../data/orders';
+import type { MockMember } from '../db';
+
+/*
+ * The member's orders: the paged list by tab, one order, close, receipt, and pay trades for one or
+ * several orders. The pay-on-behalf pair reads and pays an order by bare id without sign-in: it
+ * answers only for orders awaiting payment, masks the receiver, and pays only for an openid it
+ * issued to the same caller a moment ago.
+ */
+
+addOrderSeed(seedOrders);
+
+export const orderSettings = useSettings('order', {
+  /** Seconds an unpaid order stays open after its creation. */
+  autoClose: 1800,
+  /** How many filler orders to add to the seeded customer's list (long-list checks). */
+  fillerOrders: 0,
+});
+
+const trades = resettable(() => ({ ordersOfTrade: new Map<string, number[]>(), fillersAdded: 0 }));
+
+// Every order trade, the checkout's included: a merged trade pays all its orders, any other its one.
+const PAY_EVENT = 'order';
+
+onTradePaid(PAY_EVENT, (trade) => {
+  for (const id of trades.value.ordersOfTrade.get(trade.out_trade_no) ?? [trade.relate_id]) {
+    const order = orderById(id);
+    if (order) markOrderPaid(order);
+  }
+});
+
+const TAB_FILTER: Record<string, (o: MockOrder) => boolean> = {
+  all: () => true,
+  waitpay: (o) => o.order_status === STATUS.waitPay,
+  waitsend: (o) => o.order_status === STATUS.waitSend,
+  waitconfirm: (o) => o.order_status === STATUS.shipped,
+  waitrate: (o) => o.is_evaluate === 1,
+};
+
+function addFillers(member: MockMember): void {
+  const wanted = Number(orderSettings.value.fillerOrders) || 0;
+  if (member.member_id !== 1 || trades.value.fillersAdded >= wanted) return;
+  for (const o of fillerOrders(wanted - trades.value.fillersAdded, 20001 + trades.value.fillersAdded)) addOrder(o);
+  trades.value.fillersAdded = wanted;
+}
+
+/** The list row: the record without the owner. */
+function row(order: MockOrder): Record<string, unknown> {
+  const { member_id: _owner, close_refusal: _refusal, ...rest } = order;
+  return rest;
+}
+
+function ownOrder(member: MockMember, id: string | undefined): MockOrder | undefined {
+  const order = orderById(Number(id));
+  return order && order.member_id === member.member_id ? order : undefined;
+}
+
+function mask(order: MockOrder): Record<string, unknown> {
+  return {
+    ...row(order),
+    mobile: order.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
+    address: order.address ? `${order.address.slice(0, 2)}****` : '',
+  };
+}
+
+function openOrdersTrade(orders: MockOrder[], memberId: number): string {
+  const cents = orders.reduce((sum, o) => sum + Math.round(Number(o.pay_money) * 100), 0);
+  const trade = openTrade({ member_id: memberId, event: PAY_EVENT, pay_money_cents: cents, relate_id: orders[0].order_id });
+  trades.value.ordersOfTrade.set(trade.out_trade_no, orders.map((o) => o.order_id));
+  for (const o of orders) o.out_trade_no = trade.out_trade_no;
+  return trade.out_trade_no;
+}
+
+endpoints({
+  '/api/order/lists': signedIn((req, member) => {
+    addFillers(member);
+    const filter = TAB_FILTER[req.params.order_status ?? 'all'] ?? TAB_FILTER.all;
+    const onlyId = Number(req.params.order_id) || 0;
+    const rows = ordersOf(member.member_id)
+      .filter((o) => filter(o) && (!onlyId || o.order_id === onlyId))
+      .sort((a, b) => b.create_time - a.create_time || b.order_id - a.order_id);
+    return ok({ ...pageOf(rows.map(row), req.params), auto_close: orderSettings.value.autoClose });
+  }),
+  '/api/order/detail': signedIn((req, member) => {
+    const order = ownOrder(member, req.params.order_id);
+    return order ? ok({ ...row(order), auto_close: orderSettings.value.autoClose }) : fail('订单不存在');
+  }),
+  '/api/order/agentDetail': (req) => {
+    const order = orderById(Number(req.params.order_id));
+    if (!order || order.order_status !== STATUS.waitPay) return fail('订单不存在或已支付');
+    return ok(mask(order));
+  },
+  '/api/order/close': signedIn((req, member) => {
+    const order = ownOrder(member, req.params.order_id);
+    if (!order) return fail('订单不存在');
+    if (order.close_refusal) return fail(order.close_refusal);
+    if (order.order_status !== STATUS.waitPay) return fail('订单已支付，');
+    setOrderStatus(order, STATUS.closed);
+    order.close_time = Math.floor(Date.now() / 1000);
+    return ok(1, '关闭成功');
+  }),
+  '/api/order/takedelivery': signedIn((req, member) => {
+    const order = ownOrder(member, req.params.order_id);
+    if (!order || order.order_status !== STATUS.shipped) return fail('订单当前状态不能确认收货');
+    setOrderStatus(order, STATUS.received);
+    order.is_evaluate = 1;
+    return ok(1, '收货成功');
+  }),
+  '/api/order/pay': signedIn((req, member) => {
+    const ids = String(req.params.order_ids ?? '').split(',').filter(Boolean).map(Number);
+    const orders = ids.map((id) => ownOrder(member, String(id)));
+    if (!ids.length || orders.some((o) => !o)) return fail('订单不存在');
+    if (orders.some((o) => o!.order_status !== STATUS.waitPay)) return fail('订单状态已变化，请刷新后再试');
+    return ok(openOrdersTrade(orders as MockOrder[], member.member_id));
+  }),
+  '/api/order/agentPay': (req) => {
+    const order = orderById(Number(req.params.order_ids));
+    if (!openidIssuedTo(req.params.openid ?? '', req.token)) return fail('微信身份已失效，请重新支付');
+    if (!order || order.order_status !== STATUS.waitPay) return fail('该订单无需支付');
+    return ok(openOrdersTrade([order], order.member_id));
+  },
+});

@@ -1,0 +1,201 @@
+import { defineComponent } from 'vue';
+import { later } from '@/common/timers';
+import { TOKEN } from '@/common/storageKeys';
+import { ORDER_LIST } from '@/common/orderRoutes';
+import { getStorageSync } from '@/platform/storage';
+import { stopPullDownRefresh } from '@/platform/navigation';
+import { previewImage } from '@/platform/device';
+import type { PageQuery, ShareCard } from '@/platform/hooks';
+import type { EvaluateConfig, KefuConfig } from '@/types/goodsOffers';
+import { isRecord } from '@/types/api';
+import { readOrder, readStatusAction, type OrderAction, type OrderData, type OrderStatusAction } from '@/types/order';
+import { agentShareCard, copyShareCard } from '../agentShare';
+import type { PaymentPopup } from '../orderMethod';
+import { moneyLines, orderCells, type MoneyLine, type OrderCell } from './orderDetail.logic';
+import { EXPRESS_DETAIL, type OrderDetailSettings } from './orderDetail.settings';
+
+interface Cover {
+  show(): void;
+  hide(): void;
+}
+
+/**
+ * The order detail core, shared by the detail pages and the payer's page.
+ * Adds: the page state (`orderId`, `orderData`, `action`, `kefuConfig`, `evaluateConfig`,
+ * `fapiaoimg`), the show/load sequence, `operation`, the line and customer-service links, the
+ * invoice preview and the share card.
+ * Expects of its host: `settings` (OrderDetailSettings), `orderPay`, `orderClose` and
+ * `orderDelivery` (orderMethod), and the refs `loadingCover`, `login` and `choosePaymentPopup`.
+ */
+export default defineComponent({
+  data() {
+    return {
+      settings: EXPRESS_DETAIL as OrderDetailSettings,
+      orderId: 0,
+      orderData: EXPRESS_DETAIL.initialOrder() as OrderData,
+      action: { icon: '' } as OrderStatusAction,
+      kefuConfig: { weapp: '', system: '', open: '', open_url: '' } as KefuConfig,
+      evaluateConfig: { evaluate_audit: 1, evaluate_show: 0, evaluate_status: 1 } as EvaluateConfig,
+      fapiaoimg: '',
+      isIphoneX: false,
+      /** The login page opens by itself once; coming back from it signed out leaves the page be. */
+      loginAsked: false,
+      loadSeq: 0,
+    };
+  },
+  computed: {
+    cells(): OrderCell[] {
+      return orderCells(this.orderData, (t) => this.$util.timeStampTurnTime(t));
+    },
+    money(): MoneyLine[] {
+      return moneyLines(this.orderData);
+    },
+    evaluable(): boolean {
+      return this.settings.evaluation && Number(this.evaluateConfig.evaluate_status) === 1 && Number(this.orderData.is_evaluate) === 1;
+    },
+    evaluateCaption(): string {
+      if (!this.evaluable) return '';
+      return Number(this.orderData.evaluate_status) === 1 ? '追评' : '评价';
+    },
+    barButtons(): OrderAction[] {
+      return this.settings.serverActions ? this.orderData.action ?? [] : [{ action: 'orderPay', title: '立即支付' }];
+    },
+    /** The bar exists with actions, or with the evaluation button alone. */
+    hasActionBar(): boolean {
+      return this.barButtons.length > 0 || this.evaluable;
+    },
+    shareable(): boolean {
+      return this.settings.share && this.checkBtnHasPay(this.orderData.action);
+    },
+    kefuOn(): boolean {
+      return Number(this.kefuConfig.system) === 1;
+    },
+  },
+  created() {
+    this.orderData = this.settings.initialOrder() as OrderData;
+  },
+  onLoad(query: PageQuery) {
+    if (query.order_id) this.orderId = Number(query.order_id) || 0;
+  },
+  onShow() {
+    this.$langConfig.refresh();
+    this.isIphoneX = this.$util.appIsIPhoneX();
+    if (!this.settings.signIn || this.signedIn()) {
+      if (this.settings.evaluation) this.getEvaluateConfig();
+      this.getOrderData();
+    } else {
+      (this.$refs.loadingCover as Cover | undefined)?.hide();
+      if (!this.loginAsked) {
+        this.loginAsked = true;
+        this.$util.redirectTo('/otherpages/login/login/login', { back: this.ownPath() });
+      }
+    }
+    this.getKekuConfig();
+  },
+  onPullDownRefresh() {
+    this.getOrderData();
+  },
+  onShareAppMessage(): ShareCard | undefined {
+    return this.settings.share ? agentShareCard(this.orderId) : undefined;
+  },
+  methods: {
+    signedIn(): boolean {
+      const token = getStorageSync(TOKEN);
+      return typeof token === 'string' && token !== '';
+    },
+    ownPath(): string {
+      return `${this.settings.route}?order_id=${this.orderId}`;
+    },
+    getOrderData() {
+      const seq = ++this.loadSeq;
+      this.$api.sendRequest<OrderData>({
+        url: this.settings.loadUrl,
+        data: { order_id: this.orderId },
+        success: (res) => {
+          stopPullDownRefresh();
+          // Pull-downs overlap: the newest reply counts.
+          if (seq !== this.loadSeq) return;
+          if (res.code >= 0 && isRecord(res.data)) {
+            const order = this.settings.afterLoad(readOrder(res.data as OrderData), Math.floor(Date.now() / 1000));
+            this.orderData = order;
+            this.fapiaoimg = order.invoice_image ?? '';
+            this.action = readStatusAction(order.order_status_action);
+            (this.$refs.loadingCover as Cover | undefined)?.hide();
+            return;
+          }
+          this.$util.showToast({ title: '未获取到订单信息！' });
+          later(this, () => this.$util.redirectTo(ORDER_LIST), 1500, 'hide');
+        },
+        fail: () => {
+          stopPullDownRefresh();
+          (this.$refs.loadingCover as Cover | undefined)?.hide();
+        },
+      });
+    },
+    getEvaluateConfig() {
+      this.$api.sendRequest<EvaluateConfig>({
+        url: '/api/goodsevaluate/config',
+        success: (res) => {
+          if (res.code === 0 && isRecord(res.data)) this.evaluateConfig = res.data;
+        },
+      });
+    },
+    getKekuConfig() {
+      this.$api.sendRequest<KefuConfig>({
+        url: '/api/config/servicer',
+        success: (res) => {
+          if (res.code === 0 && isRecord(res.data)) this.kefuConfig = res.data;
+        },
+      });
+    },
+    operation(code: string) {
+      if (!this.settings.actions.includes(code)) return;
+      const host = this as unknown as {
+        orderPay(order: OrderData): void;
+        orderClose(id: number, done: () => void): Promise<void>;
+        orderDelivery(id: number, done: () => void): Promise<void>;
+      };
+      const id = this.orderData.order_id;
+      if (code === 'orderPay') host.orderPay(this.orderData);
+      else if (code === 'orderClose') void host.orderClose(id, () => this.getOrderData());
+      else if (code === 'memberTakeDelivery') void host.orderDelivery(id, () => this.getOrderData());
+      else if (code === 'trace') this.$util.redirectTo('/otherpages/order/logistics/logistics', { order_id: id });
+      else if (code === 'memberOrderEvaluation') this.$util.redirectTo('/otherpages/order/evaluate/evaluate', { order_id: id });
+    },
+    checkBtnHasPay(list: OrderAction[] | undefined): boolean {
+      return (list ?? []).some((item) => item.action === 'orderPay');
+    },
+    goDetail(skuId: number) {
+      this.$util.redirectTo('/pages/goods/detail/detail', { sku_id: skuId });
+    },
+    goRefund(orderGoodsId: number) {
+      this.$util.redirectTo('/otherpages/order/refund/refund', { order_goods_id: orderGoodsId });
+    },
+    goRefundDetail(orderGoodsId: number) {
+      this.$util.redirectTo('/otherpages/order/refund_detail/refund_detail', { order_goods_id: orderGoodsId });
+    },
+    goConnect() {
+      if (this.signedIn()) this.$util.redirectTo('/otherpages/chat/room/room', { order_id: this.orderId });
+      else (this.$refs.login as { open(route: string): void }).open(this.ownPath());
+    },
+    imageError(index: number) {
+      const line = this.orderData.order_goods?.[index];
+      if (line) line.sku_image = this.$util.getDefaultImage().default_goods_img;
+    },
+    clickImg() {
+      if (this.fapiaoimg) previewImage({ urls: [this.$util.img(this.fapiaoimg)] });
+    },
+    previewMedia(url: string) {
+      if (url) previewImage({ urls: [url] });
+    },
+    copyOrderNo(text: string) {
+      this.$util.copy(text, () => this.$util.showToast({ title: '复制成功' }));
+    },
+    shareOrder() {
+      copyShareCard(agentShareCard(this.orderId));
+    },
+    openChoosePayment() {
+      (this.$refs.choosePaymentPopup as PaymentPopup).open();
+    },
+  },
+});

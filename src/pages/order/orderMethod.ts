@@ -1,0 +1,76 @@
+import { defineComponent } from 'vue';
+import { hideLoading, showModal } from '@/platform/ui';
+import type { OrderData } from '@/types/order';
+
+/** What the pages hold of the payment pop-up. */
+export interface PaymentPopup {
+  open(): void;
+  close(): void;
+  getPayInfo(outTradeNo: string): void;
+}
+
+interface OrderMethodHost {
+  orderData: Pick<OrderData, 'order_id'>;
+  openChoosePayment(): void;
+}
+
+/**
+ * The order actions of the order list and the order detail pages.
+ * Adds: `orderPay`, `pay`, `orderClose`, `orderDelivery`.
+ * Expects of its host: `orderData` (the order to pay), `openChoosePayment()` (opens the single
+ * payment pop-up) and that pop-up under the ref `choosePaymentPopup`.
+ */
+export default defineComponent({
+  methods: {
+    orderPay(_order?: unknown) {
+      (this as unknown as OrderMethodHost).openChoosePayment();
+    },
+    /** On the pop-up's confirm: one trade number for this one order, then the pop-up pays it. */
+    pay() {
+      const { orderData } = this as unknown as OrderMethodHost;
+      this.$api.sendRequest<string>({
+        url: '/api/order/pay',
+        data: { order_ids: String(orderData.order_id) },
+        success: (res) => {
+          if (res.code >= 0 && res.data) {
+            (this.$refs.choosePaymentPopup as PaymentPopup).getPayInfo(String(res.data));
+            return;
+          }
+          // The pop-up's "支付中..." would otherwise stay up with nothing under way.
+          hideLoading();
+          this.$util.showToast({ title: res.message || '支付失败' });
+        },
+        fail: () => {
+          hideLoading();
+          this.$util.showToast({ title: '请求失败' });
+        },
+      });
+    },
+    async orderClose(orderId: number, callback?: () => void) {
+      const { confirm } = await showModal({ title: '提示', content: '您确定要关闭该订单吗？' });
+      if (!confirm) return;
+      this.$api.sendRequest({
+        url: '/api/order/close',
+        data: { order_id: orderId },
+        success: (res) => {
+          if (res.code >= 0) callback?.();
+          else this.$util.showToast({ title: `当前订单可能存在拼团，维权等操作，${res.message}不可以关闭哦!` });
+        },
+        fail: () => this.$util.showToast({ title: '请求失败' }),
+      });
+    },
+    async orderDelivery(orderId: number, callback?: () => void) {
+      const { confirm } = await showModal({ title: '提示', content: '您确定已经收到货物了吗？' });
+      if (!confirm) return;
+      this.$api.sendRequest({
+        url: '/api/order/takedelivery',
+        data: { order_id: orderId },
+        success: (res) => {
+          this.$util.showToast({ title: res.message });
+          callback?.();
+        },
+        fail: () => this.$util.showToast({ title: '请求失败' }),
+      });
+    },
+  },
+});

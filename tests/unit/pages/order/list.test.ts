@@ -1,0 +1,199 @@
+import { describe, expect, it, vi } from 'vitest';
+import { screenText, settle, type MountedPage } from '../../support/mountPage';
+import { openPage } from '../../otherpages/goods/freshPage';
+import { recordRequests, type SentRequest } from '../../support/requests';
+import { currentRecord } from '@/platform/navigation';
+import { setWechatLoginDriver } from '@/platform/wechat';
+import { setFault } from '../../../../mock/faults';
+import { orderById } from '../../../../mock/orderBook';
+import { answerDialog, dialogText, loadingShown, payConfirm, placeOrder, signInBuyer } from './orderFixtures';
+
+const LIST = '/pages/order/list/list';
+
+const cards = (page: MountedPage) => [...page.el().querySelectorAll<HTMLElement>('.order-card')];
+const cardOf = (page: MountedPage, orderNo: string) => cards(page).find((c) => c.textContent?.includes(orderNo))!;
+const buttonsOf = (card: HTMLElement) => [...card.querySelectorAll<HTMLButtonElement>('.order-card__actions button')];
+const captions = (card: HTMLElement) => buttonsOf(card).map((b) => b.textContent?.trim());
+const listRequests = (sent: SentRequest[]) => sent.filter((r) => r.path.endsWith('/api/order/lists'));
+
+async function tapTab(page: MountedPage, caption: string): Promise<void> {
+  [...page.el().querySelectorAll<HTMLButtonElement>('.order-list__tab')].find((t) => t.textContent?.trim() === caption)!.click();
+  await settle();
+}
+
+async function tap(button: HTMLElement | undefined): Promise<void> {
+  button!.click();
+  await settle();
+}
+
+describe('the order list', () => {
+  it('asks each tab by its status, and for the query order only on the first load', async () => {
+    signInBuyer();
+    const only = placeOrder();
+    placeOrder();
+    const sent = recordRequests();
+    const page = await openPage(`${LIST}?status=waitpay&order_id=${only.order_id}`);
+    expect(cards(page)).toHaveLength(1);
+    for (const caption of ['待发货', '待收货', '待评价', '全部']) await tapTab(page, caption);
+    expect(listRequests(sent).map((r) => [r.fields.order_status, r.fields.order_id, r.fields.page, r.fields.page_size])).toEqual([
+      ['waitpay', String(only.order_id), '1', '10'],
+      ['waitsend', '0', '1', '10'],
+      ['waitconfirm', '0', '1', '10'],
+      ['waitrate', '0', '1', '10'],
+      ['all', '0', '1', '10'],
+    ]);
+    expect(cards(page)).toHaveLength(2);
+    expect(page.el().querySelector('.order-list__tab--on')?.textContent?.trim()).toBe('全部');
+  });
+
+  it.each([
+    { age: 600, shown: { d: '00', h: '00', i: 20, s: '00' } },
+    { age: 3600, shown: { d: '00', h: '00', i: '00', s: '00' } },
+  ])('counts an unpaid order created $age s ago down to its closing', async ({ age, shown }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-28T10:00:00+08:00'));
+    signInBuyer();
+    placeOrder({ create_time: Math.floor(Date.now() / 1000) - age });
+    const page = await openPage(LIST);
+    const [order] = (page.vm as unknown as { orderList: { discountTimeMachine: unknown }[] }).orderList;
+    expect(order.discountTimeMachine).toEqual(shown);
+    expect(page.el().querySelector('.order-card__clock-text')?.textContent).toBe(`${shown.h}:${shown.i}:${shown.s}`);
+  });
+
+  it('draws the three forms of action row', async () => {
+    signInBuyer();
+    const unpaid = placeOrder({ order_no: 'A-UNPAID' });
+    unpaid.action.push({ action: 'remindShip', title: '提醒发货' });
+    placeOrder({ order_no: 'B-EVALUATE', order_status: 4, action: [], is_evaluate: 1, evaluate_status: 1 });
+    placeOrder({ order_no: 'C-NOTHING', order_status: 10, action: [], is_evaluate: 0 });
+    const page = await openPage(LIST);
+    const first = cardOf(page, 'A-UNPAID');
+    expect(first.querySelector('.order-card__clock')).not.toBeNull();
+    expect(captions(first)).toEqual(['关闭订单', '立即支付', '提醒发货']);
+    expect(captions(cardOf(page, 'B-EVALUATE'))).toEqual(['追评']);
+    expect(captions(cardOf(page, 'C-NOTHING'))).toEqual(['查看详情']);
+  });
+
+  it('does nothing for an action it does not know, and opens the detail page by order type', async () => {
+    signInBuyer();
+    const order = placeOrder({ order_no: 'LOCAL-1', order_type: '3' as unknown as number });
+    order.action.push({ action: 'remindShip', title: '提醒发货' });
+    const page = await openPage(LIST);
+    const sent = recordRequests();
+    await tap(buttonsOf(cardOf(page, 'LOCAL-1')).find((b) => b.textContent?.includes('提醒发货')));
+    expect(sent).toEqual([]);
+    expect(currentRecord()?.path).toBe(LIST);
+    await tap(cardOf(page, 'LOCAL-1').querySelector<HTMLElement>('.order-card__body')!);
+    expect(currentRecord()?.path).toBe('/pages/order/detail_local_delivery/detail_local_delivery');
+    expect(currentRecord()?.query.order_id).toBe(String(order.order_id));
+  });
+
+  it('ticks unpaid orders for a merged payment, sums them in cents and clears the ticks on a tab change', async () => {
+    signInBuyer();
+    const a = placeOrder({ order_no: 'M-A', pay_money: '0.10' });
+    const b = placeOrder({ order_no: 'M-B', pay_money: '0.20' });
+    placeOrder({ order_no: 'M-C', pay_money: '12.35' });
+    const page = await openPage(`${LIST}?status=waitpay`);
+    const tick = (no: string) => tap(cardOf(page, no).querySelector<HTMLElement>('.order-card__tick')!);
+    await tick('M-A');
+    await tick('M-B');
+    await tick('M-C');
+    await tick('M-C');
+    expect(page.el().querySelector('.order-list__merge-sum')?.textContent).toContain('￥0.30');
+    const sent = recordRequests();
+    await tap(page.el().querySelector<HTMLElement>('.order-list__merge-btn')!);
+    await tap(payConfirm());
+    expect(sent.find((r) => r.path.endsWith('/api/order/pay'))?.fields.order_ids).toBe(`${a.order_id},${b.order_id}`);
+    expect(sent.some((r) => r.path.endsWith('/api/pay/info'))).toBe(true);
+  });
+
+  it('ends the loading and says why when the merged trade is refused, keeping the ticks', async () => {
+    signInBuyer();
+    placeOrder({ order_no: 'R-A' });
+    const page = await openPage(`${LIST}?status=waitpay`);
+    await tap(cardOf(page, 'R-A').querySelector<HTMLElement>('.order-card__tick')!);
+    setFault('/api/order/pay', { code: -1, message: '订单状态已变化' });
+    await tap(page.el().querySelector<HTMLElement>('.order-list__merge-btn')!);
+    await tap(payConfirm());
+    expect(screenText()).toContain('订单状态已变化');
+    expect(loadingShown()).toBe(false);
+    expect(page.el().querySelector('.order-list__merge')).not.toBeNull();
+    await tapTab(page, '全部');
+    expect(page.el().querySelector('.order-list__merge')).toBeNull();
+  });
+
+  it.each([
+    { answer: true, closed: true },
+    { answer: false, closed: false },
+  ])('closes an order only when the member confirms ($answer)', async ({ answer, closed }) => {
+    signInBuyer();
+    const order = placeOrder({ order_no: 'CL-1' });
+    const page = await openPage(LIST);
+    const sent = recordRequests();
+    void tap(buttonsOf(cardOf(page, 'CL-1')).find((b) => b.textContent?.includes('关闭订单')));
+    expect(await dialogText()).toContain('您确定要关闭该订单吗？');
+    await answerDialog(answer);
+    expect(sent.some((r) => r.path.endsWith('/api/order/close'))).toBe(closed);
+    expect(orderById(order.order_id)?.order_status).toBe(closed ? -1 : 0);
+    expect(listRequests(sent).length).toBe(closed ? 1 : 0);
+  });
+
+  it('tells a refused close with the server message, and reloads after a receipt even when it is refused', async () => {
+    signInBuyer();
+    placeOrder({ order_no: 'NO-CLOSE', close_refusal: '拼团进行中，' });
+    placeOrder({ order_no: 'SHIPPED', order_status: 3 });
+    const page = await openPage(LIST);
+    void tap(buttonsOf(cardOf(page, 'NO-CLOSE')).find((b) => b.textContent?.includes('关闭订单')));
+    await answerDialog(true);
+    expect(screenText()).toContain('当前订单可能存在拼团，维权等操作，拼团进行中，不可以关闭哦!');
+    setFault('/api/order/takedelivery', { code: -1, message: '物流尚未签收' });
+    const sent = recordRequests();
+    void tap(buttonsOf(cardOf(page, 'SHIPPED')).find((b) => b.textContent?.includes('确认收货')));
+    expect(await dialogText()).toContain('您确定已经收到货物了吗？');
+    await answerDialog(true);
+    expect(screenText()).toContain('物流尚未签收');
+    expect(listRequests(sent)).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'a code', driver: () => Promise.resolve({ code: 'demo-abc123' }), toast: '', stored: true },
+    { name: 'no code', driver: () => Promise.resolve({ code: '' }), toast: '微信授权未完成，请重试', stored: false },
+    { name: 'a failed sign-in', driver: () => Promise.reject({ errMsg: 'login:fail' }), toast: '请求失败', stored: false },
+    { name: 'a refused exchange', driver: () => Promise.resolve({ code: 'not-a-demo-code' }), toast: '小程序配置错误', stored: false },
+  ])('paying one order opens its pop-up and fetches the WeChat identity ($name)', async ({ driver, toast, stored }) => {
+    signInBuyer();
+    placeOrder({ order_no: 'ONE', pay_money: '36.80' });
+    setWechatLoginDriver(driver);
+    const page = await openPage(LIST);
+    const sent = recordRequests();
+    await tap(buttonsOf(cardOf(page, 'ONE')).find((b) => b.textContent?.includes('立即支付')));
+    expect(document.querySelector('.zm-payment__money')?.textContent).toBe('36.80');
+    const update = sent.find((r) => r.path.endsWith('/api/member/updateMemberOpenid'));
+    expect(Boolean(update)).toBe(stored);
+    if (stored) expect(update?.fields.weapp_openid).toMatch(/^oDemo/);
+    if (toast) expect(screenText()).toContain(toast);
+  });
+
+  it('ends "支付中..." with the server message when the single trade is refused', async () => {
+    signInBuyer();
+    placeOrder({ order_no: 'ONE' });
+    setWechatLoginDriver(() => Promise.resolve({ code: '' }));
+    const page = await openPage(LIST);
+    await tap(buttonsOf(cardOf(page, 'ONE')).find((b) => b.textContent?.includes('立即支付')));
+    setFault('/api/order/pay', { code: -1, message: '订单已关闭' });
+    await tap(payConfirm());
+    expect(screenText()).toContain('订单已关闭');
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('offers the login sheet signed out, and lists the orders once the member signs in', async () => {
+    const page = await openPage(`${LIST}?status=waitsend`);
+    expect(page.el().querySelector('.order-list__tabs')).toBeNull();
+    const { default: store } = await import('@/common/store');
+    signInBuyer();
+    placeOrder({ order_no: 'AFTER-LOGIN', order_status: 1 });
+    store.commit('setToken', 'any');
+    await settle();
+    expect(cards(page).map((c) => c.querySelector('.order-card__no')?.textContent)).toEqual(['AFTER-LOGIN']);
+  });
+});
