@@ -10,7 +10,8 @@ import { later, type Owner } from '@/common/timers';
 /** Beyond this many km from the last position, the chosen shop is forgotten. */
 export const SHOP_RADIUS_KM = 20;
 
-function storedPosition(): Position | undefined {
+/** The position kept by the last launch, if any. */
+export function storedPosition(): Position | undefined {
   const stored = getStorageSync(LOCATION);
   if (!isRecord(stored)) return undefined;
   const latitude = Number(stored.latitude);

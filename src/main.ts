@@ -3,7 +3,7 @@ import App from './App.vue';
 import { installClient } from '@/common/services';
 import { loadStorage } from '@/platform/storage';
 import { callHook } from '@/platform/hooks';
-import { registerAppInstance, setAppActive, startNavigation, pressBack, prefetchStartPage, providePage, startRoute } from '@/platform/navigation';
+import { registerAppInstance, setAppActive, startNavigation, back, prefetchStartPage, providePage, startRoute } from '@/platform/navigation';
 import { onAppStateChange, onBackButton } from '@/platform/runtime';
 import { afterFirstPaint, removeBootSkeleton } from '@/platform/document';
 import { preloadDialogs } from '@/platform/ui';
@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   callHook(vm, 'onLaunch');
   callHook(vm, 'onShow');
   onAppStateChange(setAppActive);
-  onBackButton(pressBack);
+  onBackButton(back);
   await startNavigation();
   void removeBootSkeleton();
   preloadDialogs();

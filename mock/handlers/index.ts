@@ -25,6 +25,7 @@ import './version';
 import './goodsdetail';
 import './pay';
 import './memberconsume';
+import './ordercreate';
 import './orderrefund';
 import './orderfollow';
 import './memberrecharge';

@@ -11,20 +11,26 @@ function distanceKm(store: MockStore, lat: number, lng: number): number {
   return 2 * 6378.137 * Math.asin(Math.sqrt(a));
 }
 
+/** The store with its distance in km from the position sent (`latitude`, `longitude`), else 0. */
+function withDistance(params: Record<string, unknown>): (store: MockStore) => MockStore & { distance: number } {
+  const lat = Number(params.latitude);
+  const lng = Number(params.longitude);
+  const hasPosition = Number.isFinite(lat) && Number.isFinite(lng) && params.latitude !== undefined && params.latitude !== '';
+  return (s) => ({ ...s, distance: hasPosition ? Number(distanceKm(s, lat, lng).toFixed(2)) : 0 });
+}
+
 endpoints({
   '/api/store/page': (req) => {
-    const lat = Number(req.params.latitude);
-    const lng = Number(req.params.longitude);
     const keyword = String(req.params.keyword ?? '').trim();
-    const hasPosition = Number.isFinite(lat) && Number.isFinite(lng) && req.params.latitude !== undefined && req.params.latitude !== '';
     const rows = seedStores()
       .filter((s) => s.status === 1 && (!keyword || s.store_name.includes(keyword) || s.full_address.includes(keyword)))
-      .map((s) => ({ ...s, distance: hasPosition ? Number(distanceKm(s, lat, lng).toFixed(2)) : 0 }))
+      .map(withDistance(req.params))
       .sort((a, b) => a.distance - b.distance);
     return ok(pageOf(rows, req.params));
   },
+  // One store as the store list shows it; the position, when sent, gives its distance.
   '/api/store/info': (req) => {
     const store = seedStores().find((s) => s.store_id === Number(req.params.store_id));
-    return store ? ok(store) : fail('门店不存在');
+    return store ? ok(withDistance(req.params)(store)) : fail('门店不存在');
   },
 });

@@ -2,7 +2,8 @@ import { defineComponent, h, type PropType, type VNode } from 'vue';
 import { PullRefresh } from 'vant';
 import 'vant/es/pull-refresh/style/index';
 import { callHook } from './hooks';
-import { attachPage, isTop, pressBack, state, type PageRecord } from './navigation';
+import { attachPage, isTop, pressBack, state, switchTab, type PageRecord } from './navigation';
+import { ENTRY_ROUTE } from '../routes';
 import TitleBar from './TitleBar.vue';
 
 const REACH_BOTTOM_DISTANCE = 50;
@@ -18,8 +19,10 @@ export default defineComponent({
     return { bottomFiredAt: -1 };
   },
   computed: {
-    canGoBack(): boolean {
-      return state.stack.indexOf(this.record) > 0;
+    /** Back to the page below, or home for a page opened first (a share link); tab pages have neither. */
+    backKind(): 'back' | 'home' | '' {
+      if (state.stack.indexOf(this.record) > 0) return 'back';
+      return this.record.entry.meta?.isTabBar ? '' : 'home';
     },
   },
   methods: {
@@ -85,7 +88,11 @@ export default defineComponent({
         'aria-hidden': this.visible ? 'false' : 'true',
       },
       [
-        custom ? null : h(TitleBar, { title: rec.title, canGoBack: this.canGoBack, onBack: pressBack }),
+        custom ? null : h(TitleBar, {
+              title: rec.title,
+              backKind: this.backKind,
+              onBack: () => (this.backKind === 'home' ? void switchTab(ENTRY_ROUTE) : pressBack()),
+            }),
         h(
           'div',
           {

@@ -1,8 +1,11 @@
-import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue';
+import { defineComponent, h, markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue';
 import { callHook, type PageQuery } from './hooks';
 import { buildUrl, parseUrl } from './url';
 import { findRoute, ENTRY_ROUTE, APP_WINDOW, type RouteEntry } from '../routes';
 import NotAvailable from './NotAvailable.vue';
+import PageLoadFailed from './PageLoadFailed.vue';
+import { currentMark, goBackQuietly, noteMark, resetHistory, rewindToFirst, takePop, writeEntry, type HistoryMark } from './history';
+import { closeLayersAbove, dropLayers, openLayerCount, resetLayers, setLayerHistory } from './layers';
 
 /*
  * The page stack. Every page on the stack stays mounted and only the top one is visible; tab
@@ -53,7 +56,6 @@ let nextId = 1;
 let preloader: (path: string) => Promise<void> = async () => undefined;
 let appVm: ComponentPublicInstance | null = null;
 let appActive = true;
-let ignorePops = 0;
 
 export function setPagePreloader(fn: (path: string) => Promise<void>): void {
   preloader = fn;
@@ -85,8 +87,29 @@ export function isPageBuilt(path: string): boolean {
 async function loadComponent(path: string): Promise<Component> {
   const loader = pageLoaderFor(path);
   if (!loader) return NotAvailable;
-  const mod = await loader();
-  return mod.default;
+  try {
+    return (await loader()).default;
+  } catch {
+    // The code could not be fetched (the network gone): the page says so and fetches it on a retry.
+    return failedPage(path, loader);
+  }
+}
+
+function failedPage(path: string, loader: PageLoader): Component {
+  const reload = async (vm: object): Promise<void> => {
+    const [{ default: component }] = await Promise.all([loader(), preloader(path)]);
+    const rec = [...state.stack, ...state.parked].find((r) => r.vm === vm);
+    if (!rec) return;
+    // The stand-in leaves without an unload of its own; the page takes its place and is loaded.
+    rec.unloaded = true;
+    rec.component = markRaw(component);
+  };
+  return defineComponent({
+    name: 'PageLoadFailedPage',
+    render() {
+      return h(PageLoadFailed, { reload: () => reload(this) });
+    },
+  });
 }
 
 function top(): PageRecord | undefined {
@@ -112,7 +135,8 @@ async function makeRecord(url: string, api: string): Promise<PageRecord> {
   const { path, query } = parseUrl(url);
   const entry = findRoute(path);
   if (!entry) fail(api, `page "${path}" is not found`);
-  const loading = Promise.all([loadComponent(path), preloader(path)]);
+  // Texts that fail to arrive leave the page with its keys rather than not opening it.
+  const loading = Promise.all([loadComponent(path), preloader(path).catch(() => undefined)]);
   opening = Promise.all([opening.catch(() => undefined), loading]);
   const [component] = await loading;
   return reactive({
@@ -175,12 +199,25 @@ function unload(rec: PageRecord): void {
   if (rec.vm) callHook(rec.vm, 'onUnload');
 }
 
-function syncAddress(mode: 'push' | 'replace'): void {
+function topHash(): string {
   const rec = top();
-  if (!rec || typeof history === 'undefined') return;
-  const hash = `#${buildUrl(rec.path, rec.query)}`;
-  if (mode === 'push') history.pushState({ depth: state.stack.length }, '', hash);
-  else history.replaceState({ depth: state.stack.length }, '', hash);
+  return rec ? `#${buildUrl(rec.path, rec.query)}` : '#';
+}
+
+function syncAddress(mode: 'push' | 'replace', layers = 0): void {
+  if (!top()) return;
+  writeEntry(mode, { depth: state.stack.length, layers }, topHash());
+}
+
+setLayerHistory({
+  opened: (count) => syncAddress('push', count),
+  closed: (count) => goBackQuietly(1, { depth: state.stack.length, layers: count }),
+});
+
+/** A page is left: its open panels close and their history entries go with them. */
+function leavePanels(): void {
+  const count = dropLayers();
+  goBackQuietly(count, { depth: state.stack.length, layers: 0 });
 }
 
 function syncTitle(rec: PageRecord): void {
@@ -190,6 +227,7 @@ function syncTitle(rec: PageRecord): void {
 /** Called by the page root once it exists: it is the top page when it is created. */
 export function attachPage(rec: PageRecord, vm: ComponentPublicInstance): void {
   rec.vm = vm;
+  rec.unloaded = false;
 }
 
 export function isTop(rec: PageRecord): boolean {
@@ -197,15 +235,22 @@ export function isTop(rec: PageRecord): boolean {
 }
 
 export async function navigateTo(url: string): Promise<void> {
+  return pushPage(url, 'push');
+}
+
+/** `entry` "replace" when the browser has made the page's history entry already (an address typed in). */
+async function pushPage(url: string, entry: 'push' | 'replace'): Promise<void> {
   const rec = await makeRecord(url, 'navigateTo');
   if (rec.entry.meta?.isTabBar) fail('navigateTo', 'can not navigateTo a tabbar page');
+  leavePanels();
   hide(top());
   state.stack.push(rec);
-  syncAddress('push');
+  syncAddress(entry);
 }
 
 export async function redirectTo(url: string): Promise<void> {
   const rec = await makeRecord(url, 'redirectTo');
+  leavePanels();
   const old = state.stack.pop();
   if (old) retire(old);
   state.stack.push(rec);
@@ -224,9 +269,12 @@ function retire(rec: PageRecord): void {
 
 export async function reLaunch(url: string): Promise<void> {
   const rec = await makeRecord(url, 'reLaunch');
+  dropLayers();
   for (const r of [...state.stack, ...state.parked]) unload(r);
   state.stack.splice(0, state.stack.length, rec);
   state.parked.splice(0, state.parked.length);
+  // The history keeps one entry, as the stack keeps one page: back from here leaves the app.
+  rewindToFirst();
   syncAddress('replace');
 }
 
@@ -240,25 +288,16 @@ export async function switchTab(url: string): Promise<void> {
   }
   const parkedIndex = state.parked.findIndex((r) => r.path === path);
   const rec = parkedIndex >= 0 ? state.parked.splice(parkedIndex, 1)[0] : await makeRecord(path, 'switchTab');
+  dropLayers();
   hide(current);
   for (const r of state.stack.splice(0, state.stack.length)) {
     if (r.entry.meta?.isTabBar) state.parked.push(r);
     else unload(r);
   }
   state.stack.push(rec);
+  rewindToFirst();
   syncAddress('replace');
   if (parkedIndex >= 0) show(rec);
-}
-
-/** Whether the top page takes a back of the member's (key, gesture, title bar) itself: its onBackPress answers true. */
-function backTaken(): boolean {
-  const vm = top()?.vm;
-  return !!vm && callHook(vm, 'onBackPress', { from: 'backbutton' }) === true;
-}
-
-/** The back key, back gesture or title-bar back: one page back unless the top page takes it. */
-export function pressBack(): void {
-  if (!backTaken()) navigateBack(1);
 }
 
 /** Pops `delta` pages (never the last one). */
@@ -268,15 +307,53 @@ export function navigateBack(delta = 1, fromBrowser = false): void {
     if (fromBrowser) syncAddress('replace');
     return;
   }
+  const panels = dropLayers();
   for (let i = 0; i < count; i++) {
     const rec = state.stack.pop();
     if (rec) retire(rec);
   }
-  if (!fromBrowser && typeof history !== 'undefined') {
-    ignorePops += 1;
-    history.go(-count);
-  }
+  if (!fromBrowser) goBackQuietly(count + panels, { depth: state.stack.length, layers: 0 });
   show(top());
+}
+
+/** Whether the top page takes a back of the member's (key, gesture, title bar) itself: its onBackPress answers true. */
+function backTaken(): boolean {
+  const vm = top()?.vm;
+  return !!vm && callHook(vm, 'onBackPress', { from: 'backbutton' }) === true;
+}
+
+/** The title bar's back: one page back unless the top page takes it. */
+export function pressBack(): void {
+  if (!backTaken()) navigateBack(1);
+}
+
+/** The back key: closes the newest open panel, or else pops the top page unless it takes the back. */
+export function back(): void {
+  const panels = openLayerCount();
+  if (panels === 0) {
+    pressBack();
+    return;
+  }
+  closeLayersAbove(panels - 1);
+  goBackQuietly(1, { depth: state.stack.length, layers: panels - 1 });
+}
+
+/**
+ * Returns to `url` after a detour (sign-in): back to it when it lies under the top page, so that
+ * the stack and the history keep one entry per page, else in place of the top page.
+ */
+export async function returnTo(url: string): Promise<void> {
+  const { path, query } = parseUrl(url);
+  if (findRoute(path)?.meta?.isTabBar) return switchTab(path);
+  const wanted = buildUrl(path, query);
+  const below = state.stack.slice(0, -1);
+  for (let i = below.length - 1; i >= 0; i--) {
+    if (buildUrl(below[i].path, below[i].query) === wanted) {
+      navigateBack(state.stack.length - 1 - i);
+      return;
+    }
+  }
+  return redirectTo(url);
 }
 
 export function getCurrentPages(): CurrentPage[] {
@@ -335,19 +412,31 @@ export function setAppActive(active: boolean): void {
   }
 }
 
-function onPopState(e: PopStateEvent): void {
-  if (ignorePops > 0) {
-    ignorePops -= 1;
+/** The user went back (or forward) to the entry marked `mark`. */
+function followMark(mark: HistoryMark): void {
+  const depth = state.stack.length;
+  if (mark.depth > depth || (mark.depth === depth && mark.layers > openLayerCount())) {
+    // Forward into an entry that was left: step back onto the one that stands for what is shown.
+    goBackQuietly(1, currentMark());
     return;
   }
-  const depth = (e.state as { depth?: number } | null)?.depth;
-  if (typeof depth === 'number') {
-    // The browser has gone back already: a page that takes the back keeps its address.
-    if (state.stack.length - depth === 1 && backTaken()) {
-      syncAddress('push');
-      return;
-    }
-    navigateBack(Math.max(1, state.stack.length - depth), true);
+  noteMark(mark);
+  if (mark.depth === depth) {
+    closeLayersAbove(mark.layers);
+    return;
+  }
+  // A page that takes the back leads elsewhere itself, and that navigation sets the history right.
+  if (depth - mark.depth === 1 && openLayerCount() === 0 && backTaken()) return;
+  navigateBack(depth - mark.depth, true);
+  // An entry of a panel that closed while its page was covered: step over it.
+  goBackQuietly(mark.layers, { depth: state.stack.length, layers: 0 });
+}
+
+function onPopState(e: PopStateEvent): void {
+  const mark = takePop(e.state);
+  if (mark === 'own') return;
+  if (mark) {
+    followMark(mark);
     return;
   }
   // An address typed or pasted into the browser: open it as a share link would.
@@ -357,7 +446,7 @@ function onPopState(e: PopStateEvent): void {
     syncAddress('replace');
     return;
   }
-  const open = entry.meta?.isTabBar ? switchTab(target) : navigateTo(target);
+  const open = entry.meta?.isTabBar ? switchTab(target) : pushPage(target, 'replace');
   open.catch(() => syncAddress('replace'));
 }
 
@@ -395,7 +484,8 @@ export function resetNavigation(): void {
   state.stack.splice(0);
   state.parked.splice(0);
   if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState);
-  ignorePops = 0;
+  resetLayers();
+  resetHistory();
   appActive = true;
   appVm = null;
 }

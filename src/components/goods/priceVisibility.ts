@@ -3,7 +3,8 @@ import type { GoodsListItem } from '@/types/goods';
 /*
  * Which prices a buyer sees on a goods row, by sign-in and the controlled-sales flags, and when
  * the buy controls show. Controlled goods are sold only to buyers admitted to their zone, so a
- * surface never shows their price to a buyer without the right.
+ * surface never shows their price to a buyer without the right. A text that stands for a price
+ * ("登录可见", "暂无权限") never takes the currency sign.
  */
 
 export const LOGIN_TO_SEE = '登录可见';
@@ -70,10 +71,10 @@ function saleControlLine(row: GoodsListItem, signedIn: boolean, currency: string
   const flags = row.sale_control;
   if (!flags) return { saleLine: '', saleLineStruck: false };
   if (flags.is_sale_control === 1) {
-    return { saleLine: signedIn ? `建议零售价：${currency}${String(row.suggest_price ?? '')}` : `${currency}${LOGIN_TO_SEE}`, saleLineStruck: false };
+    return { saleLine: signedIn ? `建议零售价：${currency}${String(row.suggest_price ?? '')}` : LOGIN_TO_SEE, saleLineStruck: false };
   }
   if (flags.is_member_by === 1) {
-    return signedIn ? { saleLine: `￥${struckAmount(row)}`, saleLineStruck: true } : { saleLine: `${currency}${LOGIN_TO_SEE}`, saleLineStruck: false };
+    return signedIn ? { saleLine: `￥${struckAmount(row)}`, saleLineStruck: true } : { saleLine: LOGIN_TO_SEE, saleLineStruck: false };
   }
   return { saleLine: '', saleLineStruck: false };
 }
@@ -99,9 +100,8 @@ export function hasLayoutRight(row: GoodsListItem): boolean {
 /** Layout goods list, one- and two-column rows: the price right is `is_member_by`. */
 export function layoutRowPrices(row: GoodsListItem, signedIn: boolean, currency: string): PriceLines {
   const memberMark = hasMemberMark(row);
-  const signedOut = `${currency}${LOGIN_TO_SEE}`;
   if (!signedIn) {
-    return { main: LOGIN_TO_SEE, saleLine: row.sale_control ? signedOut : '', saleLineStruck: false, struck: signedOut, memberMark };
+    return { main: LOGIN_TO_SEE, saleLine: row.sale_control ? LOGIN_TO_SEE : '', saleLineStruck: false, struck: LOGIN_TO_SEE, memberMark };
   }
   const right = hasLayoutRight(row);
   return {
@@ -121,7 +121,7 @@ export function layoutRowPrices(row: GoodsListItem, signedIn: boolean, currency:
 export function cardPrices(row: GoodsListItem, signedIn: boolean, currency: string, right: 'is_member_by' | 'view_price'): PriceLines {
   const memberMark = hasMemberMark(row);
   const base = { saleLine: '', saleLineStruck: false, memberMark };
-  if (!signedIn) return { ...base, main: `${currency}${LOGIN_TO_SEE}`, struck: `${currency}${LOGIN_TO_SEE}` };
+  if (!signedIn) return { ...base, main: LOGIN_TO_SEE, struck: LOGIN_TO_SEE };
   if (row.sale_control && row.sale_control[right] !== 1) return { ...base, main: NO_RIGHT, struck: '' };
   return { ...base, main: `${currency}${showPrice(row)}`, struck: `${currency}${struckAmount(row)}` };
 }

@@ -60,6 +60,10 @@ export default defineComponent({
     flRefresh() {
       this.reloadGoods();
     },
+    // Cart changes made on other pages reach this count through the store.
+    '$store.state.cartNumber'(count: number) {
+      this.cartCount = Number(count) || 0;
+    },
   },
   created() {
     const pages = getCurrentPages();

@@ -1,4 +1,5 @@
 import type { CategoryNode, GoodsListItem } from '@/types/goods';
+import { skuSpecsOf, specGroupsOf } from '@/components/zmGoodsSku/specFormat';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import type { Util } from '@/common/util';
 import { QUANTITY_TEXT, quantityCap, stockOf, unitOf } from '@/components/goods/purchaseQuantity';
@@ -67,23 +68,14 @@ export function withEmptySections(tree: CategoryNode[]): CategoryNode[] {
   }));
 }
 
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string' || text === '') return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
 /** The SKU record ready for the category SKU pop-up. */
 export function prepareSkuDetail(data: GoodsSkuDetail): GoodsSkuDetail {
   return {
     ...data,
     unit: data.unit ? data.unit : '件',
     show_price: data.discount_price ?? data.price,
-    sku_spec_format: parseJson(data.sku_spec_format) as GoodsSkuDetail['sku_spec_format'],
-    goods_spec_format: parseJson(data.goods_spec_format) as GoodsSkuDetail['goods_spec_format'],
+    sku_spec_format: skuSpecsOf(data.sku_spec_format),
+    goods_spec_format: specGroupsOf(data.goods_spec_format),
   };
 }
 

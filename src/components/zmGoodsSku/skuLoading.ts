@@ -6,6 +6,7 @@ import type { GoodsSkuDetail } from '@/types/goodsSku';
 import type { AttrRow, SkuRecord } from '@/types/skuActivity';
 import { PROMOTION_KINDS } from '@/common/promotionKinds';
 import { field, type Quantity } from './quantityRules';
+import { skuSpecsOf, specGroupsOf } from './specFormat';
 import {
   ACTIVITY_LOADERS,
   AGAIN_EXHAUSTED,
@@ -228,8 +229,8 @@ export default defineComponent({
       const images = splitPaths(record.sku_images);
       if (record.goods_spec_format && record.goods_image) images.push(...splitPaths(record.goods_image));
       view.sku_images = images;
-      view.sku_spec_format = parseJson(record.sku_spec_format);
-      view.goods_spec_format = parseJson(record.goods_spec_format);
+      view.sku_spec_format = skuSpecsOf(record.sku_spec_format);
+      view.goods_spec_format = specGroupsOf(record.goods_spec_format);
       const attrs = parseJson(record.goods_attr_format);
       if (Array.isArray(attrs)) view.goods_attr_format = mergeAttrRows(attrs as AttrRow[]);
       const page = this.goodsDetail as SkuRecord;

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab, state } from '@/platform/navigation';
+import { describe, expect, it, vi } from 'vitest';
+import { back, getCurrentPages, navigateBack, navigateTo, redirectTo, returnTo, switchTab, state } from '@/platform/navigation';
+import { openLayer, releaseLayer } from '@/platform/layers';
 import { mountPage, settle } from '../support/mountPage';
 
 const CLOSED = '/otherpages/storeclose/storeclose/storeclose';
@@ -44,5 +45,58 @@ describe('page stack', () => {
     await expect(navigateTo('/pages/goods/cart/cart')).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') });
     await expect(redirectTo('/nowhere/x/x')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') });
     expect(paths()).toEqual([CLOSED]);
+  });
+});
+
+describe('back and open panels', () => {
+  it('closes the newest panel first, then pops the page', async () => {
+    await mountPage(CLOSED);
+    await navigateTo('/otherpages/member/level/level');
+    const closed: string[] = [];
+    openLayer(() => closed.push('sheet'));
+    openLayer(() => closed.push('dialog'));
+    back();
+    expect(closed).toEqual(['dialog']);
+    back();
+    expect(closed).toEqual(['dialog', 'sheet']);
+    expect(paths()).toEqual([CLOSED, '/otherpages/member/level/level']);
+    back();
+    expect(paths()).toEqual([CLOSED]);
+  });
+
+  it('a panel that closed by itself is not closed again by back', async () => {
+    await mountPage(CLOSED);
+    await navigateTo('/otherpages/member/level/level');
+    const close = vi.fn();
+    releaseLayer(openLayer(close));
+    back();
+    expect(close).not.toHaveBeenCalled();
+    expect(paths()).toEqual([CLOSED]);
+  });
+
+  it('leaving a page closes its panels', async () => {
+    await mountPage(CLOSED);
+    const close = vi.fn();
+    openLayer(close);
+    await navigateTo('/otherpages/member/level/level');
+    expect(close).toHaveBeenCalledOnce();
+    back();
+    expect(paths()).toEqual([CLOSED]);
+  });
+});
+
+describe('returning after a detour', () => {
+  it.each([
+    { name: 'goes back to the page under it', url: '/otherpages/member/level/level?x=1', stack: [CLOSED, '/otherpages/member/level/level'] },
+    { name: 'takes the place of the top page otherwise', url: '/otherpages/member/level/level?x=2', stack: [CLOSED, '/otherpages/member/level/level', '/otherpages/member/level/level'] },
+    { name: 'switches to a tab page', url: '/pages/goods/cart/cart', stack: ['/pages/goods/cart/cart'] },
+  ])('$name', async ({ url, stack }) => {
+    await mountPage(CLOSED);
+    await navigateTo('/otherpages/member/level/level?x=1');
+    await navigateTo('/otherpages/login/login/login');
+    await returnTo(url);
+    await settle();
+    expect(paths()).toEqual(stack);
+    expect(getCurrentPages().at(-1)?.fullPath).toBe(url);
   });
 });

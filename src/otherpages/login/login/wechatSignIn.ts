@@ -9,7 +9,7 @@ interface SignInHost {
   isSub: boolean;
   authInfo: Record<string, unknown>;
   signInShared(withCaptcha?: boolean): Record<string, unknown>;
-  signedIn(res: ApiReply<SignInReply>, mode: 'reLaunch' | 'redirectTo', toast: boolean): void;
+  signedIn(res: ApiReply<SignInReply>, toast: boolean): void;
 }
 
 interface PhoneNumberEvent {
@@ -36,7 +36,7 @@ export default defineComponent({
         success: (res) => {
           if (res.code >= 0 && res.data?.token) {
             // WeChat returns replace the login page instead of restarting the stack.
-            host.signedIn(res, 'redirectTo', false);
+            host.signedIn(res, false);
           } else {
             host.isSub = false;
             this.$util.showToast({ title: res.message });

@@ -1,4 +1,5 @@
 import type { CartBundleLine, CartLine } from '@/types/cart';
+import { skuSpecsOf } from '@/components/zmGoodsSku/specFormat';
 import { limitCap, overQuota, purchaseLimit, QUANTITY_TEXT, quantityCap, startQuantity, stockOf, type QuantityRecord } from '@/components/goods/purchaseQuantity';
 
 /* The cart's rules as plain functions: grouping, bounds, hints and totals. */
@@ -95,9 +96,13 @@ export function calculationTotalPrice(lines: CartLine[]): CartTotals {
   return { totalCount: count, totalPrice: (amount / 100).toFixed(2) };
 }
 
-/** The ids settlement hands over: each line's bundle lines, then the line itself. */
+/**
+ * The ids settlement hands over, in rising goods id whatever the display order: each line's bundle
+ * lines, then the line itself.
+ */
 export function settlementCartIds(lines: CartLine[]): string {
-  return lines.flatMap((line) => [...bundleLinesOf(line).map((b) => b.cart_id), line.cart_id]).join(',');
+  const ordered = [...lines].sort((a, b) => Number(a.goods_id) - Number(b.goods_id));
+  return ordered.flatMap((line) => [...bundleLinesOf(line).map((b) => b.cart_id), line.cart_id]).join(',');
 }
 
 /** Whether every line of a group is selected. */
@@ -117,21 +122,29 @@ export function specialPriceHints(line: CartLine): string[] {
   return [`提示：您已超过限购数量${num - quota}${line.unit}恢复原价`, `提示：原价${line.price}x${num - quota}`];
 }
 
+function tradeInFails(line: CartLine | CartBundleLine): boolean {
+  const offer = line.get_free_goods;
+  return Boolean(offer) && whole(line.num) < (Number(offer?.count) || 1);
+}
+
 /** The trade-in rows of a line: a rule reminder, or what the quantity earns. */
 export function tradeInHints(line: CartLine | CartBundleLine): string[] {
   const offer = line.get_free_goods;
   if (!offer) return [];
   const perOffer = Number(offer.count) || 1;
-  if (whole(line.num) < perOffer) return ['不符合换购活动规则如需要请添加购买数量。'];
+  if (tradeInFails(line)) return ['不符合换购活动规则如需要请添加购买数量。'];
   const offers = Math.floor(whole(line.num) / perOffer);
   return (offer.getFreeGoods ?? []).map((entry) => `${entry.goods.goods_name}x${offers * Number(entry.count)}`);
 }
 
-/** The start-quantity hint; empty when the line has no start quantity. */
+/**
+ * The start-quantity hint; empty when the line has no start quantity. A line that fails another rule
+ * of its own (a trade-in quantity not reached) is not told that it meets the rules.
+ */
 export function startQuantityHint(line: CartLine): string {
   const minBuy = whole(line.min_buy);
   if (minBuy <= 0) return '';
-  if (whole(line.num) % minBuy === 0) return '提示：符合购买规则！';
+  if (whole(line.num) % minBuy === 0) return tradeInFails(line) ? '' : '提示：符合购买规则！';
   return `提示：当前起购量为${minBuy}${line.unit},必须为${minBuy}的倍数购买！`;
 }
 
@@ -143,9 +156,9 @@ export function limitMessage(line: CartLine, type: 'minus' | 'plus', value: numb
   return limit.kind !== 'none' && limitCap(line) < stockOf(line) ? QUANTITY_TEXT.perPerson(limit.max, '件') : QUANTITY_TEXT.lowStock;
 }
 
-/** The spec values of a line, separated by ";". */
-export function specText(format: { spec_value_name: string }[] | null | undefined): string {
-  return Array.isArray(format) ? format.map((s) => s.spec_value_name).join(';') : '';
+/** The spec values of a line, separated by ";" (values given as records or as texts). */
+export function specText(format: unknown): string {
+  return (skuSpecsOf(format) ?? []).map((s) => s.spec_value_name).join(';');
 }
 
 /** How a line's price reads: the price charged, the struck-through price, and its mark. */

@@ -1,6 +1,7 @@
-import type { GoodsAttrEntry, GoodsSkuDetail, OfferGoods, SkuSpec } from '@/types/goodsSku';
-import type { SpecGroup } from '@/types/skuActivity';
+import type { GoodsAttrEntry, GoodsSkuDetail, OfferGoods } from '@/types/goodsSku';
 import type { CountDownParts } from '@/common/util';
+import { LOGIN_TO_SEE, NO_RIGHT } from '@/components/goods/priceVisibility';
+import { skuSpecsOf, specGroupsOf } from '@/components/zmGoodsSku/specFormat';
 import { limitUsedUp, QUANTITY_TEXT } from '@/components/goods/purchaseQuantity';
 
 /* The goods detail's rules as plain functions: preparing the record, prices and the action bar. */
@@ -94,11 +95,11 @@ export function prepareRecord(raw: GoodsSkuDetail, opts: PrepareOptions): Prepar
   if (raw.goods_spec_format && raw.goods_image) images.push(...splitPaths(raw.goods_image));
   record.sku_images = images;
   if (!record.unit) record.unit = '件';
-  const spec = parseJsonList<SkuSpec>(raw.sku_spec_format);
+  const spec = skuSpecsOf(raw.sku_spec_format);
   if (spec) record.sku_spec_format = spec;
   const attrs = parseJsonList<GoodsAttrEntry>(raw.goods_attr_format);
   if (attrs) record.goods_attr_format = mergeAttrs(attrs);
-  const groups = parseJsonList<SpecGroup>(raw.goods_spec_format);
+  const groups = specGroupsOf(raw.goods_spec_format);
   if (groups) record.goods_spec_format = groups;
   if (num(record.promotion_type) === 1 && opts.discountOn) {
     const left = num(record.end_time) - opts.timestamp;
@@ -135,6 +136,8 @@ export interface PriceLine {
 
 export interface PriceBlock {
   main: string;
+  /** The main line is a text in place of the price ("登录可见", "暂无权限"): every figure derived from the price hides too. */
+  hidden: boolean;
   /** The list price shown small while the discount runs. */
   original?: string;
   member?: { amount: string };
@@ -142,30 +145,38 @@ export interface PriceBlock {
   market?: PriceLine;
 }
 
-const LOGIN_VISIBLE = '登录可见';
+
+
+/** The text that stands in for the price for this buyer, or '' when the price shows. */
+export function hiddenPriceText(record: GoodsSkuDetail, signedIn: boolean, showDiscount: boolean): string {
+  const block = priceBlock(record, signedIn, showDiscount);
+  return block.hidden ? block.main : '';
+}
 
 /** What the price block shows for this buyer. */
 export function priceBlock(record: GoodsSkuDetail, signedIn: boolean, showDiscount: boolean): PriceBlock {
   const control = record.sale_control ?? {};
-  const block: PriceBlock = { main: '' };
+  const block: PriceBlock = { main: '', hidden: false };
   if (showDiscount) {
     block.main = String(record.discount_price ?? '');
     block.original = `原价${record.price}`;
   } else {
-    if (!signedIn) block.main = LOGIN_VISIBLE;
-    else block.main = control.view_price === 1 ? String(record.price) : '暂无权限';
-    if (num(record.member_price) > 0) {
+    if (!signedIn) block.main = LOGIN_TO_SEE;
+    else block.main = control.view_price === 1 ? String(record.price) : NO_RIGHT;
+    block.hidden = block.main === LOGIN_TO_SEE || block.main === NO_RIGHT;
+    if (num(record.member_price) > 0 && !block.hidden) {
       const asList = control.is_member_by === 0 && control.is_sale_control === 1;
       block.member = { amount: signedIn ? String(asList ? record.price : record.member_price) : '' };
     }
   }
-  const symbol = (showDiscount && num(record.price) > 0) || num(record.market_price) > 0;
+  // A text in place of a figure takes no currency sign.
+  const symbol = signedIn && ((showDiscount && num(record.price) > 0) || num(record.market_price) > 0);
   if (control.is_sale_control === 1 && (control.is_member_by === 0 || control.is_member_by === 1)) {
-    block.suggest = { symbol, text: signedIn ? String(record.suggest_price ?? '') : LOGIN_VISIBLE };
+    block.suggest = { symbol, text: signedIn ? String(record.suggest_price ?? '') : LOGIN_TO_SEE };
   } else {
     let text = '';
-    if (showDiscount && num(record.price) > 0) text = signedIn ? String(record.price) : LOGIN_VISIBLE;
-    else if (num(record.market_price) > 0) text = signedIn ? String(record.market_price) : LOGIN_VISIBLE;
+    if (showDiscount && num(record.price) > 0) text = signedIn ? String(record.price) : LOGIN_TO_SEE;
+    else if (num(record.market_price) > 0) text = signedIn ? String(record.market_price) : LOGIN_TO_SEE;
     block.market = { symbol, text };
   }
   return block;

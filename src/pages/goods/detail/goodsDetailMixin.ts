@@ -7,7 +7,7 @@ import { SOURCE_MEMBER, TOKEN } from '@/common/storageKeys';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { GoodsPromotionEntry, GoodsSkuDetail, OfferGoods } from '@/types/goodsSku';
 import type { FenxiaoLevelInfo } from '@/types/goodsOffers';
-import { actionBar, htmlImages, isShowDiscount, parseScene, prepareRecord, runningPresale, showPrice, type ActionBar } from './detail.logic';
+import { actionBar, hiddenPriceText, htmlImages, isShowDiscount, parseScene, prepareRecord, runningPresale, showPrice, type ActionBar } from './detail.logic';
 import detailOffersMixin from './detailOffersMixin';
 import { CART_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, type RoutePath } from '@/routes';
 import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
@@ -80,6 +80,10 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
       showDiscount(): boolean {
         return isShowDiscount(this.goodsSkuDetail, this.preview, Boolean(this.addonIsExit.discount));
       },
+      /** What stands for the price when this buyer may not see it ('' when the price shows). */
+      hiddenPrice(): string {
+        return hiddenPriceText(this.goodsSkuDetail, Boolean(this.token), this.showDiscount);
+      },
       actionBar(): ActionBar {
         return actionBar(this.goodsSkuDetail);
       },
@@ -87,6 +91,12 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
       goodsContent(): string {
         const html = this.goodsSkuDetail.goods_content;
         return typeof html === 'string' && html !== '' && this.sanitize ? this.sanitize(html) : '';
+      },
+    },
+    watch: {
+      // Every cart change anywhere (the cart page, another detail page) sets the store's count.
+      '$store.state.cartNumber'(count: number) {
+        if (!this.preview) this.cartCount = Number(count) || 0;
       },
     },
     onLoad(query: PageQuery) {
@@ -284,7 +294,8 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         if (this.preview) return;
         const { sku_id, goods_id } = this.goodsSkuDetail;
         this.$api.sendRequest({ url: '/api/goods/modifyclicks', data: { sku_id } });
-        this.$api.sendRequest({ url: '/api/goodsbrowse/add', data: { goods_id, sku_id } });
+        // Browsing history belongs to a member: a guest's visit is only counted.
+        if (this.token) this.$api.sendRequest({ url: '/api/goodsbrowse/add', data: { goods_id, sku_id } });
       },
     },
     onShareAppMessage(): ShareCard {

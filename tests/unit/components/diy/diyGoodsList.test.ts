@@ -17,7 +17,7 @@ describe('diyGoodsList', () => {
   it('rows signed out: "登录可见" everywhere a price would stand', async () => {
     const w = await mountWidget(diyGoodsList, { value: entry(1, [1006]) });
     expect(texts(w.element, '.diy-goods-list__price')).toEqual(['登录可见']);
-    expect(texts(w.element, '.diy-goods-list__line')).toEqual(['￥登录可见', '￥登录可见']);
+    expect(texts(w.element, '.diy-goods-list__line')).toEqual(['登录可见', '登录可见']);
     expect(w.find('.diy-goods-list__cart').exists()).toBe(false);
   });
 
@@ -39,13 +39,13 @@ describe('diyGoodsList', () => {
     const w = await mountWidget(diyGoodsList, { value: entry(1, [1001]) });
     w.vm.goodsList[0].attr = { attr_factory: '某药厂', attr_specs: '', attr_validity: '' };
     await w.vm.$nextTick();
-    expect(texts(w.element, '.diy-goods-list__attr--pair')).toEqual(['规格：暂无信息效期：暂无信息']);
+    expect(texts(w.element, '.spec-expiry')).toEqual(['规格：暂无信息 效期：暂无信息']);
   });
 
   it.each([
-    ['style 3 signed out', 3, '', ['￥登录可见']],
+    ['style 3 signed out', 3, '', ['登录可见']],
     ['style 3 without the right', 3, 'kangning', ['暂无权限']],
-    ['style 4 signed out', 4, '', ['￥登录可见']],
+    ['style 4 signed out', 4, '', ['登录可见']],
   ])('large cards never show a controlled price where the rule hides it: %s', async (_name, style, member, main) => {
     if (member) signInAs(member);
     const w = await mountWidget(diyGoodsList, { value: entry(style, [1007]) });

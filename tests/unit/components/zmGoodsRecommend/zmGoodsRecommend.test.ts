@@ -27,7 +27,7 @@ describe('zmGoodsRecommend', () => {
   it('hides prices from signed-out buyers and controlled prices from buyers without the right', async () => {
     recommend([goods({ sku_id: 1 }), controlled(false, { sku_id: 2 })]);
     const signedOut = await mountWidget(zmGoodsRecommend);
-    expect(cards(signedOut.element).map((c) => c.price)).toEqual(['￥登录可见', '￥登录可见']);
+    expect(cards(signedOut.element).map((c) => c.price)).toEqual(['登录可见', '登录可见']);
 
     signInAs('kangning');
     const signedIn = await mountWidget(zmGoodsRecommend);

@@ -88,11 +88,16 @@ describe('hints', () => {
     expect(specialPriceHints(line)).toEqual(hints);
   });
 
+  const tradeIn = { count: 18, getFreeGoods: [{ goods: { goods_name: '维生素C咀嚼片' }, count: 1 }] };
   it.each([
-    [12, '提示：符合购买规则！'],
-    [8, '提示：当前起购量为6盒,必须为6的倍数购买！'],
-  ])('start quantity 6 with %i pieces', (num, hint) => {
-    expect(startQuantityHint(cartLine({ min_buy: 6, num }))).toBe(hint);
+    { num: 12, over: {}, hint: '提示：符合购买规则！' },
+    { num: 8, over: {}, hint: '提示：当前起购量为6盒,必须为6的倍数购买！' },
+    // the trade-in rule fails: the line is not also told it meets the rules
+    { num: 12, over: { get_free_goods: tradeIn }, hint: '' },
+    { num: 18, over: { get_free_goods: tradeIn }, hint: '提示：符合购买规则！' },
+    { num: 8, over: { get_free_goods: tradeIn }, hint: '提示：当前起购量为6盒,必须为6的倍数购买！' },
+  ])('start quantity 6 with $num pieces %#', ({ num, over, hint }) => {
+    expect(startQuantityHint(cartLine({ min_buy: 6, num, ...over }))).toBe(hint);
   });
 
   it('trade-in: a reminder below the offer, else what the quantity earns in whole offers', () => {
@@ -135,13 +140,13 @@ describe('quantity bounds and steps', () => {
 });
 
 describe('settlement ids', () => {
-  it('hands over each selected line preceded by its bundle lines, in group then line order', () => {
+  it('hands over each selected line preceded by its bundle lines, in rising goods id, not in display order', () => {
     const groups = groupCartLines([
-      cartLine({ cart_id: 3, ...zone('A') }),
-      cartLine({ cart_id: 1, bundle_goods: [bundleLine({ cart_id: 11 }), bundleLine({ cart_id: 12 })] }),
-      cartLine({ cart_id: 2, ...zone('A') }),
+      cartLine({ cart_id: 3, goods_id: 30, ...zone('A') }),
+      cartLine({ cart_id: 1, goods_id: 20, bundle_goods: [bundleLine({ cart_id: 11 }), bundleLine({ cart_id: 12 })] }),
+      cartLine({ cart_id: 2, goods_id: 10, ...zone('A') }),
     ]);
-    expect(settlementCartIds(selectedLines(groups, { 1: true, 2: true, 3: true }))).toBe('3,2,11,12,1');
-    expect(settlementCartIds(selectedLines(groups, { 1: true }))).toBe('11,12,1');
+    expect(settlementCartIds(selectedLines(groups, { 1: true, 2: true, 3: true }))).toBe('2,11,12,1,3');
+    expect(settlementCartIds(selectedLines(groups, { 1: true, 3: true }))).toBe('11,12,1,3');
   });
 });

@@ -82,7 +82,8 @@ describe('the cart page', () => {
     expect(page.wrapper.findAllComponents({ name: 'number-box' }).map((b) => b.props('value'))).toEqual([2, 4]);
     const edits = sent.filter((r) => r.path.endsWith('/api/cart/edit'));
     expect(edits.map((r) => [r.fields.cart_id, r.fields.num])).toEqual([[String(cartRowsOf(page.memberId)[0].cart_id), '2']]);
-    expect(store.state.cartNumber).toBe(2);
+    // the badge counts the pieces in the cart, the bundle's 4 included
+    expect(store.state.cartNumber).toBe(6);
     expect(text(page)).toContain('￥48.00');
   });
 

@@ -10,6 +10,8 @@ import { server } from '../../../support/setup';
 import { setFault } from '../../../../../mock/faults';
 import { changeSettings } from '../../../../../mock/settings';
 import { ADDONS_ON } from '../../../../../mock/handlers/config';
+import { skuDetailRecord } from '../../../../../mock/handlers/goodsdetail';
+import { goodsBySku } from '../../../../../mock/data/catalogue';
 
 const DETAIL = '/pages/goods/detail/detail';
 
@@ -84,10 +86,13 @@ describe('goods detail page', () => {
   });
 
   it('shows a guest "登录可见" and opens the login sheet with its own route on "立即购买"', async () => {
+    const sent = recordRequests();
     const page = await mountPage(`${DETAIL}?sku_id=1001`);
     await settle(6);
     const el = page.el();
     expect(el.querySelector('.detail-price__amount')?.textContent).toBe('登录可见');
+    // no request that needs a member
+    expect(sent.map((r) => r.path)).not.toContainEqual(expect.stringContaining('/api/goodsbrowse/add'));
     click(byText(el, '.zm-goods-action-button', '立即购买'));
     await settle();
     click(byText(document.body, '.zm-login__button', '去登录'));
@@ -242,16 +247,78 @@ describe('goods detail page', () => {
 });
 
 describe('combos on the goods detail', () => {
-  it('show the first combo\'s goods, and the goods shown with its price only to a member', async () => {
+  it('show a guest the first combo\'s goods, and no price of them in the section or the panel', async () => {
     store.commit('setAddonIsexit', ADDONS_ON);
     const page = await mountPage(`${DETAIL}?sku_id=1001`);
     const section = page.el().querySelector('.detail-combo');
     const names = [...(section?.querySelectorAll('.combo-tile__name') ?? [])].map((e) => e.textContent);
     expect(names).toEqual(['感冒灵颗粒', '板蓝根颗粒', '维生素C咀嚼片', '一次性医用口罩']);
-    expect(section?.querySelectorAll('.combo-tile')[0].querySelector('.combo-tile__price')).toBeNull();
+    expect(section?.querySelector('.combo-tile__price')).toBeNull();
     (section as HTMLElement).click();
     await settle();
-    const panelFirst = document.querySelector('.combo-block .combo-tile');
-    expect(panelFirst?.querySelector('.combo-tile__price')?.textContent).toBe('￥12.50');
+    expect(document.querySelector('.combo-block .combo-tile__price')).toBeNull();
+    expect(document.querySelector('.combo-block__foot b')?.textContent).toBe('登录可见');
+  });
+});
+
+describe('price visibility over every surface of the detail page', () => {
+  // 1007 lies in zone 2: renmin holds its right, kangning does not.
+  it.each([
+    { buyer: '', stand: '登录可见' },
+    { buyer: 'kangning', stand: '暂无权限' },
+    { buyer: 'renmin', stand: '' },
+  ])('buyer "$buyer"', async ({ buyer, stand }) => {
+    if (buyer) signInAs(buyer);
+    switchesOn();
+    const page = await mountPage(`${DETAIL}?sku_id=1007`);
+    await settle(8);
+    const el = page.el();
+    const amount = el.querySelector('.detail-price__amount')?.textContent;
+    const priceLine = el.querySelector('.detail-price__main')?.textContent ?? '';
+    const combo = el.querySelector('.detail-combo');
+    expect(combo).not.toBeNull();
+    const comboPrices = [...combo!.querySelectorAll('.combo-tile__price')].map((p) => p.textContent);
+    (combo as HTMLElement).click();
+    await settle();
+    const panelPrice = document.querySelector('.combo-block__foot b')?.textContent;
+    const card = el.querySelector('.detail-card')?.textContent ?? '';
+    if (stand) {
+      expect(amount).toBe(stand);
+      expect(priceLine).not.toContain('￥');
+      expect(el.querySelector('.detail-price__member')).toBeNull();
+      expect(el.querySelector('.zm-fenxiao-goods-detail')).toBeNull();
+      expect(comboPrices).toEqual([]);
+      expect(panelPrice).toBe(stand);
+      expect(card).not.toContain('预计可省');
+    } else {
+      expect(amount).toBe('45.60');
+      expect(priceLine).toContain('￥');
+      expect(el.querySelector('.zm-fenxiao-goods-detail')?.textContent).toContain('推广可赚');
+      expect(comboPrices).toContain('￥45.60');
+      expect(panelPrice).toBe('￥88.00');
+      expect(card).toContain('预计可省');
+    }
+  });
+});
+
+describe('records the page reads in another shape', () => {
+  it('shows spec values given as plain texts in the selector, and choosing among them throws nothing', async () => {
+    signInAs('kangning');
+    const goods = goodsBySku(1001)!;
+    const record = { ...skuDetailRecord(goods, undefined), goods_spec_format: '[{"spec_id":1,"spec_name":"规格","value":["200丸","360丸"]}]', sku_spec_format: '["200丸"]' };
+    answer('/api/goodssku/detail', () => ({ code: 0, message: '', data: { goods_sku_detail: record } }));
+    const errors: unknown[] = [];
+    window.addEventListener('error', (e) => errors.push(e.error));
+    const page = await mountPage(`${DETAIL}?sku_id=1001`);
+    await settle(6);
+    expect(page.el().querySelector('.detail-cell__value')?.textContent).toContain('200丸');
+    click(byText(page.el(), '.detail-cell', '选择'));
+    await settle();
+    const chips = [...page.el().querySelectorAll<HTMLButtonElement>('.goods-sku__value')];
+    expect(chips.map((c) => c.textContent?.trim())).toEqual(['200丸', '360丸']);
+    chips[1].click();
+    await settle();
+    expect(errors).toEqual([]);
+    expect(getCurrentPages().at(-1)?.path).toBe(DETAIL);
   });
 });
