@@ -20,6 +20,7 @@ import './member';
 import './findpassword';
 import './address';
 import './memberaddress';
+import './memberindex';
 import './upload';
 import './version';
 import './goodsdetail';

@@ -1,14 +1,12 @@
 import { endpoints, fail, ok, pageOf, signedIn } from '../router';
 import { resettable } from '../state';
-import { useSettings } from '../settings';
+import { memberindex } from './memberindex';
 import type { MockMember } from '../db';
 
 /*
- * The verification desk: which members verify, the codes they can verify and what they verified.
- * Every request but the verifier check is refused to anyone else.
+ * The verification desk: the codes a verifier can verify and what was verified. Every request is
+ * refused to a member who is not a verifier.
  */
-
-export const verifySettings = useSettings('verify', { verifiers: ['kangning'] as string[] });
 
 interface Code {
   verify_code: string;
@@ -42,7 +40,8 @@ function seedCodes(): Code[] {
 
 const book = resettable(() => ({ codes: seedCodes() }));
 
-const isVerifier = (m: MockMember): boolean => verifySettings.value.verifiers.includes(m.username);
+// The member centre's family names the verifiers and answers the verifier check.
+const isVerifier = (m: MockMember): boolean => memberindex.value.verifiers.includes(m.member_id);
 
 function codeOf(text: string | undefined): Code | undefined {
   return book.value.codes.find((c) => c.verify_code === text);
@@ -53,8 +52,6 @@ function shown(c: Code): Record<string, unknown> {
 }
 
 endpoints({
-  // Code 0 with data 1 for a verifier; code 0 with data 0 for anyone else.
-  '/api/verify/checkisverifier': signedIn((_req, m) => ok(isVerifier(m) ? 1 : 0)),
   '/api/verify/verifyInfo': signedIn((req, m) => {
     if (!isVerifier(m)) return fail('非核销员无此权限');
     const code = codeOf(req.params.verify_code);

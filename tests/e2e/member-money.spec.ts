@@ -4,7 +4,7 @@ test.describe('balance and withdrawal', () => {
   test('a member withdraws the whole balance and finds the application in the records', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
     await openRoute(page, '/otherpages/member/balance/balance');
-    await expect(topPage(page).locator('.balance__total')).toHaveText('1636.80');
+    await expect(topPage(page).locator('.balance__total')).toHaveText('1316.50');
     await shot(page, 'balance');
     await topPage(page).getByRole('button', { name: '提现' }).click();
     await expect(page).toHaveURL(/apply_withdrawal/);
@@ -12,12 +12,12 @@ test.describe('balance and withdrawal', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '授权' }).click();
     await expect(topPage(page)).toContainText('**** **** 5678');
     await topPage(page).getByRole('button', { name: '全部提现' }).click();
-    await expect(topPage(page).locator('.withdraw__field')).toHaveValue('356.80');
+    await expect(topPage(page).locator('.withdraw__field')).toHaveValue('36.50');
     await shot(page, 'apply-withdrawal');
     await topPage(page).locator('.withdraw__submit').click();
     await expect(page.locator('.zm-toast')).toContainText('提现申请成功');
     await expect(page).toHaveURL(/member\/withdrawal\/withdrawal$/);
-    await expect(topPage(page).locator('.withdrawal__row').first()).toContainText('356.80');
+    await expect(topPage(page).locator('.withdrawal__row').first()).toContainText('36.50');
     await expect(topPage(page).locator('.withdrawal__row').first()).toContainText('待审核');
     await shot(page, 'withdrawal-records');
   });

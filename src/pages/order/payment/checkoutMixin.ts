@@ -18,6 +18,8 @@ import { defaultChoices, defaultDelivery, initialStore, mirror, orderRequest } f
 import { clockText, getTimeStr, localWindow } from './deliveryTime';
 import { deliveryMessage, invoiceMessage } from './checks';
 import { cardChargeType, displayTotals, manjianTexts, promotionNames, yuanText, cents, type CardPeriod, type DisplayTotals, type ManjianShown } from './offers';
+import { agentShareCard } from '../agentShare';
+import type { ShareCard } from '@/platform/hooks';
 
 /*
  * The checkout engine. A checkout page mixes in `checkoutMixin(settings)` with `pageBase` and
@@ -152,6 +154,9 @@ export function checkoutMixin(settings: CheckoutSettings) {
     },
     onHide() {
       this.cover()?.show();
+    },
+    onShareAppMessage(): ShareCard | undefined {
+      return settings.payOnBehalf && this.tobepaidnew ? agentShareCard(this.tobepaidnew) : undefined;
     },
     methods: {
       /** A part of the checkout's view (see `checkoutView`), or of the page itself. */
@@ -546,22 +551,26 @@ export function checkoutMixin(settings: CheckoutSettings) {
           this.payment()?.open();
           return;
         }
+        this.checkThen(() => this.payment()?.open());
+      },
+      /** The submit's checks (the order, the custom form, the delivery area), then `next` with the form's data. */
+      checkThen(next: (form: Record<string, unknown> | undefined) => void) {
         if (this.submitBlocked) return;
         const form = this.formData();
         if (form === false) return;
         if (leaves('verifyarea') || !settings.endpoints.verify) {
-          if (this.verify()) this.payment()?.open();
+          if (this.verify()) next(form);
           return;
         }
         this.$api.sendRequest<{ error_code?: number } | null>({
           url: settings.endpoints.verify,
           data: this.requestFields(true, form),
-          success: (res) => this.afterAreaCheck(res),
+          success: (res) => this.afterAreaCheck(res, () => next(form)),
         });
       },
-      afterAreaCheck(res: ApiReply<{ error_code?: number } | null>) {
+      afterAreaCheck(res: ApiReply<{ error_code?: number } | null>, next: () => void) {
         if (res.code >= 0) {
-          if (this.verify()) this.payment()?.open();
+          if (this.verify()) next();
           return;
         }
         const errorCode = isRecord(res.data) ? Number(res.data.error_code) : NaN;

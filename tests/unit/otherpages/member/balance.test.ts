@@ -68,7 +68,7 @@ describe('the balance page', () => {
     store.commit('setToken', token);
     await settle();
     expect(sent.some((r) => r.path.endsWith('/api/memberaccount/info'))).toBe(true);
-    expect(page.el().querySelector('.balance__total')?.textContent).toBe('1636.80');
+    expect(page.el().querySelector('.balance__total')?.textContent).toBe('1316.50');
   });
 
   it('leaves for the member tab on the back key', async () => {
