@@ -18,6 +18,8 @@ import { defaultChoices, defaultDelivery, initialStore, mirror, orderRequest } f
 import { clockText, getTimeStr, localWindow } from './deliveryTime';
 import { deliveryMessage, invoiceMessage } from './checks';
 import { cardChargeType, displayTotals, manjianTexts, promotionNames, yuanText, cents, type CardPeriod, type DisplayTotals, type ManjianShown } from './offers';
+import { agentShareCard } from '../agentShare';
+import type { ShareCard } from '@/platform/hooks';
 
 /*
  * The checkout engine. A checkout page mixes in `checkoutMixin(settings)` with `pageBase` and
@@ -76,14 +78,6 @@ function parseSpecs(rows: PaymentGoods[] | undefined): void {
   }
 }
 
-/** Whether a reply's goods rows are those shown (their spec texts already read into lists). */
-function sameRows(shown: unknown, next: PaymentGoods[] | undefined): boolean {
-  if (!Array.isArray(shown) || !next || shown.length !== next.length) return false;
-  const copy = JSON.parse(JSON.stringify(next)) as PaymentGoods[];
-  parseSpecs(copy);
-  return JSON.stringify(shown) === JSON.stringify(copy);
-}
-
 const CALC_FIELDS = [
   'member_address', 'delivery_money', 'coupon_money', 'invoice_money', 'promotion_money', 'order_money',
   'balance_money', 'pay_money', 'goods_money', 'point_money', 'member_card_money',
@@ -120,6 +114,8 @@ export function checkoutMixin(settings: CheckoutSettings) {
         calcAnswered: 0,
         calcFailed: false,
         loadFailed: false,
+        /** The goods rows of the last reply as the server sent them, to tell when they change. */
+        rowsText: '',
       };
     },
     computed: {
@@ -152,6 +148,9 @@ export function checkoutMixin(settings: CheckoutSettings) {
     },
     onHide() {
       this.cover()?.show();
+    },
+    onShareAppMessage(): ShareCard | undefined {
+      return settings.payOnBehalf && this.tobepaidnew ? agentShareCard(this.tobepaidnew) : undefined;
     },
     methods: {
       /** A part of the checkout's view (see `checkoutView`), or of the page itself. */
@@ -213,6 +212,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
             if (seq !== this.loadSeq) return;
             if (res.code >= 0 && isRecord(res.data)) {
               this.post_free = res.data.shop_goods_list?.promotion ?? null;
+              this.rowsText = JSON.stringify(res.data.shop_goods_list?.goods_list ?? null);
               this.orderPaymentData = { ...res.data, timestamp: res.timestamp };
               this.handlePaymentData();
               this.cover()?.hide();
@@ -331,7 +331,11 @@ export function checkoutMixin(settings: CheckoutSettings) {
           const target = data.shop_goods_list as unknown as Record<string, unknown>;
           for (const key of CALC_SHOP_FIELDS) {
             // Rows the calculation gives back unchanged keep their drawing: a long order redraws only what moved.
-            if (key === 'goods_list' && sameRows(target.goods_list, shop.goods_list)) continue;
+            if (key === 'goods_list') {
+              const rowsText = JSON.stringify(shop.goods_list ?? null);
+              if (rowsText === this.rowsText) continue;
+              this.rowsText = rowsText;
+            }
             target[key] = shop[key];
           }
         }
@@ -546,22 +550,26 @@ export function checkoutMixin(settings: CheckoutSettings) {
           this.payment()?.open();
           return;
         }
+        this.checkThen(() => this.payment()?.open());
+      },
+      /** The submit's checks (the order, the custom form, the delivery area), then `next` with the form's data. */
+      checkThen(next: (form: Record<string, unknown> | undefined) => void) {
         if (this.submitBlocked) return;
         const form = this.formData();
         if (form === false) return;
         if (leaves('verifyarea') || !settings.endpoints.verify) {
-          if (this.verify()) this.payment()?.open();
+          if (this.verify()) next(form);
           return;
         }
         this.$api.sendRequest<{ error_code?: number } | null>({
           url: settings.endpoints.verify,
           data: this.requestFields(true, form),
-          success: (res) => this.afterAreaCheck(res),
+          success: (res) => this.afterAreaCheck(res, () => next(form)),
         });
       },
-      afterAreaCheck(res: ApiReply<{ error_code?: number } | null>) {
+      afterAreaCheck(res: ApiReply<{ error_code?: number } | null>, next: () => void) {
         if (res.code >= 0) {
-          if (this.verify()) this.payment()?.open();
+          if (this.verify()) next();
           return;
         }
         const errorCode = isRecord(res.data) ? Number(res.data.error_code) : NaN;

@@ -1,5 +1,6 @@
 import { handOverKey, promotionKind, type PromotionKindName } from '@/common/promotionKinds';
 import type { OrderCreateData } from '@/types/checkout';
+import { payOnBehalfStep } from './payOnBehalf';
 
 /*
  * What makes one checkout differ from another. The order checkout and every promotion checkout
@@ -25,6 +26,8 @@ export interface CheckoutEndpoints {
 export interface PayOnBehalfStep {
   label: string;
   run: (checkout: unknown) => void;
+  /** The panel's "确定": shares the order made for the other payer. */
+  share: (checkout: unknown) => void;
 }
 
 export interface CheckoutSettings {
@@ -63,4 +66,4 @@ export function checkoutSettingsOf(name: PromotionKindName, more: Pick<CheckoutS
 }
 
 /** The order checkout: one SKU bought at once, cart lines, or a chain order's cart. */
-export const orderCheckout: CheckoutSettings = checkoutSettingsOf('goods');
+export const orderCheckout: CheckoutSettings = checkoutSettingsOf('goods', { payOnBehalf: payOnBehalfStep });
