@@ -78,14 +78,6 @@ function parseSpecs(rows: PaymentGoods[] | undefined): void {
   }
 }
 
-/** Whether a reply's goods rows are those shown (their spec texts already read into lists). */
-function sameRows(shown: unknown, next: PaymentGoods[] | undefined): boolean {
-  if (!Array.isArray(shown) || !next || shown.length !== next.length) return false;
-  const copy = JSON.parse(JSON.stringify(next)) as PaymentGoods[];
-  parseSpecs(copy);
-  return JSON.stringify(shown) === JSON.stringify(copy);
-}
-
 const CALC_FIELDS = [
   'member_address', 'delivery_money', 'coupon_money', 'invoice_money', 'promotion_money', 'order_money',
   'balance_money', 'pay_money', 'goods_money', 'point_money', 'member_card_money',
@@ -122,6 +114,8 @@ export function checkoutMixin(settings: CheckoutSettings) {
         calcAnswered: 0,
         calcFailed: false,
         loadFailed: false,
+        /** The goods rows of the last reply as the server sent them, to tell when they change. */
+        rowsText: '',
       };
     },
     computed: {
@@ -218,6 +212,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
             if (seq !== this.loadSeq) return;
             if (res.code >= 0 && isRecord(res.data)) {
               this.post_free = res.data.shop_goods_list?.promotion ?? null;
+              this.rowsText = JSON.stringify(res.data.shop_goods_list?.goods_list ?? null);
               this.orderPaymentData = { ...res.data, timestamp: res.timestamp };
               this.handlePaymentData();
               this.cover()?.hide();
@@ -336,7 +331,11 @@ export function checkoutMixin(settings: CheckoutSettings) {
           const target = data.shop_goods_list as unknown as Record<string, unknown>;
           for (const key of CALC_SHOP_FIELDS) {
             // Rows the calculation gives back unchanged keep their drawing: a long order redraws only what moved.
-            if (key === 'goods_list' && sameRows(target.goods_list, shop.goods_list)) continue;
+            if (key === 'goods_list') {
+              const rowsText = JSON.stringify(shop.goods_list ?? null);
+              if (rowsText === this.rowsText) continue;
+              this.rowsText = rowsText;
+            }
             target[key] = shop[key];
           }
         }

@@ -13,6 +13,7 @@ import { addToCart, cartRowsOf } from '../../../../../mock/handlers/cart';
 import { trackOrders } from './createdOrders';
 import { markPaid } from '../../../../../mock/payBook';
 import { setFault } from '../../../../../mock/faults';
+import { changeSettings } from '../../../../../mock/settings';
 import { SAMPLE_SKU } from '../../../../../mock/data/checkout';
 
 // Dialogs are answered here: the checkout's questions are what is looked at.
@@ -374,5 +375,42 @@ describe('the checkout engine: submitting', () => {
     vm.orderCreate();
     await settle();
     expect(loadingShown()).toBe(false);
+  });
+});
+
+describe('the checkout engine: custom form and virtual goods', () => {
+  it('sends the custom form with the area check and creation, once it is filled in', async () => {
+    changeSettings('ordercreate', { customForm: true });
+    setPaymentDriver(vi.fn(() => Promise.resolve({ outcome: 'cancel' as const })));
+    const { vm, page, sent } = await openCheckout({ sku_id: 1001, num: 1 });
+    expect(text(page)).toContain('采购联系人');
+    vm.openChoosePayment();
+    await settle();
+    expect(screenText()).toContain('请填写采购联系人');
+    expect(sent.some(is('/api/ordercreate/verifyarea'))).toBe(false);
+
+    const input = page.el().querySelector<HTMLInputElement>('.zm-form__input')!;
+    input.value = '王药师';
+    input.dispatchEvent(new Event('input'));
+    vm.openChoosePayment();
+    await settle();
+    document.querySelector<HTMLButtonElement>('.zm-payment__confirm')!.click();
+    await settle();
+    const expected = { form_id: 1, form_data: { 采购联系人: '王药师' } };
+    expect(JSON.parse(sent.find(is('/api/ordercreate/verifyarea'))!.fields.form_data)).toEqual(expected);
+    expect(JSON.parse(creates(sent)[0].fields.form_data)).toEqual(expected);
+    expect(calcs(sent).every((r) => !('form_data' in r.fields))).toBe(true);
+  });
+
+  it('asks a virtual order for a phone and sends it as the order address', async () => {
+    const { vm, page, sent } = await openCheckout({ sku_id: 5107, num: 1 });
+    expect(text(page)).toContain('购买虚拟类商品需填写手机号，方便商家与您联系');
+    expect(page.el().querySelector('.checkout-address')).toBeNull();
+    expect(JSON.parse(calcs(sent)[0].fields.member_address)).toEqual({ mobile: '13800000001' });
+    vm.typeVirtualPhone('');
+    vm.openChoosePayment();
+    await settle();
+    expect(screenText()).toContain('请输入您的手机号码');
+    expect(document.querySelector('.zm-payment')).toBeNull();
   });
 });
