@@ -1,6 +1,8 @@
 import type { Plugin, Rollup } from 'vite';
-import { FIRST_BATCH, PLACEMENTS } from './src/components/diyGroup/diyGroup.logic';
-import { HTTP_TIMEOUT_MS } from './src/platform/http';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { FIRST_BATCH, PLACEMENTS } from './src/components/diyGroup/diyGroup.logic.ts';
+import { HTTP_TIMEOUT_MS } from './src/platform/http.ts';
 
 function assetText(asset: Rollup.OutputAsset): string {
   return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
@@ -140,6 +142,25 @@ export function bootScriptSettings(): Plugin {
         .replace("var base = '';", () => `var base = ${scriptValue(baseUrl)};`)
         .replace('var timeout = 60000;', () => `var timeout = ${scriptValue(timeout)};`)
         .replace('var widgets = { first: 0, files: {} };', () => `var widgets = ${scriptValue({ first: FIRST_BATCH, files })};`);
+    },
+  };
+}
+
+/**
+ * Vant's icon styles carry the whole icon font inlined (about 28 KiB gzip) and come with every
+ * component that shows an icon. The build takes our own icon styles in their place: the few icons
+ * the pages and Vant's panels show, drawn as SVG (src/common/icons.css).
+ */
+export function svgIcons(): Plugin {
+  const replacement = fileURLToPath(new URL('./src/common/icons.css', import.meta.url));
+  const isIconStyles = (file: string) => /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(file);
+  return {
+    name: 'svg-icons',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!source.endsWith('icon/index.css')) return null;
+      if (source.startsWith('.') && importer) return isIconStyles(resolve(dirname(importer.split('?')[0]), source)) ? replacement : null;
+      return isIconStyles(source) ? replacement : null;
     },
   };
 }
