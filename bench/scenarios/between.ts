@@ -19,8 +19,8 @@ const toDetail = (throttle: boolean): Scenario => ({
   url: '',
   throttle,
   setup: ({ baseURL }) => noPopWindow(baseURL),
-  drawn: `${shown} .goods-card`,
-  step: { tap: `${shown} .goods-card`, drawn: `${shown} .detail-info__name` },
+  drawn: `${shown} .diy-goods-list__name`,
+  step: { tap: `${shown} .diy-goods-list__name`, drawn: `${shown} .detail-info__name` },
   budgets: { step: throttle ? 500 : 100 },
 });
 
