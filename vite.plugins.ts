@@ -153,12 +153,13 @@ export function bootScriptSettings(): Plugin {
  */
 export function svgIcons(): Plugin {
   const replacement = fileURLToPath(new URL('./src/common/icons.css', import.meta.url));
-  const isIconStyles = (file: string) => /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(file);
+  const isIconStyles = (file: string) => /(^|[\\/])vant[\\/]es[\\/]icon[\\/]index\.css$/.test(file);
   return {
     name: 'svg-icons',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (!source.endsWith('icon/index.css')) return null;
+      // Vant's own style files ask for it as "../index.css" (the icon's) or "../../icon/index.css".
+      if (!source.endsWith('index.css')) return null;
       if (source.startsWith('.') && importer) return isIconStyles(resolve(dirname(importer.split('?')[0]), source)) ? replacement : null;
       return isIconStyles(source) ? replacement : null;
     },

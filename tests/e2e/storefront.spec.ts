@@ -35,3 +35,18 @@ test('the search box is focused on opening, and its words are asked for once per
   await page.waitForTimeout(300);
   expect(asked).toHaveLength(2);
 });
+
+test('the pages draw their icons without the icon font', async ({ page }) => {
+  await openRoute(page, '/pages/goods/list/list');
+  const list = topPage(page);
+  await expect(list.locator('.goods-row').first()).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  await expect(list.locator('.filter-drawer')).toBeVisible();
+  const icon = list.locator('.van-icon-search').first();
+  // drawn: the search icon has a box and a mask picture
+  expect(await icon.evaluate((el) => getComputedStyle(el, '::before').maskImage || getComputedStyle(el, '::before').webkitMaskImage)).toContain('svg');
+  const fontFaces = await page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).filter((rule) => rule instanceof CSSFontFaceRule).map((rule) => rule.cssText.slice(0, 60)),
+  );
+  expect(fontFaces.filter((text) => text.includes('vant-icon'))).toEqual([]);
+});
