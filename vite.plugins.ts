@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin, Rollup } from 'vite';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -162,6 +163,59 @@ export function svgIcons(): Plugin {
       if (!source.endsWith('index.css')) return null;
       if (source.startsWith('.') && importer) return isIconStyles(resolve(dirname(importer.split('?')[0]), source)) ? replacement : null;
       return isIconStyles(source) ? replacement : null;
+    },
+  };
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** The page's Content-Security-Policy for the build's settings and its boot script. */
+export function securityPolicy(env: Record<string, string | undefined>, bootScript: string): string {
+  const hash = createHash('sha256').update(bootScript, 'utf8').digest('base64');
+  const own = (...addresses: (string | undefined)[]) =>
+    ["'self'", ...new Set(addresses.map((a) => originOf(a ?? '')).filter(Boolean))].join(' ');
+  const server = env.VITE_BASE_URL;
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'sha256-${hash}'`,
+    // Chunks add their own style elements when they run (chunkStylesInScript).
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${own(server, env.VITE_IMG_DOMAIN)} data: blob:`,
+    `media-src ${own(server, env.VITE_IMG_DOMAIN)} blob:`,
+    `connect-src ${own(server, env.VITE_WEBSOCKET)}`,
+    "font-src 'self' data:",
+    'frame-src https: http:',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/*
+ * index.html carries a Content-Security-Policy: scripts from the app only, the boot script by the
+ * hash of its text as the build leaves it, connections to the configured server and socket, images
+ * from the image host, frames only for web pages. Runs after the boot script got its settings.
+ */
+export function contentSecurityPolicy(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      env = config.env as Record<string, string | undefined>;
+    },
+    transformIndexHtml(html) {
+      const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+      if (scripts.length !== 1) throw new Error(`index.html should hold one inline script, not ${scripts.length}`);
+      const policy = securityPolicy(env, scripts[0]);
+      return html.replace('<meta charset="UTF-8" />', () => `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
     },
   };
 }

@@ -282,7 +282,8 @@ export function seedAfterSalesOrders(): MockOrder[] {
       order_status: 10,
       order_status_name: '已完成',
       created: t(15),
-      action: [{ action: 'memberOrderEvaluation', title: '评价' }],
+      // The evaluation button comes from is_evaluate, not from the actions.
+      action: [],
       lines: [orderLine(1104, 1, 1010, 2), orderLine(1104, 2, 1011, 1)],
       extra: { is_evaluate: 1, evaluate_status: 0 },
     }),
@@ -291,7 +292,7 @@ export function seedAfterSalesOrders(): MockOrder[] {
       order_status: 10,
       order_status_name: '已完成',
       created: t(20),
-      action: [{ action: 'memberOrderEvaluation', title: '追评' }],
+      action: [],
       lines: [orderLine(1105, 1, 1018, 3)],
       extra: { is_evaluate: 1, evaluate_status: 1 },
     }),

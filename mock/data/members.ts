@@ -24,6 +24,15 @@ export interface MockMember {
   business_scope: string[];
   agent_level?: number;
   fenxiao_id?: number;
+  is_edit_username?: number;
+  realname?: string;
+  sex?: number;
+  /** Unix seconds; 0 when not given. */
+  birthday?: number;
+  level_expire_time?: number;
+  is_fenxiao?: number;
+  /** Six digits once set on the pay password page. */
+  pay_password?: string;
   [key: string]: unknown;
 }
 
@@ -38,18 +47,31 @@ const base = {
   point: 0,
   sale_control_ids: [] as number[],
   business_scope: ['otc', 'rx', 'device', 'health'],
+  is_edit_username: 0,
+  realname: '',
+  sex: 0,
+  birthday: 0,
+  level_expire_time: 0,
+  is_fenxiao: 0,
 };
+
+// A paid card that runs to the end of 2027.
+const CARD_EXPIRY = 1830268800;
 
 export function seedMembers(): MockMember[] {
   return [
-    { ...base, member_id: 1, username: 'kangning', mobile: '13800000001', nickname: '康宁大药房', kind: 'customer', member_label_name: '单体药店', sale_control_ids: [1], balance: '1280.00', point: 560 },
+    { ...base, member_id: 1, username: 'kangning', mobile: '13800000001', nickname: '康宁大药房', kind: 'customer', member_label_name: '单体药店', sale_control_ids: [1], balance: '1280.00', balance_money: '36.50', point: 560, realname: '陈康宁', sex: 1, birthday: 631152000 },
     { ...base, member_id: 2, username: 'renmin', mobile: '13800000002', nickname: '仁民连锁药店', kind: 'customer', member_label_name: '连锁药店', sale_control_ids: [1, 2] },
     { ...base, member_id: 3, username: 'weisheng', mobile: '13800000003', nickname: '东湖社区卫生站', kind: 'customer', member_label_name: '卫生站', business_scope: ['otc', 'device'] },
     { ...base, member_id: 4, username: 'shiyiyuan', mobile: '13800000004', nickname: '市第一人民医院', kind: 'customer', member_label_name: '公立医院', sale_control_ids: [2] },
-    { ...base, member_id: 5, username: 'kangtai', mobile: '13800000005', nickname: '康泰医院', kind: 'customer', member_label_name: '私立医院' },
-    { ...base, member_id: 6, username: 'huayuan', mobile: '13800000006', nickname: '华源医药商业公司', kind: 'customer', member_label_name: '商业公司' },
-    { ...base, member_id: 11, username: 'zhangsheng', mobile: '13900000011', nickname: '张省代', kind: 'sales', member_label_name: '', agent_level: 1, fenxiao_id: 11 },
-    { ...base, member_id: 12, username: 'lishi', mobile: '13900000012', nickname: '李市代', kind: 'sales', member_label_name: '', agent_level: 2, fenxiao_id: 12 },
-    { ...base, member_id: 13, username: 'wangxian', mobile: '13900000013', nickname: '王县代', kind: 'sales', member_label_name: '', agent_level: 3, fenxiao_id: 13 },
+    { ...base, member_id: 5, username: 'kangtai', mobile: '13800000005', nickname: '康泰医院', kind: 'customer', member_label_name: '私立医院', is_edit_username: 1 },
+    { ...base, member_id: 6, username: 'huayuan', mobile: '13800000006', nickname: '华源医药商业公司', kind: 'customer', member_label_name: '商业公司', member_level: 3, member_level_name: '黄金会员卡', member_level_type: 1, level_expire_time: CARD_EXPIRY },
+    // Registered by SMS: a mobile but no password yet.
+    { ...base, member_id: 8, username: 'minkang', mobile: '13800000008', nickname: '民康诊所', kind: 'customer', member_label_name: '诊所', password: '' },
+    // Signed in through WeChat only: no mobile bound and no password.
+    { ...base, member_id: 7, username: 'xinkai', mobile: '', nickname: '新开诊所', kind: 'customer', member_label_name: '诊所', password: '' },
+    { ...base, member_id: 11, username: 'zhangsheng', mobile: '13900000011', nickname: '张省代', kind: 'sales', member_label_name: '', agent_level: 1, fenxiao_id: 11, is_fenxiao: 1 },
+    { ...base, member_id: 12, username: 'lishi', mobile: '13900000012', nickname: '李市代', kind: 'sales', member_label_name: '', agent_level: 2, fenxiao_id: 12, is_fenxiao: 1 },
+    { ...base, member_id: 13, username: 'wangxian', mobile: '13900000013', nickname: '王县代', kind: 'sales', member_label_name: '', agent_level: 3, fenxiao_id: 13, is_fenxiao: 1 },
   ];
 }

@@ -99,7 +99,6 @@ endpoints({
     const lastId = Math.max(0, ...evaluations.value.map((e) => e.evaluate_id));
     rows.forEach((row, i) => evaluations.value.push({ ...row, evaluate_id: lastId + i + 1 }));
     order.evaluate_status = 1;
-    order.action = [{ action: 'memberOrderEvaluation', title: '追评' }];
     return ok(null, '评价成功');
   }),
   '/api/goodsevaluate/again': signedIn((req, member) => {
@@ -122,7 +121,6 @@ endpoints({
     for (const [row, content, images] of updates) Object.assign(row, { again_content: content, again_images: images, again_is_audit: audited });
     // Evaluated twice: nothing more to add.
     order.is_evaluate = 0;
-    order.action = [];
     return ok(null, '追评成功');
   }),
 });

@@ -35,7 +35,7 @@ export const login = useSettings('login', {
 const captchas = resettable(() => new Map<string, string>());
 const smsKeys = resettable(() => new Map<string, string>());
 
-function newId(): string {
+export function newId(): string {
   return randomBytes(8).toString('hex');
 }
 
@@ -52,7 +52,7 @@ function captchaImage(text: string): string {
 }
 
 /** The captcha check of a request; a message when it fails. */
-function captchaFailure(params: Record<string, string>): string | undefined {
+export function captchaFailure(params: Record<string, string>): string | undefined {
   if (!login.value.captcha) return undefined;
   const expected = captchas.value.get(params.captcha_id ?? '');
   if (expected === undefined) return '验证码已失效，请重新获取';
@@ -64,7 +64,8 @@ function signedInReply(member: MockMember) {
   return ok({ token: signIn(member), can_receive_registergift: login.value.registerGift }, '登录成功');
 }
 
-function passwordOf(member: MockMember): string {
+/** The member's login password; "" for a member who registered without one. */
+export function passwordOf(member: MockMember): string {
   return member.password ?? common.value.demoPassword;
 }
 
@@ -73,7 +74,7 @@ function accountLogin(req: MockRequest) {
   if (captcha) return fail(captcha);
   const { username = '', password = '' } = req.params;
   const member = findMember((m) => m.username === username || m.mobile === username);
-  if (!member || passwordOf(member) !== password) return fail('账号或密码错误');
+  if (!member || !passwordOf(member) || passwordOf(member) !== password) return fail('账号或密码错误');
   return signedInReply(member);
 }
 

@@ -20,9 +20,20 @@ export const refundSettings = useSettings('orderrefund', {
 
 const now = (): number => Math.floor(Date.now() / 1000);
 
+/*
+ * Lines of orders made at the checkout carry no refund fields yet: they start at state 0, and a
+ * line of an order not sent yet may be refunded as money only.
+ */
+function withRefundFields(line: MockOrderLine, orderStatus: number): MockOrderLine {
+  if (!Array.isArray(line.refund_kinds)) line.refund_kinds = orderStatus >= 3 ? [1, 2] : [1];
+  if (!Array.isArray(line.refund_log_list)) line.refund_log_list = [];
+  line.refund_status = Number(line.refund_status) || 0;
+  return line;
+}
+
 function linesOf(member: MockMember): { line: MockOrderLine; orderNo: string }[] {
   return ordersOf(member.member_id).flatMap((o) =>
-    (o.order_goods as MockOrderLine[]).map((line) => ({ line, orderNo: String(o.order_no) })),
+    ((o.order_goods as MockOrderLine[] | undefined) ?? []).map((line) => ({ line: withRefundFields(line, o.order_status), orderNo: String(o.order_no) })),
   );
 }
 

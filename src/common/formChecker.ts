@@ -1,4 +1,5 @@
 /* A validator of form records: rules are tested in order and the first failure stops. */
+import { isMobile } from './mobile';
 
 export interface CheckRule {
   name: string;
@@ -6,8 +7,6 @@ export interface CheckRule {
   checkRule?: string | number;
   errorMsg: string;
 }
-
-const MOBILE = /^1[3-9]\d{9}$/;
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';
@@ -18,7 +17,7 @@ function passes(rule: CheckRule, value: unknown): boolean {
     case 'required':
       return !isEmpty(value);
     case 'phoneno':
-      return MOBILE.test(String(value ?? ''));
+      return isMobile(value);
     case 'lengthMin':
       return String(value ?? '').length >= Number(rule.checkRule ?? 0);
     case 'reg':

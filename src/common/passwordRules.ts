@@ -10,12 +10,15 @@ const KINDS: { kind: string; pattern: string; name: string }[] = [
   { kind: 'symbol', pattern: '(?=.*?[#?!@$%^&*-])', name: '特殊字符' },
 ];
 
-/** The length and character-kind rules for the field `name`, in the order they are tested. */
-export function passwordRules(config: Partial<RegisterConfig> | null | undefined, name = 'password'): CheckRule[] {
+/**
+ * The length and character-kind rules for the field `name`, in the order they are tested; `label`
+ * names the password in the length message ("新密码" on the password change).
+ */
+export function passwordRules(config: Partial<RegisterConfig> | null | undefined, name = 'password', label = '密码'): CheckRule[] {
   const rules: CheckRule[] = [];
   const minLength = Number(config?.pwd_len ?? 0);
   if (minLength > 0) {
-    rules.push({ name, checkType: 'lengthMin', checkRule: minLength, errorMsg: `密码长度不能小于${minLength}位` });
+    rules.push({ name, checkType: 'lengthMin', checkRule: minLength, errorMsg: `${label}长度不能小于${minLength}位` });
   }
   const complexity = typeof config?.pwd_complexity === 'string' ? config.pwd_complexity : '';
   if (complexity !== '') {

@@ -20,4 +20,5 @@ export const IMGURL_KEY_INVOICE = 'imgurl_key_invoice';
 export const FORGOT_PASSWORD_TOKEN = 'forgot_password_token';
 export const MEMBER_LABEL_NAME = 'member_label_name';
 export const PAY_FLAG = 'pay_flag';
+export const USER_INFO = 'userInfo';
 export const PAY_SOURCE = 'paySource';

@@ -1,8 +1,9 @@
-import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue';
+import { defineComponent, h, markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue';
 import { callHook, type PageQuery } from './hooks';
 import { buildUrl, parseUrl } from './url';
 import { findRoute, ENTRY_ROUTE, APP_WINDOW, type RouteEntry } from '../routes';
 import NotAvailable from './NotAvailable.vue';
+import PageLoadFailed from './PageLoadFailed.vue';
 import { currentMark, goBackQuietly, noteMark, resetHistory, rewindToFirst, takePop, writeEntry, type HistoryMark } from './history';
 import { closeLayersAbove, dropLayers, openLayerCount, resetLayers, setLayerHistory } from './layers';
 
@@ -101,8 +102,29 @@ export function isPageBuilt(path: string): boolean {
 async function loadComponent(path: string): Promise<Component> {
   const loader = pageLoaderFor(path);
   if (!loader) return NotAvailable;
-  const mod = await loader();
-  return mod.default;
+  try {
+    return (await loader()).default;
+  } catch {
+    // The code could not be fetched (the network gone): the page says so and fetches it on a retry.
+    return failedPage(path, loader);
+  }
+}
+
+function failedPage(path: string, loader: PageLoader): Component {
+  const reload = async (vm: object): Promise<void> => {
+    const [{ default: component }] = await Promise.all([loader(), preloader(path)]);
+    const rec = [...state.stack, ...state.parked].find((r) => r.vm === vm);
+    if (!rec) return;
+    // The stand-in leaves without an unload of its own; the page takes its place and is loaded.
+    rec.unloaded = true;
+    rec.component = markRaw(component);
+  };
+  return defineComponent({
+    name: 'PageLoadFailedPage',
+    render() {
+      return h(PageLoadFailed, { reload: () => reload(this) });
+    },
+  });
 }
 
 function top(): PageRecord | undefined {
@@ -129,7 +151,8 @@ async function makeRecord(url: string, api: string): Promise<PageRecord> {
   const entry = findRoute(path);
   if (!entry) fail(api, `page "${path}" is not found`);
   opener(path, query);
-  const loading = Promise.all([loadComponent(path), preloader(path)]);
+  // Texts that fail to arrive leave the page with its keys rather than not opening it.
+  const loading = Promise.all([loadComponent(path), preloader(path).catch(() => undefined)]);
   opening = Promise.all([opening.catch(() => undefined), loading]);
   const [component] = await loading;
   return reactive({
@@ -220,6 +243,7 @@ function syncTitle(rec: PageRecord): void {
 /** Called by the page root once it exists: it is the top page when it is created. */
 export function attachPage(rec: PageRecord, vm: ComponentPublicInstance): void {
   rec.vm = vm;
+  rec.unloaded = false;
 }
 
 export function isTop(rec: PageRecord): boolean {

@@ -65,7 +65,10 @@ export async function installPackage(_path: string): Promise<InstallResult> {
   return { ok: false, errMsg: '当前版本无法安装应用包' };
 }
 
+/** Starts the app afresh at its entry page, as a native start does: the address drops its page. */
 export function restartApp(): void {
+  const { pathname, search } = globalThis.location;
+  globalThis.history.replaceState(null, '', pathname + search);
   globalThis.location.reload();
 }
 

@@ -6,7 +6,12 @@ const AFTER_SALES = '/otherpages/order/activist/activist';
 test.describe('after-sales', () => {
   test('apply for a return and refund, see it in the list, withdraw it after the question', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
-    await openRoute(page, `${APPLY}?order_goods_id=110101`);
+    await openRoute(page, '/pages/order/detail/detail?order_id=1101');
+    const order = topPage(page);
+    await expect(order.locator('.order-goods__line')).toHaveCount(2);
+    await shot(page, 'order-detail-refund-entries');
+    await order.locator('.order-goods__line', { hasText: '感冒灵颗粒' }).getByRole('button', { name: '申请退款' }).click();
+    await expect(page).toHaveURL(new RegExp(`#${APPLY}\\?order_goods_id=110101$`));
     const apply = topPage(page);
     await expect(apply.locator('.refund-kind__title')).toHaveText(['退款无需退货', '退货退款']);
     await shot(page, 'refund-kinds');
@@ -64,7 +69,10 @@ test.describe('after-sales', () => {
 
   test('evaluate an order with a rating, a text and a picture; the goods evaluation list shows them', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
-    await openRoute(page, '/otherpages/order/evaluate/evaluate?order_id=1104');
+    await openRoute(page, '/pages/order/list/list');
+    await topPage(page).getByText('待评价', { exact: true }).click();
+    await topPage(page).locator('.order-card', { hasText: '202612011104' }).getByRole('button', { name: '评价' }).click();
+    await expect(page).toHaveURL(/#\/otherpages\/order\/evaluate\/evaluate\?order_id=1104$/);
     const form = topPage(page);
     const [first, second] = [form.locator('.evaluate-line').nth(0), form.locator('.evaluate-line').nth(1)];
     await first.getByRole('radio', { name: '中评' }).click();
@@ -79,6 +87,9 @@ test.describe('after-sales', () => {
     await shot(page, 'evaluate-form');
     await form.getByRole('button', { name: '提交' }).click();
     await expect(page.locator('body')).toContainText('评价成功');
+    // Back on the list that opened the form, which no longer offers a first evaluation.
+    await expect(page).toHaveURL(/#\/pages\/order\/list\/list/);
+    await expect(topPage(page).locator('.order-card', { hasText: '202612011104' }).getByRole('button', { name: '评价', exact: true })).toHaveCount(0);
 
     await openRoute(page, '/otherpages/goods/evaluate/evaluate?goods_id=1010');
     const evaluations = topPage(page).locator('.evaluate-item', { hasText: '切片略碎，整体不错' });
@@ -107,7 +118,9 @@ test.describe('after-sales', () => {
 
   test('track an order sent in parcels and switch to the second one', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
-    await openRoute(page, '/otherpages/order/logistics/logistics?order_id=1106');
+    await openRoute(page, '/pages/order/detail/detail?order_id=1106');
+    await topPage(page).getByRole('button', { name: '查看物流' }).click();
+    await expect(page).toHaveURL(/#\/otherpages\/order\/logistics\/logistics\?order_id=1106$/);
     const logistics = topPage(page);
     await expect(logistics.locator('.logistics-step')).toHaveCount(3);
     await shot(page, 'logistics');

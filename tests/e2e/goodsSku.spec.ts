@@ -22,7 +22,9 @@ test.describe('SKU selector', () => {
     await shot(page, 'sku-selector');
     await panel(page).locator('.goods-sku__confirm').click();
     await expect(page).toHaveURL(/#\/pages\/order\/payment\/payment$/);
-    await expect(topPage(page)).toContainText('该页面在当前版本暂未开放');
+    await expect(topPage(page)).toContainText('确认订单');
+    await expect(topPage(page)).toContainText('复合维生素B片');
+    await expect(topPage(page)).toContainText('x2');
     await expect(panel(page)).toBeHidden();
     await shot(page, 'sku-handover');
     expect(await stored(page, 'orderCreateData')).toEqual({ sku_id: 110102, num: 2 });

@@ -20,7 +20,9 @@ async function post(url: string, body: unknown): Promise<void> {
   if (!res.ok) throw new Error(`${url}: ${res.status}`);
 }
 
-export const test = base.extend<{ mock: MockControl }, { server: { port: number; server: Server } }>({
+const VIOLATION = 'csp-violation ';
+
+export const test = base.extend<{ mock: MockControl; policyKept: void }, { server: { port: number; server: Server } }>({
   server: [
     async ({}, use) => {
       // Port 0: the system picks a free one, so parallel runs never collide.
@@ -49,6 +51,26 @@ export const test = base.extend<{ mock: MockControl }, { server: { port: number;
     // page's own tests switch it back on.
     await control.settings('diyview', { popCount: -1 });
     await use(control);
+  }, { auto: true }],
+  // Every road runs under the page's Content-Security-Policy: a refused script, connection,
+  // picture or frame fails the test that met it.
+  policyKept: [async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (msg) => {
+      if (!msg.text().startsWith(VIOLATION)) return;
+      const seen = JSON.parse(msg.text().slice(VIOLATION.length)) as { directive: string; source: string; blocked: string };
+      // The sanitiser parses server HTML in a detached document: the handlers the browser refuses
+      // there are the ones the sanitiser then removes.
+      if (seen.directive === 'script-src-attr' && /\/assets\/sanitize-[\w-]+\.js$/.test(seen.source)) return;
+      refused.push(`${seen.directive} refused ${seen.blocked || 'inline code'} (${seen.source})`);
+    });
+    await page.addInitScript((marker) => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        console.log(marker + JSON.stringify({ directive: e.violatedDirective, source: e.sourceFile, blocked: e.blockedURI }));
+      });
+    }, VIOLATION);
+    await use();
+    expect(refused, 'Content-Security-Policy violations').toEqual([]);
   }, { auto: true }],
 });
 

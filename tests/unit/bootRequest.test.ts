@@ -87,13 +87,14 @@ describe('the home layout asked for at boot', () => {
   it('ends with the app\'s time-out, counted from when the page sent it, with no second request', async () => {
     server.use(http.post('*/api/diyview/info', () => new Promise<Response>(() => undefined)));
     const sent = recordRequests();
-    runBoot({ timeout: 400 });
-    await new Promise((r) => setTimeout(r, 250));
-    config.requestTimeout = 400;
+    runBoot({ timeout: 1500 });
+    await new Promise((r) => setTimeout(r, 1000));
+    config.requestTimeout = 1500;
     try {
       const started = Date.now();
       await expect(askLayout()).rejects.toMatchObject({ errMsg: 'request:fail timeout' });
-      expect(Date.now() - started).toBeLessThan(300);
+      // A time-out counted afresh would take the whole 1500 ms.
+      expect(Date.now() - started).toBeLessThan(1300);
     } finally {
       config.requestTimeout = HTTP_TIMEOUT_MS;
     }

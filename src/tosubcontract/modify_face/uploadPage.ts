@@ -11,12 +11,85 @@ import type { RoutePath } from '@/routes';
 import uploadFaceView from './uploadFaceView.vue';
 
 /*
- * The one-picture upload page: pick a picture, upload it as Base64 text, and hand its path back
- * to the form that asked for it through storage.
+ * The one-picture upload pages.
  *
- * `uploadPage(settings)` is the whole page: data `imgcuid`, `imgurl`, `newImg`; methods
- * `initGetHeading`, `chooseImage`, `urlTobase64`, `myUpload`, `save`, `preview`.
+ * `uploadEngine(settings)` is what every such page shares: data `imgurl` (the path to save),
+ * `newImg` (the path uploaded on this visit); methods `initGetHeading` (loads the member record,
+ * then `headingLoaded(record)` when the host has it), `myUpload(base64)` and `uploadFailed`.
+ * The host adds how it picks the picture and what `save` does.
+ *
+ * `uploadPage(settings)` is the whole page of the document uploads: pick, upload as Base64 text,
+ * and hand the path back to the form that asked for it through storage (methods `chooseImage`,
+ * `urlTobase64`, `save`, `preview`; data `imgcuid`).
  */
+
+export interface UploadEngineSettings {
+  /**
+   * "form": a bare form post to the server, as registration uploads before any sign-in;
+   * "api": through the request client, with the member's session.
+   */
+  transport: 'form' | 'api';
+  /** The toast of a failed upload. */
+  failedText: string;
+  /** A refusal shows the server's own message in place of `failedText`. */
+  showRefusal: boolean;
+}
+
+const UPLOAD_PATH = '/api/upload/headimgBase64';
+const UPLOAD_HEADER = { 'content-type': 'application/x-www-form-urlencoded;application/json' };
+
+export function uploadEngine(settings: UploadEngineSettings) {
+  return defineComponent({
+    mixins: [pageBase],
+    data() {
+      return { imgurl: '', newImg: '', uploadSeq: 0 };
+    },
+    methods: {
+      initGetHeading() {
+        const hide = () => (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+        this.$api.sendRequest<Record<string, unknown>>({
+          url: '/api/member/info',
+          success: (res) => {
+            hide();
+            const host = this as unknown as { headingLoaded?: (reply: typeof res) => void };
+            host.headingLoaded?.(res);
+          },
+          fail: hide,
+        });
+      },
+      /** The reply body of an upload, or a thrown failure. */
+      async postPicture(images: string): Promise<unknown> {
+        const fields = { app_type: 'h5', app_type_name: 'H5', images };
+        if (settings.transport === 'api') return this.$api.sendRequest<unknown>({ url: UPLOAD_PATH, data: fields, async: false });
+        const raw = await request({ url: `${config.baseUrl}${UPLOAD_PATH}`, method: 'POST', header: UPLOAD_HEADER, data: fields });
+        return raw.data;
+      },
+      async myUpload(images: string) {
+        const seq = ++this.uploadSeq;
+        try {
+          const reply = await this.postPicture(images);
+          // A later pick has replaced this one.
+          if (seq !== this.uploadSeq) return;
+          const path = isRecord(reply) && Number(reply.code) === 0 && isRecord(reply.data) ? reply.data.pic_path : undefined;
+          if (typeof path !== 'string' || path === '') {
+            const message = settings.showRefusal && isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
+            this.uploadFailed(message);
+            return;
+          }
+          this.newImg = path;
+          this.imgurl = path;
+          hideLoading();
+        } catch {
+          if (seq === this.uploadSeq) this.uploadFailed('');
+        }
+      },
+      uploadFailed(message: string) {
+        hideLoading();
+        this.$util.showToast({ title: message || settings.failedText });
+      },
+    },
+  });
+}
 
 export interface UploadPageSettings {
   /** The storage key of the hand-over list. */
@@ -27,15 +100,12 @@ export interface UploadPageSettings {
   whenNoRecord: { back: true } | { route: RoutePath; query?: (id: string) => Record<string, string> };
 }
 
-const UPLOAD_HEADER = { 'content-type': 'application/x-www-form-urlencoded;application/json' };
-const UPLOAD_FAILED = '资质上传失败';
-
 export function uploadPage(name: string, settings: UploadPageSettings) {
   return defineComponent({
     name,
-    mixins: [pageBase],
+    mixins: [uploadEngine({ transport: 'form', failedText: '资质上传失败', showRefusal: false })],
     data() {
-      return { imgcuid: '', imgurl: '', newImg: '', uploadSeq: 0 };
+      return { imgcuid: '' };
     },
     onLoad(query: Record<string, string>) {
       this.imgcuid = query[settings.queryKey] ?? '';
@@ -45,10 +115,6 @@ export function uploadPage(name: string, settings: UploadPageSettings) {
       this.initGetHeading();
     },
     methods: {
-      initGetHeading() {
-        const hide = () => (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
-        this.$api.sendRequest({ url: '/api/member/info', success: hide, fail: hide });
-      },
       async chooseImage() {
         let picked: PickedImage[];
         try {
@@ -65,38 +131,10 @@ export function uploadPage(name: string, settings: UploadPageSettings) {
         try {
           text = await pathToBase64(image.file);
         } catch {
-          this.uploadFailed();
+          this.uploadFailed('');
           return;
         }
         await next(text);
-      },
-      async myUpload(images: string) {
-        const seq = ++this.uploadSeq;
-        try {
-          const raw = await request({
-            url: `${config.baseUrl}/api/upload/headimgBase64`,
-            method: 'POST',
-            header: UPLOAD_HEADER,
-            data: { app_type: 'h5', app_type_name: 'H5', images },
-          });
-          // A later pick has replaced this one.
-          if (seq !== this.uploadSeq) return;
-          const reply = raw.data;
-          const path = isRecord(reply) && Number(reply.code) === 0 && isRecord(reply.data) ? reply.data.pic_path : undefined;
-          if (typeof path !== 'string' || path === '') {
-            this.uploadFailed();
-            return;
-          }
-          this.newImg = path;
-          this.imgurl = path;
-          hideLoading();
-        } catch {
-          if (seq === this.uploadSeq) this.uploadFailed();
-        }
-      },
-      uploadFailed() {
-        hideLoading();
-        this.$util.showToast({ title: UPLOAD_FAILED });
       },
       preview() {
         if (this.imgurl) previewImage({ urls: [this.$util.img(this.imgurl)], current: 0 });

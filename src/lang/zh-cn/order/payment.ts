@@ -1,3 +1,3 @@
 export default {
-  title: '待付款订单',
+  title: '确认订单',
 };

@@ -1,5 +1,6 @@
 import { asRoute, MEMBER_ROUTE, type RouteUrl } from '@/routes';
 import { safeDecode } from '@/platform/url';
+import { mayLeadTo } from '@/otherpages/webview/webview.logic';
 import type { CheckRule } from '@/common/formChecker';
 import { isRecord } from '@/types/api';
 import type { CaptchaInfo } from '@/types/login';
@@ -124,10 +125,12 @@ export function countDownText(seconds: number): string {
 /**
  * Where a successful sign-in leads. `back` arrives decoded once by the page host; a caller that
  * encoded it itself leaves it starting with "%2F", and that layer is undone too. Only a route of
- * the page table is followed, so a link can't send the member anywhere else.
+ * the page table is followed, so a link can't send the member anywhere else; the web page and the
+ * web view only with an address of the mall's own.
  */
 export function returnAddress(back: string): RouteUrl {
   let address = back.trim();
   if (/^%2F/i.test(address)) address = safeDecode(address);
-  return asRoute(address) ?? MEMBER_ROUTE;
+  const route = asRoute(address);
+  return route && mayLeadTo(route) ? route : MEMBER_ROUTE;
 }

@@ -1,4 +1,5 @@
 import { passwordRules } from '@/common/passwordRules';
+import { isMobile } from '@/common/mobile';
 import { kindById } from '@/common/qualification';
 import type { CheckRule } from '@/common/formChecker';
 import type { CaptchaInfo, ImageHandOverEntry, PickedRegion, QualificationImages, RegisterConfig } from '@/types/account';
@@ -138,5 +139,5 @@ export function maskMobile(mobile: string): string {
 
 /** The manager search asks only with a whole mobile number. */
 export function isFullMobile(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text.trim());
+  return isMobile(text.trim());
 }

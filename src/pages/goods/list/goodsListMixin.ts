@@ -5,7 +5,7 @@ import type { ListPage } from '@/types/api';
 import type { CategoryNode, GoodsListItem } from '@/types/goods';
 import goodsRowsMixin, { storedToken } from '@/components/goods/goodsRowsMixin';
 import { nextSort, priceRangeError, type SortTab } from './list.logic';
-import { later, type TimerHandle } from '@/common/timers';
+import { rowBlocks, type RowBlocks } from '@/common/rowBlocks';
 
 /*
  * A later page of rows is drawn a few rows per task, so that a page arriving while the member
@@ -65,10 +65,15 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
         // Only the newest page request may write rows: a reply to a request made before a
         // new sort or filter belongs to a list that is no longer shown.
         pageRequestSeq: 0,
-        // The rest of the page last received, still to be drawn.
-        pendingRows: [] as GoodsListItem[],
-        pendingTimer: null as TimerHandle | null,
       };
+    },
+    created() {
+      // Not reactive: the rest of the page last received, still to be drawn.
+      (this as unknown as { blocks: RowBlocks<GoodsListItem> }).blocks = rowBlocks<GoodsListItem>(
+        this,
+        (rows) => (this.goodsList = this.goodsList.concat(rows)),
+        ROWS_AT_ONCE,
+      );
     },
     onLoad(query: PageQuery) {
       this.categoryId = query.category_id ?? 0;
@@ -119,14 +124,12 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
             if (handle.num === 1) this.clearRows();
             else this.flushPendingRows();
             this.hideLoadingCover();
-            if (handle.num === 1 || rows.length <= ROWS_AT_ONCE) {
+            if (handle.num === 1) {
               this.goodsList = this.goodsList.concat(rows);
               this.getCartData();
               return;
             }
-            this.goodsList = this.goodsList.concat(rows.slice(0, ROWS_AT_ONCE));
-            this.pendingRows = rows.slice(ROWS_AT_ONCE);
-            this.drawPendingRows();
+            this.rowBlocks().add(rows, () => this.getCartData());
           },
           fail: () => {
             if (seq !== this.pageRequestSeq) return;
@@ -135,30 +138,15 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
           },
         });
       },
-      drawPendingRows() {
-        this.pendingTimer = later(this, () => {
-          this.pendingTimer = null;
-          this.goodsList = this.goodsList.concat(this.pendingRows.slice(0, ROWS_AT_ONCE));
-          this.pendingRows = this.pendingRows.slice(ROWS_AT_ONCE);
-          if (this.pendingRows.length) this.drawPendingRows();
-          else this.getCartData();
-        }, 0);
-      },
-      /** Takes the rows still to be drawn, and stops drawing them. */
-      takePendingRows(): GoodsListItem[] {
-        this.pendingTimer?.stop();
-        this.pendingTimer = null;
-        const rows = this.pendingRows;
-        this.pendingRows = [];
-        return rows;
+      rowBlocks(): RowBlocks<GoodsListItem> {
+        return (this as unknown as { blocks: RowBlocks<GoodsListItem> }).blocks;
       },
       /** Draws the rest of the last page now (before a newer page is added behind it). */
       flushPendingRows() {
-        const rows = this.takePendingRows();
-        if (rows.length) this.goodsList = this.goodsList.concat(rows);
+        this.rowBlocks().flush();
       },
       clearRows() {
-        this.takePendingRows();
+        this.rowBlocks().clear();
         this.goodsList = [];
       },
       reloadGoods() {

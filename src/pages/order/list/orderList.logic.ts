@@ -1,7 +1,7 @@
 import type { ComponentPublicInstance } from 'vue';
 import util, { type CountDownParts } from '@/common/util';
 import type { RequestData } from '@/common/api';
-import { moneyCents, readOrder, type OrderData } from '@/types/order';
+import { readOrder, type OrderData } from '@/types/order';
 
 /* The order list's rules as plain functions: tabs, count-downs and the merged amount. */
 
@@ -51,10 +51,9 @@ export function setCountDowns(rows: OrderData[], autoClose: number, now: number)
   for (const row of rows) row.discountTimeMachine = countDownTo(closeAt(row, autoClose), now);
 }
 
-/** The merged amount in yuan: integer cents of the ticked rows still shown, summed. */
-export function mergedAmount(ticked: number[], rows: Pick<OrderData, 'order_id' | 'pay_money'>[]): number {
-  const cents = rows.filter((row) => ticked.includes(row.order_id)).reduce((sum, row) => sum + moneyCents(row.pay_money), 0);
-  return cents / 100;
+/** The merged amount in yuan: the ticked rows' integer cents, summed. */
+export function mergedAmount(ticked: number[], centsOf: Record<number, number>): number {
+  return ticked.reduce((sum, id) => sum + (centsOf[id] ?? 0), 0) / 100;
 }
 
 export function nowSeconds(): number {

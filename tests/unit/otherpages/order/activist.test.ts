@@ -4,7 +4,8 @@ import { screenText, settle, signInAs, type MountedPage } from '../../support/mo
 import { recordRequests } from '../../support/requests';
 import { openPage } from '../goods/freshPage';
 import { setFault } from '../../../../mock/faults';
-import { SEED } from '../../../../mock/data/afterSales';
+import { SEED, orderLine, type MockOrderLine } from '../../../../mock/data/afterSales';
+import { orderById } from '../../../../mock/orderBook';
 import { currentRecord, navigateBack } from '@/platform/navigation';
 
 const ROUTE = '/otherpages/order/activist/activist';
@@ -91,5 +92,22 @@ describe('the after-sales list', () => {
     expect(sent.filter((r) => r.path.endsWith('/api/orderrefund/lists')).map((r) => r.fields.page)).toEqual(['1']);
     expect(cards(page)).toHaveLength(6);
     expect(page.el().textContent).not.toContain(NAMES[SEED.appliedLine]);
+  });
+
+  it('appends the next page below the cards already drawn, keeping their nodes', async () => {
+    // Five more refunded lines make twelve refunds: two pages of ten.
+    const order = orderById(1103)!;
+    const lines = order.order_goods as MockOrderLine[];
+    for (let i = 0; i < 5; i++) lines.push(orderLine(1103, 10 + i, 1012, 1, { refund_status: 3, refund_real_money: '42.00', refund_action_time: 1000 + i }));
+    const page = await openPage(ROUTE);
+    expect(cards(page)).toHaveLength(10);
+    const drawn = cards(page);
+    const scroller = page.el().querySelector<HTMLElement>('.paged-list')!;
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1000, configurable: true });
+    scroller.scrollTop = 1000;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settle();
+    expect(cards(page)).toHaveLength(12);
+    expect(cards(page).slice(0, 10).every((card, i) => card === drawn[i])).toBe(true);
   });
 });

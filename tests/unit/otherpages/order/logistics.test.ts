@@ -3,6 +3,7 @@ import { closeToast } from 'vant';
 import { screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { openPage } from '../goods/freshPage';
 import { SEED } from '../../../../mock/data/afterSales';
+import { orderById } from '../../../../mock/orderBook';
 import { currentRecord } from '@/platform/navigation';
 
 const ROUTE = '/otherpages/order/logistics/logistics';
@@ -43,6 +44,16 @@ describe('the logistics page', () => {
     await settle();
     expect(currentRecord()?.path).toBe('/pages/goods/detail/detail');
     expect(currentRecord()?.query.sku_id).toBe('1013');
+  });
+
+  it('shows one parcel by carrier for an order sent without parcels of its own, and says so when nothing was sent', async () => {
+    const page = await openPage(`${ROUTE}?order_id=${SEED.deliveredOrder}`);
+    expect([...page.el().querySelectorAll('.logistics-goods__name')].map((n) => n.textContent)).toEqual(['感冒灵颗粒', '连花清瘟胶囊']);
+    expect(page.el().querySelectorAll('.logistics-step')).toHaveLength(2);
+    orderById(SEED.deliveredOrder)!.order_status = 1;
+    const unsent = await openPage(`${ROUTE}?order_id=${SEED.deliveredOrder}`);
+    expect(unsent.el().querySelector('.logistics__tabs')).toBeNull();
+    expect(unsent.el().textContent).toContain('暂无物流信息');
   });
 
   it('opens the login page with itself as the way back when signed out', async () => {

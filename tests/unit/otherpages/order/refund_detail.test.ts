@@ -178,6 +178,19 @@ describe('the refund detail', () => {
       expect(page.el().querySelector('.refund-state')).not.toBeNull();
     });
 
+    it('shows the texts of both sides as text, never as markup', async () => {
+      const { orderById } = await import('../../../../mock/orderBook');
+      const line = (orderById(1102)!.order_goods as unknown as { refund_remark: string; refund_log_list: { desc: string }[] }[])[1];
+      const markup = '<img src=x onerror="alert(1)">退回';
+      line.refund_remark = markup;
+      line.refund_log_list[1].desc = markup;
+      const page = await open(SEED.returnLine);
+      expect(text(page)).toContain(`退款说明：${markup}`);
+      await click(page, '.refund-row');
+      expect(page.el().querySelectorAll('.consult-item__desc')[1].textContent).toBe(markup);
+      expect(page.el().querySelector('img[onerror]')).toBeNull();
+    });
+
     it.each([
       ['chat on and switched on', { system: 1, open: 1 }, 1, '/otherpages/chat/room/room'],
       ['chat on but its feature off', { system: 1, open: 1 }, 0, '/otherpages/webview/webview'],

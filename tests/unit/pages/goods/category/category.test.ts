@@ -134,6 +134,27 @@ describe('category page templates', () => {
     expect(page.el().querySelector('.loading-cover')).toBeNull();
     expect(page.el().querySelector('.category__box')).toBeNull();
   });
+
+  it.each([
+    ['its layout', '/api/diyview/info'],
+    ['its tree', '/api/goodscategory/tree'],
+  ])('asks for %s again on its next show after a failure', async (_case, path) => {
+    setFault(path, { drop: true, times: 1 });
+    const sent = recordRequests();
+    const page = await openCategory();
+    await settle(6);
+    const asked = () => sent.filter((r) => r.path.endsWith(path)).length;
+    expect(asked()).toBe(1);
+    await pushPage('/otherpages/goods/search/search');
+    navigateBack(1);
+    await settle(6);
+    expect(asked()).toBe(2);
+    await vi.waitFor(() => expect(page.el().querySelector('.category__box')).not.toBeNull());
+    await pushPage('/otherpages/goods/search/search');
+    navigateBack(1);
+    await settle(6);
+    expect(asked()).toBe(2);
+  });
 });
 
 describe('paged goods of the one- and two-level goods templates', () => {

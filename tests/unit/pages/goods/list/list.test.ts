@@ -4,6 +4,7 @@ import { recordRequests, type SentRequest } from '../../../support/requests';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '../../../../../mock/faults';
 import { categoryTree } from '../../../../../mock/data/categories';
+import { listGoods } from '../../../../../mock/handlers/goodssku';
 import { server } from '../../../support/setup';
 import { nextSort, priceRangeError, type SortState } from '@/pages/goods/list/list.logic';
 
@@ -45,8 +46,10 @@ describe('goods list paging', () => {
     await scrollToEnd(page);
     await scrollToEnd(page);
     expect(names(page).length).toBeGreaterThan(20);
-    await scrollToEnd(page);
-    expect(pageRequests(sent).map((r) => r.fields.page)).toEqual(['1', '2', '3']);
+    // As many pages as the catalogue's goods of the category fill, and not one more.
+    const pages = Math.ceil(listGoods({ category_id: '1' }).length / 10);
+    for (let i = 3; i <= pages + 1; i++) await scrollToEnd(page);
+    expect(pageRequests(sent).map((r) => r.fields.page)).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
   });
 
   it('is complete when the rows reach count, without asking for an empty page', async () => {

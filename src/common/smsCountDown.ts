@@ -1,0 +1,68 @@
+import { every, type Owner, type TimerHandle } from './timers';
+
+/*
+ * The SMS code button: idle → sending → counting 120 s → idle. One module for every form that
+ * sends a code; the count-down belongs to its page and resets when the page hides.
+ */
+
+export const SMS_SECONDS = 120;
+const TICK_MS = 1000;
+
+export interface SmsCountDown {
+  seconds: number;
+  /** A request has been sent and its count-down has not ended. */
+  isSend: boolean;
+  text: string;
+  timer: TimerHandle | null;
+}
+
+export interface SmsTexts {
+  /** The button before any code was asked for. */
+  first: string;
+  /** The button after a count-down ended. */
+  idle: string;
+  counting: (seconds: number) => string;
+}
+
+export const SMS_TEXTS: SmsTexts = {
+  first: '获取动态码',
+  idle: '获取动态码',
+  counting: (seconds) => `已发送(${seconds}s)`,
+};
+
+export function smsCountDown(texts: SmsTexts = SMS_TEXTS): SmsCountDown {
+  return { seconds: SMS_SECONDS, isSend: false, text: texts.first, timer: null };
+}
+
+/**
+ * What a tap on the button may do: 'counting' (do nothing), 'sending' (a request is still under
+ * way: "请勿重复点击"), or 'idle' (send).
+ */
+export function smsState(state: SmsCountDown): 'counting' | 'sending' | 'idle' {
+  if (state.seconds !== SMS_SECONDS || state.timer) return 'counting';
+  return state.isSend ? 'sending' : 'idle';
+}
+
+/** Starts the count-down once a code was sent; stops at 0 or when the owner hides. */
+export function startSmsCountDown(owner: Owner, state: SmsCountDown, texts: SmsTexts = SMS_TEXTS): void {
+  if (state.seconds !== SMS_SECONDS || state.timer) return;
+  state.timer = every(
+    owner,
+    () => {
+      state.seconds -= 1;
+      state.text = texts.counting(state.seconds);
+      if (state.seconds <= 0) resetSmsCountDown(state, texts);
+    },
+    TICK_MS,
+    'hide',
+  );
+}
+
+/** Back to idle: the timer stopped and forgotten, 120 s again, the idle text, no request pending. */
+export function resetSmsCountDown(state: SmsCountDown, texts: SmsTexts = SMS_TEXTS): void {
+  state.timer?.stop();
+  state.timer = null;
+  state.seconds = SMS_SECONDS;
+  state.text = texts.idle;
+  state.isSend = false;
+}

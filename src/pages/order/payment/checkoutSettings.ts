@@ -1,0 +1,69 @@
+import { handOverKey, promotionKind, type PromotionKindName } from '@/common/promotionKinds';
+import type { OrderCreateData } from '@/types/checkout';
+import { payOnBehalfStep } from './payOnBehalf';
+
+/*
+ * What makes one checkout differ from another. The order checkout and every promotion checkout
+ * run the same engine (`checkoutMixin`) and give it one of these records.
+ */
+
+/** Steps a checkout may leave out. */
+export type CheckoutStep =
+  /** The chain-order cart asked before the payment data. */
+  | 'chainCart'
+  /** The area check on the server before the pop-up. */
+  | 'verifyarea';
+
+export interface CheckoutEndpoints {
+  payment: string;
+  calculate: string;
+  /** The area (or area-and-stock) check; a checkout without one leaves out 'verifyarea'. */
+  verify?: string;
+  create: string;
+}
+
+/** A step the checkout can run from its submit bar on another member's behalf. */
+export interface PayOnBehalfStep {
+  label: string;
+  run: (checkout: unknown) => void;
+  /** The panel's "确定": shares the order made for the other payer. */
+  share: (checkout: unknown) => void;
+}
+
+export interface CheckoutSettings {
+  /** The checkout's own route: the login page and the address list come back to it. */
+  route: string;
+  /** The storage key of the order-create record handed over to this checkout. */
+  handOverKey: string;
+  endpoints: CheckoutEndpoints;
+  /** What the checkout writes to "paySource" before it pays. */
+  paySource: string;
+  /** The feature's own choices, reset to these on every load and sent with every order request. */
+  extraFields?: Partial<OrderCreateData>;
+  leaveOut?: readonly CheckoutStep[];
+  /** The "代支付" step of the submit bar; absent, the bar shows no such button. */
+  payOnBehalf?: PayOnBehalfStep;
+}
+
+/**
+ * The settings of a kind's checkout from the table of purchase kinds: its route, hand-over key,
+ * endpoints and pay source; `more` adds what only the checkout knows (extra fields, steps left out).
+ */
+export function checkoutSettingsOf(name: PromotionKindName, more: Pick<CheckoutSettings, 'extraFields' | 'leaveOut' | 'payOnBehalf'> = {}): CheckoutSettings {
+  const kind = promotionKind(name);
+  const { payment, calculate, verify, create } = kind.endpoints;
+  const key = handOverKey(name);
+  const route = kind.routes.checkout;
+  if (!route || !key || !payment || !calculate || !create) throw new Error(`the ${name} kind has no checkout`);
+  return {
+    route,
+    handOverKey: key,
+    endpoints: { payment, calculate, verify, create },
+    paySource: kind.paySource,
+    ...more,
+    leaveOut: [...(more.leaveOut ?? []), ...(verify ? [] : (['verifyarea'] as const))],
+  };
+}
+
+/** The order checkout: one SKU bought at once, cart lines, or a chain order's cart. */
+export const orderCheckout: CheckoutSettings = checkoutSettingsOf('goods', { payOnBehalf: payOnBehalfStep });

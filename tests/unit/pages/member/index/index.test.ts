@@ -1,0 +1,226 @@
+import { describe, expect, it, vi } from 'vitest';
+import { screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
+import { openPage } from '../../../otherpages/goods/freshPage';
+import { recordRequests, type SentRequest } from '../../../support/requests';
+import { setFault } from '../../../../../mock/faults';
+import { changeSettings } from '../../../../../mock/settings';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { callHook } from '@/platform/hooks';
+import { currentRecord, getCurrentPages } from '@/platform/navigation';
+import store from '@/common/store';
+
+const TAB = '/pages/member/index/index';
+
+function switches(values: Record<string, number>): void {
+  store.commit('setAddonIsexit', values);
+}
+
+const paths = (sent: SentRequest[]) => sent.map((r) => r.path.replace(/^\/+/, '/'));
+const text = (page: MountedPage) => page.el().textContent ?? '';
+const button = (page: MountedPage, name: string) =>
+  [...page.el().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name)!;
+
+const LOAD = ['/api/goodsevaluate/config', '/multiaccount/api/multiaccount/lists'];
+const READY = ['/api/membersignin/getSignStatus', '/api/diyview/memberindex', '/multiaccount/api/multiaccount/lists'];
+
+describe('the member tab', () => {
+  describe('requests', () => {
+    it('signed out sends only the load, ready, recommendation and sub-account requests and shows zeros', async () => {
+      switches({ membersignin: 1, memberrecommend: 1 });
+      const sent = recordRequests();
+      const page = await openPage(TAB);
+      const seen = paths(sent);
+      for (const path of [...LOAD, ...READY, '/memberrecommend/api/memberrecommend/info']) expect(seen).toContain(path);
+      expect(seen).not.toContain('/api/member/info');
+      expect(seen).not.toContain('/api/order/num');
+      expect(text(page)).toContain('立即登录');
+      expect([...page.el().querySelectorAll('.member-head__value')].map((n) => n.textContent)).toEqual(['0.00', '0', '0']);
+      expect(page.el().querySelector('.member-orders__badge')).toBeNull();
+    });
+
+    it('signed in asks for the sign-in state, then the record, then the counters and gifts', async () => {
+      switches({ membersignin: 1, birthdaygift: 1, scenefestival: 1, memberrecommend: 1 });
+      signInAs('kangning');
+      const sent = recordRequests();
+      await openPage(TAB);
+      const seen = paths(sent);
+      const at = (p: string) => seen.indexOf(p);
+      expect(at('/api/membersignin/getSignStatus')).toBeLessThan(at('/api/member/info'));
+      for (const after of ['/api/order/num', '/coupon/api/coupon/num', '/api/verify/checkisverifier', '/birthdaygift/api/Config/Config', '/scenefestival/api/config/config']) {
+        expect(at(after)).toBeGreaterThan(at('/api/member/info'));
+      }
+      expect(sent.find((r) => r.path.endsWith('/api/order/num'))?.fields.order_status).toBe('waitpay,waitsend,waitconfirm,waitrate,refunding');
+    });
+
+    it('on a token change asks for the record and the counters again, without gifts or the recommendation', async () => {
+      switches({ membersignin: 1, birthdaygift: 1, memberrecommend: 1 });
+      signInAs('kangning');
+      await openPage(TAB);
+      const sent = recordRequests();
+      signInAs('renmin');
+      store.commit('setToken', String(getStorageSync('token')));
+      await settle();
+      const seen = paths(sent);
+      expect(seen.slice(0, 2)).toEqual(['/api/membersignin/getSignStatus', '/api/member/info']);
+      expect(seen.slice(2).sort()).toEqual(['/api/order/num', '/api/verify/checkisverifier', '/coupon/api/coupon/num', '/multiaccount/api/multiaccount/lists']);
+    });
+  });
+
+  describe('the member record', () => {
+    it('shows the cached record before any reply, then the fresh one, stored without the password', async () => {
+      const { member } = signInAs('kangning');
+      setStorageSync('userInfo', { member_id: member.member_id, nickname: '旧名字', balance: '1.00', balance_money: '0', point: 3, hasPassword: true });
+      setFault('/api/member/info', { delayMs: 200, times: 1 });
+      const page = await openPage(TAB);
+      expect(text(page)).toContain('旧名字');
+      await new Promise((r) => setTimeout(r, 250));
+      await settle();
+      expect(text(page)).toContain('康宁大药房');
+      expect(text(page)).toContain('1316.50');
+      const stored = getStorageSync('userInfo') as Record<string, unknown>;
+      expect(stored).toMatchObject({ nickname: '康宁大药房', hasPassword: true });
+      expect(stored).not.toHaveProperty('password');
+    });
+
+    it.each([
+      ['-10009', { code: -10009, message: '请先登录' }, false],
+      ['-10010', { code: -10010, message: '登录已过期' }, false],
+      ['-1', { code: -1, message: '系统繁忙' }, true],
+      ['a transport failure', { drop: true }, true],
+    ])('after %s keeps the member only when the session still stands', async (_case, fault, kept) => {
+      signInAs('kangning');
+      setStorageSync('userInfo', { member_id: 1, nickname: '康宁大药房', hasPassword: true });
+      setFault('/api/member/info', fault);
+      const page = await openPage(TAB);
+      expect(Boolean(getStorageSync('token'))).toBe(kept);
+      expect(Boolean(getStorageSync('userInfo'))).toBe(kept);
+      expect(text(page).includes('立即登录')).toBe(!kept);
+    });
+
+    it('drops a record that arrives after the member changed', async () => {
+      signInAs('kangning');
+      setFault('/api/member/info', { delayMs: 150, times: 1 });
+      const page = await openPage(TAB);
+      signInAs('renmin');
+      await new Promise((r) => setTimeout(r, 200));
+      await settle();
+      expect(text(page)).not.toContain('康宁大药房');
+      expect(getStorageSync('userInfo')).toBe('');
+    });
+  });
+
+  describe('screen', () => {
+    it('badges orders up to "99+" and hides the evaluation badge while evaluating is off', async () => {
+      signInAs('kangning');
+      setFault('/api/order/num', { code: 0, message: '', extra: { data: { waitpay: 100, waitsend: 99, waitconfirm: 0, waitrate: 5, refunding: 1 } } });
+      setFault('/api/goodsevaluate/config', { code: 0, message: '', extra: { data: { evaluate_audit: 1, evaluate_show: 1, evaluate_status: 0 } } });
+      const page = await openPage(TAB);
+      expect([...page.el().querySelectorAll('.member-orders__entry')].map((e) => e.querySelector('.member-orders__badge')?.textContent ?? '')).toEqual(['99+', '99', '', '', '1']);
+    });
+
+    it('offers the first member card to a growth-level member only', async () => {
+      switches({ supermember: 1 });
+      signInAs('kangning');
+      const page = await openPage(TAB);
+      expect(text(page)).toContain('开通黄金会员卡，立省更多');
+      signInAs('huayuan');
+      const other = await openPage(TAB);
+      expect(text(other)).not.toContain('立省更多');
+    });
+
+    it('signed out, an entry opens the login sheet that returns to it', async () => {
+      const page = await openPage(TAB);
+      button(page, '待付款').click();
+      await settle();
+      document.querySelector<HTMLButtonElement>('.zm-login__button--primary')!.click();
+      await settle();
+      expect(getCurrentPages().at(-1)).toMatchObject({ path: '/otherpages/login/login/login', options: { back: '/pages/order/list/list?status=waitpay' } });
+    });
+
+    it('shows the sub-accounts icon only while the server lists groups', async () => {
+      signInAs('kangning');
+      expect((await openPage(TAB)).el().querySelector('.member-head__icon--accounts')).toBeNull();
+      changeSettings('memberindex', { multiaccount: [1] });
+      expect((await openPage(TAB)).el().querySelector('.member-head__icon--accounts')).not.toBeNull();
+    });
+
+    it.each([
+      ['palace', '.member-tools__grid .member-tools__cell'],
+      ['rows', '.member-tools__rows--gap .member-tools__row'],
+    ])('the designed look %s lists the shown entries and hides the tagged ones that do not apply', async (look, selector) => {
+      switches({ membersignin: 1 });
+      changeSettings('memberindex', { look, signStatus: 0 });
+      signInAs('renmin');
+      const page = await openPage(TAB);
+      const shown = [...page.el().querySelectorAll(selector)].map((n) => n.querySelector('.member-tools__text')?.textContent?.trim());
+      // Not a verifier, sign-in closed, distribution off: those tagged entries go.
+      expect(shown).toEqual(['收货地址', '我的关注', '用药指南', '客服热线', '药师小程序']);
+    });
+
+    it('opens a designed web entry in the web page, encoded once', async () => {
+      changeSettings('memberindex', { look: 'palace' });
+      signInAs('kangning');
+      const page = await openPage(TAB);
+      button(page, '用药指南').click();
+      await settle();
+      expect(getCurrentPages().at(-1)).toMatchObject({ path: '/otherpages/web/web', options: { src: 'https://www.example.com/guide' } });
+    });
+  });
+
+  describe('the member code', () => {
+    it('keeps one 30 s refresh however often it is opened, and stops it on hide and on close', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      signInAs('kangning');
+      const page = await openPage(TAB);
+      const sent = recordRequests();
+      const codes = () => sent.filter((r) => r.path.endsWith('/api/member/membereqrcode')).length;
+      button(page, '会员码').click();
+      button(page, '会员码').click();
+      await settle();
+      expect(codes()).toBe(2);
+      expect(text(page)).toMatch(/动态码 {2}\d{6}/);
+      await vi.advanceTimersByTimeAsync(30000);
+      await settle();
+      expect(codes()).toBe(3);
+
+      const vm = currentRecord()!.vm!;
+      callHook(vm, 'onHide');
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(codes()).toBe(3);
+
+      callHook(vm, 'onShow');
+      await settle();
+      const afterShow = codes();
+      button(page, '关闭').click();
+      await vi.advanceTimersByTimeAsync(60000);
+      await settle();
+      expect(codes()).toBe(afterShow);
+    });
+  });
+
+  describe('gifts', () => {
+    it('opens the birthday gift and, once taken, reloads the record and counters', async () => {
+      switches({ birthdaygift: 1 });
+      changeSettings('memberindex', { birthdayGift: { flag: 1, id: 1, activity_name: '会员生日礼', point: 200, coupon_list: [] } });
+      signInAs('kangning');
+      await openPage(TAB);
+      expect(screenText()).toContain('会员生日礼');
+      const sent = recordRequests();
+      [...document.querySelectorAll<HTMLButtonElement>('.gift-card__take')][0].click();
+      await settle();
+      expect(paths(sent)).toEqual(expect.arrayContaining(['/birthdaygift/api/birthdaygift/receive', '/coupon/api/coupon/num', '/api/member/info', '/multiaccount/api/multiaccount/lists']));
+      expect(screenText()).toContain('760');
+    });
+
+    it.each([
+      ['a first config whose flag is 0', [{ flag: 0, id: 1 }, { flag: 1, id: 2 }]],
+      ['no config', []],
+    ])('shows no holiday gift for %s', async (_case, holidayGifts) => {
+      switches({ scenefestival: 1 });
+      changeSettings('memberindex', { holidayGifts });
+      signInAs('kangning');
+      await openPage(TAB);
+      expect(document.querySelector('.gift-card')).toBeNull();
+    });
+  });
+});
