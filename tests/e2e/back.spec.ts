@@ -65,7 +65,8 @@ test('sign-in from the detail page returns to it, and back then leads to the pag
   await login.getByPlaceholder('请输入密码').fill('Demo1234');
   await login.getByRole('button', { name: '登录' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/detail/detail');
-  expect(page.url()).toBe(detailUrl);
+  // the history steps back to the detail's own entry
+  await expect(page).toHaveURL(detailUrl);
   await expect(page.locator('.page-frame')).toHaveCount(3);
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/list/list');
