@@ -4,7 +4,7 @@ import type { Util } from './common/util';
 import type { Api } from './common/api';
 import type { LangConfig } from './common/lang';
 import type { Config } from './common/config';
-import type { PageQuery, PageScrollEvent, ShareCard } from './platform/hooks';
+import type { BackPressEvent, PageQuery, PageScrollEvent, ShareCard } from './platform/hooks';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -30,6 +30,8 @@ declare module 'vue' {
     onReachBottom?(): void;
     onPageScroll?(e: PageScrollEvent): void;
     onShareAppMessage?(e?: { from: string }): ShareCard | void;
+    /** Page: the member pressed back; true keeps the page (it leads elsewhere itself). */
+    onBackPress?(e: BackPressEvent): boolean | void;
   }
 }
 

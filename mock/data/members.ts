@@ -18,6 +18,8 @@ export interface MockMember {
   balance: string;
   balance_money: string;
   point: number;
+  /** Growth value toward the growth levels. */
+  growth?: number;
   /** Controlled-sales zones whose goods this buyer may buy. */
   sale_control_ids: number[];
   /** Business scope codes (goods outside it can't be bought). */
@@ -45,6 +47,7 @@ const base = {
   balance: '0.00',
   balance_money: '0.00',
   point: 0,
+  growth: 0,
   sale_control_ids: [] as number[],
   business_scope: ['otc', 'rx', 'device', 'health'],
   is_edit_username: 0,
@@ -60,12 +63,12 @@ const CARD_EXPIRY = 1830268800;
 
 export function seedMembers(): MockMember[] {
   return [
-    { ...base, member_id: 1, username: 'kangning', mobile: '13800000001', nickname: '康宁大药房', kind: 'customer', member_label_name: '单体药店', sale_control_ids: [1], balance: '1280.00', balance_money: '36.50', point: 560, realname: '陈康宁', sex: 1, birthday: 631152000 },
-    { ...base, member_id: 2, username: 'renmin', mobile: '13800000002', nickname: '仁民连锁药店', kind: 'customer', member_label_name: '连锁药店', sale_control_ids: [1, 2] },
+    { ...base, member_id: 1, username: 'kangning', mobile: '13800000001', nickname: '康宁大药房', kind: 'customer', member_label_name: '单体药店', sale_control_ids: [1], balance: '1280.00', balance_money: '36.50', point: 560, realname: '陈康宁', sex: 1, birthday: 631152000, growth: 820, member_level: 2, member_level_name: '铜牌会员' },
+    { ...base, member_id: 2, username: 'renmin', mobile: '13800000002', nickname: '仁民连锁药店', kind: 'customer', member_label_name: '连锁药店', sale_control_ids: [1, 2], balance_money: '100.00' },
     { ...base, member_id: 3, username: 'weisheng', mobile: '13800000003', nickname: '东湖社区卫生站', kind: 'customer', member_label_name: '卫生站', business_scope: ['otc', 'device'] },
     { ...base, member_id: 4, username: 'shiyiyuan', mobile: '13800000004', nickname: '市第一人民医院', kind: 'customer', member_label_name: '公立医院', sale_control_ids: [2] },
     { ...base, member_id: 5, username: 'kangtai', mobile: '13800000005', nickname: '康泰医院', kind: 'customer', member_label_name: '私立医院', is_edit_username: 1 },
-    { ...base, member_id: 6, username: 'huayuan', mobile: '13800000006', nickname: '华源医药商业公司', kind: 'customer', member_label_name: '商业公司', member_level: 3, member_level_name: '黄金会员卡', member_level_type: 1, level_expire_time: CARD_EXPIRY },
+    { ...base, member_id: 6, username: 'huayuan', mobile: '13800000006', nickname: '华源医药商业公司', kind: 'customer', member_label_name: '商业公司', member_level: 9, member_level_name: '青苗黄金卡', member_level_type: 1, level_expire_time: CARD_EXPIRY },
     // Registered by SMS: a mobile but no password yet.
     { ...base, member_id: 8, username: 'minkang', mobile: '13800000008', nickname: '民康诊所', kind: 'customer', member_label_name: '诊所', password: '' },
     // Signed in through WeChat only: no mobile bound and no password.

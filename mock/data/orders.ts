@@ -138,10 +138,26 @@ export function seedOrders(): MockOrder[] {
       },
     }),
   ];
-  // A shipped order the server offers an action this client does not know.
+  // A shipped order in two parcels, which the server also offers an action this client does not know.
   const shipped = orders.find((o) => o.order_id === 112);
-  shipped?.action.push({ action: 'extendTakeDelivery', title: '延长收货' });
+  if (shipped) {
+    shipped.action.push({ action: 'extendTakeDelivery', title: '延长收货' });
+    shipped.package_list = [parcel('包裹1', [1121], '顺丰速运', 'SF1400123456789'), parcel('包裹2', [1122], '京东物流', 'JD0012345678')];
+  }
   return orders;
+}
+
+function parcel(name: string, goodsIds: number[], company: string, no: string): Record<string, unknown> {
+  const sent = new Date(Date.now() - 2 * DAY * 1000).toISOString().slice(0, 19).replace('T', ' ');
+  return {
+    package_name: name,
+    goods_ids: goodsIds,
+    delivery_type: 1,
+    express_company_name: company,
+    express_company_image: 'mock/express/parcel.png',
+    delivery_no: no,
+    trace: { success: true, reason: '', list: [{ datetime: sent, remark: `【武汉市】${company} 已揽收` }] },
+  };
 }
 
 function todayAt(hour: number, minute: number): number {

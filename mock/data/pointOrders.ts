@@ -44,6 +44,8 @@ export function seedPointOrders(): MockPointOrder[] {
       name: '王建国', mobile: '13812345678',
     }),
     exchange({ order_id: 602, type: 1, exchange_name: '电子体温计', exchange_image: 'mock/point/thermometer.png', point: 800, delivery_type: 'express', relate_order_id: 110 }),
+    // Picked up in a shop: the exchange made the pickup order 120.
+    exchange({ order_id: 606, type: 1, exchange_name: '电子血压计', exchange_image: 'mock/point/thermometer.png', point: 2000, delivery_type: 'store', delivery_type_name: '门店自提', relate_order_id: 120 }),
     exchange({ order_id: 603, type: 2, exchange_name: '满200减20优惠券', point: 200 }),
     exchange({ order_id: 604, type: 3, exchange_name: '5元红包', point: 500 }),
     exchange({

@@ -5,7 +5,7 @@ import { addGoodsSeed, buyerFlags, goodsBySku, type MockGoods } from '../data/ca
 import type { MockMember } from '../db';
 import { COMBOS, EVALUATE_COUNTS, GOODS_SERVICES, MANJIAN, detailGoods } from '../data/goods-detail';
 
-/* The goods detail: the SKU record for a buyer, visits and browsing, favourites, offers, service, poster. */
+/* The goods detail: the SKU record for a buyer, visits, offers, service, poster (favourites and browsing: goodstrail). */
 
 addGoodsSeed(detailGoods);
 
@@ -23,8 +23,6 @@ export const goodsDetailSettings = useSettings('goodsdetail', {
 
 const records = resettable(() => ({
   clicks: {} as Record<number, number>,
-  browse: [] as { member_id: number; goods_id: number; sku_id: number; time: number }[],
-  collect: {} as Record<number, number[]>,
 }));
 
 const now = (): number => Math.floor(Date.now() / 1000);
@@ -93,10 +91,6 @@ export function skuDetailRecord(goods: MockGoods, member: MockMember | undefined
   return record;
 }
 
-function collected(memberId: number): number[] {
-  return (records.value.collect[memberId] ??= []);
-}
-
 endpoints({
   '/api/goodssku/detail': (req) => {
     const goods = goodsBySku(req.params.sku_id);
@@ -107,21 +101,6 @@ endpoints({
     records.value.clicks[sku] = (records.value.clicks[sku] ?? 0) + 1;
     return ok(1);
   },
-  '/api/goodsbrowse/add': signedIn((req, member) => {
-    records.value.browse.push({ member_id: member.member_id, goods_id: Number(req.params.goods_id), sku_id: Number(req.params.sku_id), time: now() });
-    return ok(1);
-  }),
-  '/api/goodscollect/iscollect': signedIn((req, member) => ok(collected(member.member_id).includes(Number(req.params.goods_id)) ? 1 : 0)),
-  '/api/goodscollect/add': signedIn((req, member) => {
-    const list = collected(member.member_id);
-    const id = Number(req.params.goods_id);
-    if (!list.includes(id)) list.push(id);
-    return ok(1);
-  }),
-  '/api/goodscollect/delete': signedIn((req, member) => {
-    records.value.collect[member.member_id] = collected(member.member_id).filter((id) => id !== Number(req.params.goods_id));
-    return ok(1);
-  }),
   '/manjian/api/manjian/info': (req) => ok(MANJIAN[Number(req.params.goods_id)] ?? null),
   '/bundling/api/bundling/lists': (req) => {
     const sku = Number(req.params.sku_id);
@@ -157,7 +136,7 @@ endpoints({
   },
 });
 
-/** For tests: the browsing records and visit counts kept so far. */
+/** For tests: the visit counts kept so far. */
 export function detailRecords(): typeof records.value {
   return records.value;
 }

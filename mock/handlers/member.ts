@@ -52,6 +52,7 @@ export function memberRecord(m: MockMember): Record<string, unknown> {
     balance: m.balance,
     balance_money: m.balance_money,
     point: m.point,
+    growth: m.growth ?? 0,
     is_fenxiao: m.is_fenxiao ?? 0,
   };
 }

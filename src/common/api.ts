@@ -7,6 +7,7 @@ import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/st
 import { reLaunch } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
 import { STORE, TOKEN } from './storageKeys';
+import { sessionToken } from './session';
 
 /* The client's only road to the mall server. */
 
@@ -37,8 +38,8 @@ export interface PromiseOptions extends BaseOptions {
 /** The common fields, in their order, with the caller's fields merged over them. */
 export function requestFields(data?: RequestData | null): RequestData {
   const fields: RequestData = { app_type: 'app', app_type_name: 'APP' };
-  const token = getStorageSync(TOKEN);
-  if (typeof token === 'string' && token !== '') fields.token = token;
+  const token = sessionToken();
+  if (token) fields.token = token;
   const shop = getStorageSync(STORE);
   if (isRecord(shop)) fields.store_id = shop.store_id;
   return { ...fields, ...(data ?? {}) };

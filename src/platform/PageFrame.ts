@@ -2,7 +2,7 @@ import { defineComponent, h, type PropType, type VNode } from 'vue';
 import { PullRefresh } from 'vant';
 import 'vant/es/pull-refresh/style/index';
 import { callHook } from './hooks';
-import { attachPage, isTop, navigateBack, state, switchTab, type PageRecord } from './navigation';
+import { attachPage, isTop, pressBack, state, switchTab, type PageRecord } from './navigation';
 import { ENTRY_ROUTE } from '../routes';
 import TitleBar from './TitleBar.vue';
 
@@ -91,7 +91,7 @@ export default defineComponent({
         custom ? null : h(TitleBar, {
               title: rec.title,
               backKind: this.backKind,
-              onBack: () => (this.backKind === 'home' ? void switchTab(ENTRY_ROUTE) : navigateBack(1)),
+              onBack: () => (this.backKind === 'home' ? void switchTab(ENTRY_ROUTE) : pressBack()),
             }),
         h(
           'div',

@@ -11,6 +11,7 @@ export const PAGE_HOOKS = [
   'onReachBottom',
   'onPageScroll',
   'onShareAppMessage',
+  'onBackPress',
 ] as const;
 
 export type PageHookName = (typeof PAGE_HOOKS)[number];
@@ -20,6 +21,11 @@ export type AppHookName = 'onLaunch';
 
 /** The decoded query of a page: every value decoded exactly once. */
 export type PageQuery = Record<string, string>;
+
+/** Where a back came from: the back key or title bar ('backbutton'), or the page's own call. */
+export interface BackPressEvent {
+  from: 'backbutton' | 'navigateBack';
+}
 
 export interface PageScrollEvent {
   scrollTop: number;

@@ -316,11 +316,22 @@ export function navigateBack(delta = 1, fromBrowser = false): void {
   show(top());
 }
 
-/** The back key: closes the newest open panel, or else pops the top page. */
+/** Whether the top page takes a back of the member's (key, gesture, title bar) itself: its onBackPress answers true. */
+function backTaken(): boolean {
+  const vm = top()?.vm;
+  return !!vm && callHook(vm, 'onBackPress', { from: 'backbutton' }) === true;
+}
+
+/** The title bar's back: one page back unless the top page takes it. */
+export function pressBack(): void {
+  if (!backTaken()) navigateBack(1);
+}
+
+/** The back key: closes the newest open panel, or else pops the top page unless it takes the back. */
 export function back(): void {
   const panels = openLayerCount();
   if (panels === 0) {
-    navigateBack(1);
+    pressBack();
     return;
   }
   closeLayersAbove(panels - 1);
@@ -414,6 +425,8 @@ function followMark(mark: HistoryMark): void {
     closeLayersAbove(mark.layers);
     return;
   }
+  // A page that takes the back leads elsewhere itself, and that navigation sets the history right.
+  if (depth - mark.depth === 1 && openLayerCount() === 0 && backTaken()) return;
   navigateBack(depth - mark.depth, true);
   // An entry of a panel that closed while its page was covered: step over it.
   goBackQuietly(mark.layers, { depth: state.stack.length, layers: 0 });

@@ -52,6 +52,8 @@ test.describe('member centre', () => {
 
     await tab.getByRole('button', { name: '会员码' }).click();
     await expect(tab.locator('.member-code__number')).toContainText(/动态码 {2}\d{6}/);
+    // The panel fades in.
+    await page.waitForTimeout(400);
     await shot(page, 'member-code');
     await tab.getByRole('button', { name: '关闭' }).click();
 
@@ -147,5 +149,26 @@ test.describe('member centre', () => {
     await shot(page, 'member-edit-mobile');
     await mobile.getByRole('button', { name: '保存' }).click();
     await expect(topPage(page).getByRole('button', { name: /手机号/ })).toContainText('13766668888');
+  });
+  test('checkout → change the address → add one → back on the checkout showing it', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'kangning');
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.orderCreateData', JSON.stringify({ sku_id: 1001, num: 1 })));
+    await openRoute(page, '/pages/order/payment/payment');
+    await expect(topPage(page).locator('.checkout-address')).toContainText('陈康宁');
+    await topPage(page).locator('.checkout-address').click();
+    await topPage(page).getByRole('button', { name: '+ 新增收货地址' }).click();
+    const form = topPage(page);
+    await form.getByPlaceholder('收货人姓名').fill('孙药师');
+    await form.getByPlaceholder('收货人手机号').fill('13955556666');
+    await form.getByText('请选择省市区县').click();
+    for (const name of ['江苏省', '南京市', '秦淮区']) await form.locator('.van-cascader__option', { hasText: name }).click();
+    await form.getByPlaceholder('街道、楼牌号等').fill('中华路 10 号');
+    await form.getByRole('button', { name: '保存' }).click();
+    // Two pages back: past the list, onto the checkout.
+    await expect(page).toHaveURL(/#\/pages\/order\/payment\/payment$/);
+    await expect(page.locator('.page-frame')).toHaveCount(1);
+    await expect(topPage(page).locator('.checkout-address')).toContainText('孙药师');
+    await expect(topPage(page).locator('.checkout-address')).toContainText('中华路 10 号');
+    await shot(page, 'checkout-new-address');
   });
 });

@@ -6,7 +6,7 @@ test.describe('start-up', () => {
     await expect(page.locator('.page-frame')).toHaveCount(1);
     await expect(page.locator('#boot-skeleton')).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index');
-    await page.goto(`${mock.baseURL}#/otherpages/member/level/level`);
+    await page.goto(`${mock.baseURL}#/otherpages/member/withdrawal_detail/withdrawal_detail`);
     await page.reload();
     await expect(topPage(page)).toContainText('该页面在当前版本暂未开放');
   });

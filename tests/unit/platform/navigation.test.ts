@@ -11,16 +11,16 @@ describe('page stack', () => {
     const page = await mountPage(CLOSED);
     expect(page.el().textContent).toContain('店铺已打烊');
     expect(page.el().querySelector('.title-bar__text')?.textContent).toBe('店铺打烊');
-    await navigateTo('/otherpages/member/level/level?x=1');
+    await navigateTo('/otherpages/member/withdrawal_detail/withdrawal_detail?x=1');
     await settle();
-    expect(paths()).toEqual([CLOSED, '/otherpages/member/level/level']);
+    expect(paths()).toEqual([CLOSED, '/otherpages/member/withdrawal_detail/withdrawal_detail']);
     expect(getCurrentPages()[1].options).toEqual({ x: '1' });
     expect(page.el().textContent).toContain('该页面在当前版本暂未开放');
   });
 
   it('keeps covered pages mounted and pops back to them', async () => {
     const page = await mountPage(CLOSED);
-    await navigateTo('/otherpages/member/level/level');
+    await navigateTo('/otherpages/member/withdrawal_detail/withdrawal_detail');
     await settle();
     expect(document.querySelectorAll('.page-frame').length).toBe(2);
     navigateBack(1);
@@ -31,7 +31,7 @@ describe('page stack', () => {
 
   it('a tab switch removes the pages pushed above and keeps the tab alive', async () => {
     await mountPage('/pages/goods/cart/cart');
-    await navigateTo('/otherpages/member/level/level');
+    await navigateTo('/otherpages/member/withdrawal_detail/withdrawal_detail');
     await switchTab('/pages/index/index/index');
     await settle();
     expect(paths()).toEqual(['/pages/index/index/index']);

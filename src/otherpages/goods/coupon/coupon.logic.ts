@@ -10,7 +10,8 @@ export const COUPON_TABS = [
   { sort: 4, type: 'no_threshold', name: '无门槛券' },
 ] as const;
 
-export function validityText(row: CouponType, timeText: (seconds: number) => string): string {
+/** The validity line, of a type to receive or of a coupon held. */
+export function validityText(row: Pick<CouponType, 'validity_type' | 'fixed_term' | 'end_time'>, timeText: (seconds: number) => string): string {
   return Number(row.validity_type) !== 0 ? `有效期：领取之日起${row.fixed_term}日内有效` : `有效期：${timeText(Number(row.end_time))}`;
 }
 

@@ -1,8 +1,7 @@
 import { defineComponent } from 'vue';
 import { showModal } from '@/platform/ui';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { setStorageSync } from '@/platform/storage';
 import { navigateTo } from '@/platform/navigation';
-import { TOKEN } from '@/common/storageKeys';
 import { PROMOTION_KINDS } from '@/common/promotionKinds';
 import { failureText } from '@/common/api';
 import { rowBlocks, type RowBlocks } from '@/common/rowBlocks';
@@ -19,6 +18,9 @@ import {
 } from './cart.logic';
 import type { CartLine } from '@/types/cart';
 import type { ApiReply } from '@/types/api';
+import { isSignedIn, sessionToken } from '@/common/session';
+import { newestReply } from '@/common/newestReply';
+import { coverOf } from '@/common/components/kit';
 
 /** Lines drawn per task: a pharmacy cart of several hundred lines never holds the screen for long. */
 const LINES_AT_ONCE = 20;
@@ -45,7 +47,7 @@ export default defineComponent({
       /** Why the last load brought no cart ('' once one did): the page says it and offers a retry. */
       loadFailure: '',
       deleting: false,
-      loadSeq: 0,
+      loadTurn: newestReply(),
       editQueue: null as CartEditQueue | null,
       drawnCount: 0,
     };
@@ -89,18 +91,17 @@ export default defineComponent({
     },
     getCartData() {
       // A show and the token watch may both load; only the latest answer fills the page.
-      const seq = ++this.loadSeq;
+      const newest = this.loadTurn.next();
       this.requesting = true;
       this.showLines([]);
       this.$api.sendRequest<CartLine[]>({
         url: '/api/cart/goodslists',
         data: {},
         success: (res) => {
-          if (seq !== this.loadSeq) return;
+          if (!newest()) return;
           this.requesting = false;
           if (res.code >= 0) {
-            const token = getStorageSync(TOKEN);
-            this.token = typeof token === 'string' ? token : '';
+            this.token = sessionToken();
             this.loadFailure = '';
             this.showLines(Array.isArray(res.data) ? res.data : []);
             // The badge follows what the cart really holds, also after changes made elsewhere.
@@ -116,7 +117,7 @@ export default defineComponent({
           this.hideCover();
         },
         fail: () => {
-          if (seq !== this.loadSeq) return;
+          if (!newest()) return;
           this.requesting = false;
           this.loadFailure = failureText();
           this.isLoading = true;
@@ -125,7 +126,7 @@ export default defineComponent({
       });
     },
     hideCover() {
-      (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+      coverOf(this)?.hide();
     },
     findLine(cartId: number): CartLine | undefined {
       for (const group of this.cartData) {
@@ -217,7 +218,7 @@ export default defineComponent({
       }
     },
     getCartNumber() {
-      if (getStorageSync(TOKEN)) void this.$store.dispatch('getCartNumber');
+      if (isSignedIn()) void this.$store.dispatch('getCartNumber');
     },
   },
 });

@@ -3,7 +3,7 @@ import { screenText, settle, type MountedPage } from '../../support/mountPage';
 import { openPage } from '../../otherpages/goods/freshPage';
 import { recordRequests } from '../../support/requests';
 import { currentRecord, getCurrentPages } from '@/platform/navigation';
-import { removeStorageSync } from '@/platform/storage';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { refundEntry } from '@/pages/order/detail/orderDetail.logic';
 import { changeSettings } from '../../../../mock/settings';
 import { orderById } from '../../../../mock/orderBook';
@@ -107,6 +107,15 @@ describe('the order detail page', () => {
     expect([card].flat().map((fn) => fn.call(page.vm)).pop()).toEqual({ title: '代支付订单', path: `/tosubcontract/generation/detail/detail?order_id=${(page.vm as unknown as { orderId: number }).orderId}` });
     (page.el().querySelector('.order-actions button') as HTMLButtonElement).click();
     await vi.waitFor(() => expect(screenText()).toContain('代付链接已复制'));
+  });
+
+  it('writes an empty pay source when it opens its payment, so no earlier purchase kind leads on', async () => {
+    const page = await openDetail({ pay_money: '36.80' });
+    setStorageSync('paySource', 'recharge');
+    ([...page.el().querySelectorAll<HTMLButtonElement>('.order-actions button')].find((b) => b.textContent?.includes('立即支付')))!.click();
+    await settle();
+    expect(document.querySelector('.zm-payment__money')?.textContent).toBe('36.80');
+    expect(getStorageSync('paySource')).toBe('');
   });
 
   it('closes the order after asking and shows it again in its new state', async () => {

@@ -1,0 +1,3 @@
+export default {
+  title: '会员卡协议',
+};
