@@ -20,7 +20,7 @@ async function toDetail(page: Page): Promise<void> {
 test.describe('back with a panel open', () => {
   const panels = [
     { name: 'the SKU selector', open: (p: Page) => topPage(p).getByRole('button', { name: '加入购物车' }).click(), shown: '.goods-sku' },
-    { name: 'the coupon panel', open: (p: Page) => topPage(p).locator('.detail-cell', { hasText: '领券' }).click(), shown: '.coupon-card' },
+    { name: 'the coupon panel', open: (p: Page) => topPage(p).locator('.detail-cell', { hasText: '领券' }).click(), shown: '.coupon-offer' },
     { name: 'the service panel', open: (p: Page) => topPage(p).locator('.detail-cell', { hasText: '服务' }).click(), shown: '.detail-panel__title' },
   ];
   for (const { name, open, shown } of panels) {
