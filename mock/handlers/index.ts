@@ -40,3 +40,4 @@ import './membercoupon';
 import './goodstrail';
 import './membersignin';
 import './verify';
+import './salecontrol';
