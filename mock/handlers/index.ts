@@ -41,3 +41,4 @@ import './membercoupon';
 import './goodstrail';
 import './membersignin';
 import './verify';
+import './pintuan';
