@@ -47,7 +47,8 @@ function wholeRows<T>(res: ApiReply<unknown>): T[] | null {
  *   `page_size`, empties the rows on page 1, toasts a refusal (the list then ends as it stands),
  *   reports `pageFailed` on a transport failure and hides the loading cover either way;
  * - `restartList()`: empties the rows and asks the paged list for page 1 again.
- * The host overrides `listFields()` (its filters) and may override `rowsArrived(handle, rows)`.
+ * The host overrides `listFields()` (its filters) and may override `rowsArrived(handle, rows)` and
+ * `listUrl()` (a page whose query picks one of two endpoints).
  * Expects the references `pagedList` and, optionally, `loadingCover`.
  * Only the reply to the latest request counts: one for an older tab, filter or page is dropped.
  */
@@ -62,6 +63,9 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
       listFields(): RequestData {
         return {};
       },
+      listUrl(): string {
+        return settings.url;
+      },
       rowsArrived(_handle: PagingHandle, _rows: Row[]): void {},
       getData(handle: PagingHandle) {
         const ticket = (tickets.get(this) ?? 0) + 1;
@@ -71,7 +75,7 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
         if (handle.num === 1) this.showEmpty = false;
         const refs = this.$refs as ListRefs;
         this.$api.sendRequest<unknown>({
-          url: settings.url,
+          url: this.listUrl(),
           data: { ...this.listFields(), page: handle.num, page_size: handle.size },
           success: (res) => {
             if (!current()) return;

@@ -11,6 +11,13 @@ const CENTRE = '/otherpages/fenxiao/index/index';
 const FEATURE_PAGES: Array<[string, string]> = [
   [CENTRE, '/fenxiao/api/fenxiao/detail'],
   ['/otherpages/fenxiao/apply/apply', '/fenxiao/api/apply/status'],
+  ['/otherpages/fenxiao/order/order', '/fenxiao/api/order/newPage'],
+  ['/otherpages/fenxiao/withdraw_apply/withdraw_apply', '/fenxiao/api/fenxiao/detail'],
+  ['/otherpages/fenxiao/team/team?level_id=1', '/fenxiao/api/fenxiao/team'],
+  ['/otherpages/fenxiao/county/county?member_id=12&level_id=3', '/fenxiao/api/fenxiao/team'],
+  ['/otherpages/fenxiao/municipal/municipal?member_id=13', '/fenxiao/api/fenxiao/subTeam'],
+  ['/tosubcontract/salesstatistics/team/team?level_id=1', '/api/Order/saleLists'],
+  ['/tosubcontract/salesstatistics/countyteam/team?fenxiao_id=12', '/api/Order/saleLists'],
 ];
 
 describe('the distribution centre', () => {
@@ -92,5 +99,13 @@ describe('the feature check', () => {
     await settle();
     expect(getCurrentPages().at(-1)?.path).toBe('/pages/index/index/index');
     vi.useRealTimers();
+  });
+
+  it('leaves the relation page out: it lists with the switch off', async () => {
+    signInAs('zhangsheng');
+    store.commit('setAddonIsexit', { fenxiao: 0 });
+    const page = await mountPage('/otherpages/fenxiao/relation/relation?sub_member_id=1&is_fenxiao=0');
+    expect(screenText()).not.toContain('商家未开启分销');
+    expect(page.el().querySelectorAll('.fx-relation__card').length).toBeGreaterThan(0);
   });
 });
