@@ -1,8 +1,9 @@
-import { every, type Owner, type TimerHandle } from './timers';
+import { every, type Owner, type TimerHandle, type Until } from './timers';
 
 /*
  * The SMS code button: idle → sending → counting 120 s → idle. One module for every form that
- * sends a code; the count-down belongs to its page and resets when the page hides.
+ * sends a code; the count-down belongs to its page and resets when the page hides, or runs on
+ * until the page unloads where the form keeps counting while covered (sign-in, password reset).
  */
 
 export const SMS_SECONDS = 120;
@@ -43,8 +44,8 @@ export function smsState(state: SmsCountDown): 'counting' | 'sending' | 'idle' {
   return state.isSend ? 'sending' : 'idle';
 }
 
-/** Starts the count-down once a code was sent; stops at 0 or when the owner hides. */
-export function startSmsCountDown(owner: Owner, state: SmsCountDown, texts: SmsTexts = SMS_TEXTS): void {
+/** Starts the count-down once a code was sent; stops at 0, or when the owner hides (or unloads). */
+export function startSmsCountDown(owner: Owner, state: SmsCountDown, texts: SmsTexts = SMS_TEXTS, until: Until = 'hide'): void {
   if (state.seconds !== SMS_SECONDS || state.timer) return;
   state.timer = every(
     owner,
@@ -54,7 +55,7 @@ export function startSmsCountDown(owner: Owner, state: SmsCountDown, texts: SmsT
       if (state.seconds <= 0) resetSmsCountDown(state, texts);
     },
     TICK_MS,
-    'hide',
+    until,
   );
 }
 

@@ -1,5 +1,5 @@
 import config from './config';
-import { DEFAULT_IMG, TOKEN } from './storageKeys';
+import { DEFAULT_IMG } from './storageKeys';
 import * as nav from '@/platform/navigation';
 import * as ui from '@/platform/ui';
 import * as device from '@/platform/device';
@@ -9,6 +9,7 @@ import { getStorageSync } from '@/platform/storage';
 import { isRecord } from '@/types/api';
 import type { DiyLink } from '@/types/diy';
 import { asRoute, HOME_ROUTE, TAB_ROUTES, WEB_ROUTE, type RouteUrl } from '@/routes';
+import { sessionToken } from './session';
 
 /* The shared toolbox: navigation, image addresses, time texts, lists, toasts, device tests, uploads. */
 
@@ -287,9 +288,8 @@ async function upload(
   callback?: (paths: string[]) => void,
   url?: string,
 ): Promise<void> {
-  const token = getStorageSync(TOKEN);
   const fields: UploadFields = {
-    token: typeof token === 'string' ? token : '',
+    token: sessionToken(),
     app_type: 'APP',
     app_type_name: 'APP支付',
     ...params,

@@ -11,14 +11,13 @@ const LICENCE_PNG = Buffer.from(
 
 async function snap(page: Page, name: string): Promise<void> {
   await shot(page, name);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
 
 /** A shot of the top of a long form as well as of where the member is. */
 async function snapTop(page: Page, name: string): Promise<void> {
   await snap(page, name);
   await topPage(page).locator('.register__title').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.screenshot({ path: `/tmp/shots/${name}-top.png` });
+  await shot(page, `${name}-top`);
 }
 
 async function uploadCertificate(page: Page, tile: Locator): Promise<void> {

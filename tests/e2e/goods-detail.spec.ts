@@ -13,7 +13,6 @@ test('from the home page a signed-in buyer adds goods with a start quantity to t
   const detail = topPage(page);
   await expect(detail.locator('.detail-info__name')).toHaveText('连花清瘟胶囊/盒');
   await expect(detail.locator('.detail-price__amount')).toHaveText('14.80');
-  await page.screenshot({ path: '/tmp/shots/goods-detail.png' });
   await shot(page, 'goods-detail');
 
   await detail.getByRole('button', { name: '加入购物车' }).click();
@@ -60,5 +59,5 @@ test('a running discount shows its banner, count-down and the member\'s quota', 
   await expect(detail.locator('.detail-discount__quota')).toHaveText('-- 限购3 盒 , 3 盒后恢复原价');
   await expect(detail.locator('.detail-price__amount')).toHaveText('45.00');
   await expect(detail.locator('.detail-price__original')).toHaveText('原价58.00');
-  await page.screenshot({ path: '/tmp/shots/goods-detail-discount.png' });
+  await shot(page, 'goods-detail-discount');
 });

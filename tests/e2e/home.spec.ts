@@ -19,7 +19,7 @@ test.describe('home page', () => {
     await expect(home.locator('.diy-notice__text').first()).toContainText('物流安排');
     await expect(home.locator('.promotion-widget__title', { hasText: '团购专区' })).toBeVisible();
     // Signed out, promotion goods show no price.
-    await expect(home.locator('.promotion-widget .goods-card__price').first()).toHaveText('登录可见');
+    await expect(home.locator('.promotion-widget .promotion-card__price').first()).toHaveText('登录可见');
     await expect(home.locator('.diy-bottom-nav__item')).toHaveCount(4);
     await shot(page, 'home');
     await page.reload();
@@ -33,8 +33,8 @@ test.describe('home page', () => {
     await signInByPassword(page, mock, 'kangning');
     await page.goto(mock.baseURL);
     const seckill = topPage(page).locator('.diy-seckill');
-    await expect(seckill.locator('.goods-card', { hasText: '感冒灵颗粒' }).locator('.goods-card__price')).toHaveText('￥8.75');
-    await expect(seckill.locator('.goods-card', { hasText: '阿托伐他汀钙片' }).locator('.goods-card__price')).toHaveText('暂无权限');
+    await expect(seckill.locator('.promotion-card', { hasText: '感冒灵颗粒' }).locator('.promotion-card__price')).toHaveText('￥8.75');
+    await expect(seckill.locator('.promotion-card', { hasText: '阿托伐他汀钙片' }).locator('.promotion-card__price')).toHaveText('暂无权限');
     const scroller = topPage(page).locator('.page-frame__scroll');
     for (let screen = 1; screen <= 4; screen++) {
       await scroller.evaluate((el, y) => el.scrollTo(0, y), screen * 700);

@@ -33,7 +33,6 @@ test.describe('sign-in hand-over', () => {
     await login.getByPlaceholder('请输入账号').fill('kangning');
     await login.getByPlaceholder('请输入密码').fill('Demo1234');
     await shot(page, 'login-account');
-    await page.screenshot({ path: '/tmp/shots/login-account.png' });
     await login.getByRole('button', { name: '登录' }).click();
 
     await expect(page).toHaveURL(/#\/promotionpages\/pintuan\/detail\/detail\?pintuan_id=3&group_id=7$/);
@@ -49,7 +48,7 @@ test.describe('sign-in hand-over', () => {
     await login.getByText('获取动态码').click();
     await expect(login.getByText('119s后可重新获取')).toBeVisible();
     await login.getByPlaceholder('请输入动态码').fill('1234');
-    await page.screenshot({ path: '/tmp/shots/login-mobile.png' });
+    await shot(page, 'login-mobile');
     await login.getByRole('button', { name: '登录' }).click();
 
     await expect(page).toHaveURL(/#\/pages\/goods\/list\/list\?keyword=A%26B&category_id=5$/);
@@ -64,7 +63,7 @@ test.describe('sign-in hand-over', () => {
     await login.getByPlaceholder('请输入账号').fill('kangning');
     await login.getByPlaceholder('请输入密码').fill('Demo1234');
     await login.getByPlaceholder('请输入验证码').fill('zzzz');
-    await page.screenshot({ path: '/tmp/shots/login-captcha.png' });
+    await shot(page, 'login-captcha');
     await login.getByRole('button', { name: '登录' }).click();
     await expect(page.getByText('验证码错误')).toBeVisible();
 
@@ -85,7 +84,7 @@ test.describe('sign-in hand-over', () => {
     await expect(reward).toContainText('积分奖励');
     await expect(reward).toContainText('无门槛，打9.50折');
     await page.waitForTimeout(400); // let the pop-up finish fading in before the picture
-    await page.screenshot({ path: '/tmp/shots/login-reward.png' });
+    await shot(page, 'login-reward');
     await reward.getByRole('button', { name: '关闭' }).click();
     await expect(page).toHaveURL(/#\/promotionpages\/pintuan\/detail\/detail\?pintuan_id=3&group_id=7$/);
   });
@@ -101,7 +100,7 @@ test('replies of a closed shop restart the client once, on the shop-closed page'
   const depth = await page.evaluate(() => history.length);
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => history.length)).toBe(depth);
-  await page.screenshot({ path: '/tmp/shots/storeclose.png' });
+  await shot(page, 'storeclose');
 });
 
 test('a lost network shows the modal without a cancel button', async ({ page, context, mock: _mock }) => {

@@ -26,7 +26,7 @@ test('the goods detail fetches its coupon and service panels on the first tap, a
   expect(fetched()).toEqual([]);
 
   await detail.locator('.detail-cell', { hasText: '领券' }).click();
-  const coupon = detail.locator('.coupon-card').first();
+  const coupon = detail.locator('.coupon-offer').first();
   await expect(coupon).toBeVisible();
   await shot(page, 'goods-detail-coupons');
   await coupon.getByRole('button', { name: '领取' }).click();

@@ -2,8 +2,9 @@ import { createStore, type ActionContext } from 'vuex';
 import api from '../api';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { isRecord } from '@/types/api';
-import { ADDON_IS_EXIT, BOTTOM_NAV, COPYRIGHT, DEFAULT_IMG, THEME, TOKEN } from '../storageKeys';
+import { ADDON_IS_EXIT, BOTTOM_NAV, COPYRIGHT, DEFAULT_IMG, THEME } from '../storageKeys';
 import { initialState, type AddonIsExit, type BottomNav, type RootState, type ShowToastValue } from './state';
+import { isSignedIn } from '@/common/session';
 
 export type { RootState } from './state';
 
@@ -39,11 +40,6 @@ function applyCachedAddons({ commit }: Ctx): void {
 function applyCachedBottomNav({ commit }: Ctx): void {
   const nav = parseBottomNav(getStorageSync(BOTTOM_NAV));
   if (nav) commit('setTabbarList', nav);
-}
-
-function hasToken(): boolean {
-  const token = getStorageSync(TOKEN);
-  return typeof token === 'string' && token !== '';
 }
 
 const store = createStore<RootState>({
@@ -104,7 +100,7 @@ const store = createStore<RootState>({
       );
     },
     getCartNumber({ commit }) {
-      if (!hasToken()) {
+      if (!isSignedIn()) {
         commit('setCartNumber', 0);
         return Promise.resolve(undefined);
       }

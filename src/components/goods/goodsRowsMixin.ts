@@ -1,6 +1,4 @@
 import { defineComponent } from 'vue';
-import { getStorageSync } from '@/platform/storage';
-import { TOKEN } from '@/common/storageKeys';
 import type { Util } from '@/common/util';
 import type { ApiReply } from '@/types/api';
 import type { CartListEntry, GoodsListItem } from '@/types/goods';
@@ -8,6 +6,7 @@ import { goodsTag, showPrice } from './priceVisibility';
 import { hasCartLine, mergeCart, planCartChange, writeChange, type CartAction, type CartChange } from './cartRules';
 import { unitOf } from './purchaseQuantity';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
+import { sessionToken } from '@/common/session';
 
 /** The first picture of a goods at size "mid", or the default goods picture. */
 export function goodsImageAddress(util: Util, goodsImage: string | undefined): string {
@@ -16,11 +15,6 @@ export function goodsImageAddress(util: Util, goodsImage: string | undefined): s
 }
 
 const imageAddresses = new Map<string, string>();
-
-export function storedToken(): string {
-  const token = getStorageSync(TOKEN);
-  return typeof token === 'string' ? token : '';
-}
 
 /**
  * Goods rows with cart controls: the row helpers, the cart merge and the plus/minus controls.
@@ -120,7 +114,7 @@ export default defineComponent({
       });
     },
     getCartData() {
-      if (!storedToken()) {
+      if (!sessionToken()) {
         this.$emit('netFinish', true);
         return;
       }

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue';
-import goodsRowsMixin, { storedToken } from '@/components/goods/goodsRowsMixin';
+import goodsRowsMixin from '@/components/goods/goodsRowsMixin';
+import { sessionToken } from '@/common/session';
 import type { ListPage } from '@/types/api';
 import type { GoodsListItem } from '@/types/goods';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
@@ -7,21 +8,15 @@ import { getCurrentPages } from '@/platform/navigation';
 import categoryTreeMixin from './categoryTreeMixin';
 import { PAGE_SIZE, isListComplete, prepareSkuDetail, withSkuImage } from './categoryTree';
 import { CATEGORY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/routes';
-
-interface LoginSheet {
-  open: (route?: string) => void;
-}
-
-interface SkuPopup {
-  show: (mode: string, detail: GoodsSkuDetail, callback: () => void) => void;
-}
+import { newestReply } from '@/common/newestReply';
+import { categorySkuOf, loginOf } from '@/common/components/kit';
 
 /**
  * The goods templates of the category tree: goods rows with cart controls, the category SKU
  * pop-up and the reload after sign-in, built on `categoryTreeMixin` and `goodsRowsMixin`.
  *
  * Adds data `page_num`, `page_size`, `isAll`, `isNetwork`, `isLoading`, `goodsSkuDetail`,
- * `currentRoute`, `cartCount`, `listVersion`; computed `storeToken`, `flRefresh`; methods
+ * `currentRoute`, `cartCount`, `listTurn`; computed `storeToken`, `flRefresh`; methods
  * `reloadGoods`, `startGoodsList`, `loadGoodsPage(categoryId)`, `getGoodsSkuDetail`,
  * `refreshGoodsSkuDetail`, `getCartCount`, `toDetail`, `goodsImageError`. The host gives
  * `onTree(list)` (its first selection, which loads its goods) and `getGoodsList()`, and places
@@ -39,8 +34,9 @@ export default defineComponent({
       goodsSkuDetail: {} as GoodsSkuDetail,
       currentRoute: '',
       cartCount: 0,
+      revealedChip: null as HTMLElement | null,
       // Bumped whenever the list starts again, so that a reply for an older list is dropped.
-      listVersion: 0,
+      listTurn: newestReply(),
       reloadQueued: false,
     };
   },
@@ -65,11 +61,26 @@ export default defineComponent({
       this.cartCount = Number(count) || 0;
     },
   },
+  updated() {
+    this.revealActiveChip();
+  },
   created() {
     const pages = getCurrentPages();
     this.currentRoute = pages.length ? `/${pages[pages.length - 1].route}` : CATEGORY_ROUTE;
   },
   methods: {
+    /** Scrolls the chip row (ref `columnTop`) so that a newly chosen chip is in view. */
+    revealActiveChip() {
+      const row = this.$refs.columnTop as HTMLElement | undefined;
+      const chip = row?.querySelector<HTMLElement>('.category-tpl__chip--active');
+      if (!row || !chip || chip === this.revealedChip) return;
+      this.revealedChip = chip;
+      const rowBox = row.getBoundingClientRect();
+      const chipBox = chip.getBoundingClientRect();
+      if (chipBox.left >= rowBox.left && chipBox.right <= rowBox.right) return;
+      const left = row.scrollLeft + chipBox.left - rowBox.left - (rowBox.width - chipBox.width) / 2;
+      row.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+    },
     getGoodsList(): void {},
     /** The tree again and the list from its first page; a sign-in and a refresh on one show reload once. */
     reloadGoods(): void {
@@ -83,7 +94,7 @@ export default defineComponent({
     },
     /** Empties the list and starts again from its first page. */
     startGoodsList() {
-      this.listVersion += 1;
+      this.listTurn.drop();
       this.page_num = 1;
       this.isAll = false;
       this.isNetwork = 1;
@@ -95,13 +106,13 @@ export default defineComponent({
       if (!this.isNetwork || this.isAll) return;
       this.isNetwork = 0;
       this.isLoading = true;
-      const version = this.listVersion;
+      const newest = this.listTurn.current();
       const page = this.page_num;
       this.$api.sendRequest<ListPage<GoodsListItem>>({
         url: '/api/goodssku/page',
         data: { page, page_size: PAGE_SIZE, category_id: categoryId },
         success: (res) => {
-          if (version !== this.listVersion) return;
+          if (!newest()) return;
           this.isNetwork = 1;
           this.isLoading = false;
           if (res.code !== 0 || !res.data || !Array.isArray(res.data.list)) {
@@ -112,28 +123,25 @@ export default defineComponent({
           if (page === 1) this.goodsList = [];
           this.goodsList.push(...rows);
           this.page_num = page + 1;
-          this.token = storedToken();
+          this.token = sessionToken();
           this.isAll = isListComplete(this.goodsList.length, Number(res.data.count) || 0, rows.length);
           this.getCartData();
         },
         fail: () => {
-          if (version !== this.listVersion) return;
+          if (!newest()) return;
           this.isNetwork = 1;
           this.isLoading = false;
         },
       });
     },
-    loginSheet(): LoginSheet {
-      return this.$refs.login as LoginSheet;
-    },
     cartNeedsSignIn(): boolean {
-      if (storedToken()) return false;
-      this.loginSheet().open(CATEGORY_ROUTE);
+      if (sessionToken()) return false;
+      loginOf(this)?.open(CATEGORY_ROUTE);
       return true;
     },
     getGoodsSkuDetail(skuId: number) {
-      if (!storedToken()) {
-        this.loginSheet().open(this.currentRoute);
+      if (!sessionToken()) {
+        loginOf(this)?.open(this.currentRoute);
         return;
       }
       this.$api.sendRequest<GoodsSkuDetail | null>({
@@ -145,7 +153,7 @@ export default defineComponent({
             return;
           }
           this.goodsSkuDetail = prepareSkuDetail(res.data);
-          (this.$refs.goodSkuNew as SkuPopup).show('join_cart', this.goodsSkuDetail, () => this.getCartCount());
+          categorySkuOf(this)?.show('join_cart', this.goodsSkuDetail, () => this.getCartCount());
         },
       });
     },
@@ -160,8 +168,8 @@ export default defineComponent({
       this.getCartData();
     },
     toDetail(row: GoodsListItem) {
-      if (storedToken()) this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: row.sku_id });
-      else this.loginSheet().open(this.currentRoute);
+      if (sessionToken()) this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: row.sku_id });
+      else loginOf(this)?.open(this.currentRoute);
     },
     goodsImageError(index: number) {
       const row = this.goodsList[index];

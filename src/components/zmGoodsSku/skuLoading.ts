@@ -19,6 +19,7 @@ import {
   type NoDataExit,
 } from './skuLoaders';
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/routes';
+import { newestReply } from '@/common/newestReply';
 
 /**
  * Loading the record of another SKU for the selector: `change`, the plain loader and the activity
@@ -61,7 +62,7 @@ export default defineComponent({
       goodsSkuDetail: undefined as SkuRecord | undefined,
       levelInfo: undefined as Record<string, unknown> | undefined,
       /** Bumped by every change of SKU: a reply for an earlier choice is dropped. */
-      loadSeq: 0,
+      loadTurn: newestReply(),
     };
   },
   methods: {
@@ -76,7 +77,7 @@ export default defineComponent({
       const page = this.goodsDetail as SkuRecord;
       this.btnSwitch = false;
       this.skuId = field(skuId);
-      this.loadSeq += 1;
+      this.loadTurn.drop();
       const groups = Array.isArray(page.goods_spec_format) ? page.goods_spec_format : [];
       for (const group of groups) {
         for (const value of group.value ?? []) if (value.spec_id === specId) value.selected = false;
@@ -97,13 +98,13 @@ export default defineComponent({
       });
     },
     getGoodsSkuInfo() {
-      const seq = this.loadSeq;
+      const newest = this.loadTurn.current();
       this.getFenxiaoGoodsDetail();
       this.$api.sendRequest<SkuRecord | null>({
         url: PROMOTION_KINDS.goods.endpoints.skuInfo,
         data: { sku_id: this.skuId },
         success: (res) => {
-          if (seq !== this.loadSeq) return;
+          if (!newest()) return;
           const data = res.data;
           if (!isRecord(data)) return this.$util.redirectTo(HOME_ROUTE, {}, 'reLaunch');
           if (data.promotion_type === 'presale') {
@@ -151,12 +152,12 @@ export default defineComponent({
       const visited = hops ?? [this.skuId];
       const loader = ACTIVITY_LOADERS[name];
       const page = this.goodsDetail as SkuRecord;
-      const seq = this.loadSeq;
+      const newest = this.loadTurn.current();
       this.$api.sendRequest<Record<string, unknown> | null>({
         url: loader.url,
         data: { sku_id: this.skuId, ...loader.activity(page) },
         success: (res) => {
-          if (seq !== this.loadSeq) return;
+          if (!newest()) return;
           const data = res.data;
           if (!isRecord(data)) return this.leaveWithoutRecord(loader.noData);
           if (loader.again && data.type === 'again') return this.hopAgain(name, visited, field(data.sku_id));

@@ -9,6 +9,8 @@ import { hideLoading, showLoading } from '@/platform/ui';
 import { isRecord } from '@/types/api';
 import type { RoutePath } from '@/routes';
 import uploadFaceView from './uploadFaceView.vue';
+import { newestReply } from '@/common/newestReply';
+import { coverOf } from '@/common/components/kit';
 
 /*
  * The one-picture upload pages.
@@ -42,11 +44,11 @@ export function uploadEngine(settings: UploadEngineSettings) {
   return defineComponent({
     mixins: [pageBase],
     data() {
-      return { imgurl: '', newImg: '', uploadSeq: 0 };
+      return { imgurl: '', newImg: '', uploadTurn: newestReply() };
     },
     methods: {
       initGetHeading() {
-        const hide = () => (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+        const hide = () => coverOf(this)?.hide();
         this.$api.sendRequest<Record<string, unknown>>({
           url: '/api/member/info',
           success: (res) => {
@@ -65,11 +67,11 @@ export function uploadEngine(settings: UploadEngineSettings) {
         return raw.data;
       },
       async myUpload(images: string) {
-        const seq = ++this.uploadSeq;
+        const newest = this.uploadTurn.next();
         try {
           const reply = await this.postPicture(images);
           // A later pick has replaced this one.
-          if (seq !== this.uploadSeq) return;
+          if (!newest()) return;
           const path = isRecord(reply) && Number(reply.code) === 0 && isRecord(reply.data) ? reply.data.pic_path : undefined;
           if (typeof path !== 'string' || path === '') {
             const message = settings.showRefusal && isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
@@ -80,7 +82,7 @@ export function uploadEngine(settings: UploadEngineSettings) {
           this.imgurl = path;
           hideLoading();
         } catch {
-          if (seq === this.uploadSeq) this.uploadFailed('');
+          if (newest()) this.uploadFailed('');
         }
       },
       uploadFailed(message: string) {

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
-import { settle } from '../support/mountPage';
+import { mountPage, settle } from '../support/mountPage';
+import { unmountPageHosts } from '../support/hosts';
 import { changeSettings } from '../../../mock/settings';
-import { byText, openPage, tap, unmountPages } from '../otherpages/login/formDriver';
+import { byText, tap } from '../otherpages/login/formDriver';
 
 afterEach(() => {
-  unmountPages();
+  unmountPageHosts();
   vi.restoreAllMocks();
 });
 
@@ -16,7 +17,7 @@ describe('about page', () => {
     ['a newer version', '126', true],
   ])('with %s on the server offers an update: %s', async (_name, version_number, offered) => {
     changeSettings('version', { version_number });
-    const page = await openPage('/tosubcontract/aboutus/index/index');
+    const page = await mountPage('/tosubcontract/aboutus/index/index');
     expect(page.el().textContent).toContain('版本号：125');
     expect(page.el().textContent).toContain('邮政编码：3 1 0 0 1 3');
     await tap(byText(page.el(), 'button', '检测是否有新版本'));
@@ -32,7 +33,7 @@ describe('about page', () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     const opened = vi.spyOn(globalThis, 'open').mockReturnValue(null);
     changeSettings('version', { version_number: 130 });
-    const page = await openPage('/tosubcontract/aboutus/index/index');
+    const page = await mountPage('/tosubcontract/aboutus/index/index');
     await tap(byText(page.el(), 'button', '检测是否有新版本'));
     await tap(byText(document.body, 'button', '去更新'));
     expect(opened).toHaveBeenCalledWith(expect.stringMatching(address), '_blank', 'noopener');

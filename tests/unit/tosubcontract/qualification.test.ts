@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screenText, settle, signInAs, type MountedPage } from '../support/mountPage';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../support/mountPage';
+import { unmountPageHosts } from '../support/hosts';
 import { recordRequests } from '../support/requests';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { navigateBack } from '@/platform/navigation';
 import { findMember } from '../../../mock/db';
-import { byText, freshToasts, openPage, tap, unmountPages, waitForRoute } from '../otherpages/login/formDriver';
+import { byText, freshToasts, tap, waitForRoute } from '../otherpages/login/formDriver';
 
 const ROUTE = '/tosubcontract/qualification/index/index';
 
 beforeEach(freshToasts);
-afterEach(unmountPages);
 
 function memberWithDocuments(images: Record<string, string>): void {
   const { member } = signInAs('kangning');
@@ -23,7 +23,7 @@ describe('qualification page', () => {
   it("shows the member's documents for its business type, with pictures handed over before the record arrived on top", async () => {
     memberWithDocuments({ id_card_A: 'upload/a.jpg', Business_license: 'upload/old-licence.jpg' });
     setStorageSync('imgurl_key_qua', [{ id: '3', imgurl: 'upload/new-licence.jpg' }]);
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     expect(kinds(page)).toEqual([1, 3, 5, 8, 9, 10, 11, 12, 13, 14]);
     expect(picture(page, 1)).toContain('upload/a.jpg');
     expect(picture(page, 3)).toContain('upload/new-licence.jpg');
@@ -32,7 +32,7 @@ describe('qualification page', () => {
   it('saves the whole set, forgets the hand-over and leads to the member centre', async () => {
     memberWithDocuments({ id_card_A: 'upload/a.jpg', copy_Page: '' });
     const sent = recordRequests();
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     setStorageSync('imgurl_key_qua', [{ id: 9, imgurl: 'upload/gsp.jpg' }]);
     await tap(page.el().querySelector('[data-kind="9"]'));
     await waitForRoute('/tosubcontract/modify_face_qua/modify_face_qua');
@@ -52,13 +52,13 @@ describe('qualification page', () => {
   it('keeps a bad document map from breaking the page and sends the member to sign in without a session', async () => {
     const { member } = signInAs('shiyiyuan');
     member.qualifications_images = 'not json';
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     expect(kinds(page)).toEqual([1, 3, 5, 12, 13, 14]);
     expect(page.el().querySelectorAll('[data-kind] img')).toHaveLength(0);
-    unmountPages();
+    unmountPageHosts();
 
     setStorageSync('token', '');
-    await openPage(ROUTE);
+    await mountPage(ROUTE);
     await settle();
     await waitForRoute('/otherpages/login/login/login');
   });

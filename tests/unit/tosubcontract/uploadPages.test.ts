@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../support/setup';
-import { pushPage, screenText, settle, signInAs, type MountedPage } from '../support/mountPage';
+import { mountPage, pushPage, screenText, settle, signInAs, type MountedPage } from '../support/mountPage';
 import { setImagePicker } from '@/platform/device';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { byText, freshToasts, openPage, tap, unmountPages, waitForRoute } from '../otherpages/login/formDriver';
+import { byText, freshToasts, tap, waitForRoute } from '../otherpages/login/formDriver';
 import { PNG_BYTES, pickPicture, pickUnreadable } from './pictures';
 
 const BASE = '/tosubcontract/aboutus/index/index';
@@ -15,10 +15,9 @@ beforeEach(() => {
   // The qualification page that an upload may open needs a member.
   signInAs('kangning');
 });
-afterEach(unmountPages);
 
 async function openUpload(url: string): Promise<MountedPage> {
-  const page = await openPage(BASE);
+  const page = await mountPage(BASE);
   await pushPage(url);
   await waitForRoute(url.split('?')[0]);
   return page;

@@ -1,8 +1,7 @@
 import { defineComponent } from 'vue';
-import { getStorageSync } from '@/platform/storage';
-import { TOKEN } from '@/common/storageKeys';
 import type { PromotionGoodsBase } from '@/types/promotion';
 import { firstImage, promotionPrice } from '../widget.logic';
+import { isSignedIn } from '@/common/session';
 
 /**
  * Row helpers of the promotion widgets' goods cards.
@@ -18,8 +17,7 @@ export default defineComponent({
   },
   methods: {
     readSignIn() {
-      const token = getStorageSync(TOKEN);
-      this.signedIn = typeof token === 'string' && token !== '';
+      this.signedIn = isSignedIn();
     },
     goodsImg(images: unknown): string {
       const first = firstImage(images);

@@ -1,12 +1,13 @@
 import { defineComponent } from 'vue';
-import { getStorageSync } from '@/platform/storage';
-import { TOKEN } from '@/common/storageKeys';
 import type { PagingHandle } from '@/common/components/pagedList';
 import type { CouponType } from '@/types/coupon';
 import { arrivalState, fetchCouponState, markCouponRows, sendCouponReceive } from './couponReceive';
+import { noteCouponHeld } from '@/common/receivedCoupons';
 import { centreReceiveOutcome } from './coupon.logic';
 import { appendPage, rowsOfReply } from '../listPage';
 import { GOODS_LIST_ROUTE } from '@/routes';
+import { isSignedIn } from '@/common/session';
+import { coverOf, loginOf } from '@/common/components/kit';
 
 /**
  * A paged list of coupon types to receive, shared by the coupon centre and the receive page.
@@ -45,7 +46,7 @@ export default defineComponent({
       });
     },
     hideCover() {
-      (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+      coverOf(this)?.hide();
     },
     liClick(row: CouponType) {
       if (row.useState === 0) void this.receiveCoupon(row);
@@ -54,9 +55,9 @@ export default defineComponent({
     async receiveCoupon(row: CouponType) {
       if (this.couponBtnSwitch) return;
       this.couponBtnSwitch = true;
-      if (!getStorageSync(TOKEN)) {
+      if (!isSignedIn()) {
         this.couponBtnSwitch = false;
-        (this.$refs.login as { open(route?: string): void }).open(this.couponBackRoute());
+        loginOf(this)?.open(this.couponBackRoute());
         return;
       }
       const id = row.coupon_type_id;
@@ -66,6 +67,7 @@ export default defineComponent({
       const outcome = centreReceiveOutcome(reply);
       this.$util.showToast({ title: outcome.toast });
       if (outcome.received) {
+        noteCouponHeld(id);
         markCouponRows(this.list, id, 1);
         return;
       }

@@ -4,7 +4,9 @@ import type { RegisterConfig } from '@/types/account';
 
 /* The password reset's rules as plain values. */
 
-export const RESEND_SECONDS = 120;
+import { SMS_SECONDS } from '@/common/smsCountDown';
+
+export const RESEND_SECONDS = SMS_SECONDS;
 
 export function mobileRules(captchaMessage: string): CheckRule[] {
   return [

@@ -4,6 +4,7 @@ import { mayLeadTo } from '@/otherpages/webview/webview.logic';
 import type { CheckRule } from '@/common/formChecker';
 import { isRecord } from '@/types/api';
 import type { CaptchaInfo } from '@/types/login';
+import type { SmsTexts } from '@/common/smsCountDown';
 
 /* The login page's rules as plain functions: what is sent, what is checked, where the member goes. */
 
@@ -25,7 +26,6 @@ export interface LoginForm {
 export const AUTH_INFO = 'authInfo';
 /** Records of other sign-in pages that a successful sign-in ends. */
 export const SIGN_IN_LEFTOVERS = ['loginLock', 'unbound', AUTH_INFO];
-export const SMS_SECONDS = 120;
 
 /** Mobile sign-in when the mall offers it, else account sign-in. */
 export function modeFromConfig(login: string): LoginMode {
@@ -38,12 +38,6 @@ export function modeFromConfig(login: string): LoginMode {
  */
 export function captchaInUse(captchaConfig: number, captcha: CaptchaInfo): boolean {
   return captchaConfig === 1 && captcha.id !== '';
-}
-
-/** The captcha picture, CR LF removed; only inline pictures and secure addresses are bound. */
-export function captchaSource(img: string): string {
-  const clean = img.replace(/\r\n/g, '');
-  return /^data:image\//i.test(clean) || /^https:\/\//i.test(clean) ? clean : '';
 }
 
 export interface SharedFieldInput {
@@ -121,6 +115,9 @@ export function rememberedAccount(stored: unknown): string | undefined {
 export function countDownText(seconds: number): string {
   return `${seconds}s后可重新获取`;
 }
+
+/** The sign-in form's wording of the SMS button. */
+export const LOGIN_SMS_TEXTS: SmsTexts = { first: '获取动态码', idle: '获取动态码', counting: countDownText };
 
 /**
  * Where a successful sign-in leads. `back` arrives decoded once by the page host; a caller that

@@ -1,10 +1,10 @@
 import { defineComponent } from 'vue';
 import { showModal } from '@/platform/ui';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { setStorageSync } from '@/platform/storage';
 import { navigateTo } from '@/platform/navigation';
-import { TOKEN } from '@/common/storageKeys';
 import { PROMOTION_KINDS } from '@/common/promotionKinds';
 import { failureText } from '@/common/api';
+import { rowBlocks, type RowBlocks } from '@/common/rowBlocks';
 import { CartEditQueue, type EditReport } from './cartEditQueue';
 import {
   bundleLinesOf,
@@ -18,13 +18,20 @@ import {
 } from './cart.logic';
 import type { CartLine } from '@/types/cart';
 import type { ApiReply } from '@/types/api';
+import { isSignedIn, sessionToken } from '@/common/session';
+import { newestReply } from '@/common/newestReply';
+import { coverOf } from '@/common/components/kit';
+
+/** Lines drawn per task: a pharmacy cart of several hundred lines never holds the screen for long. */
+const LINES_AT_ONCE = 20;
 
 /** Codes of a session that is no longer valid: the member is signed out. */
 const SESSION_ENDED = [-10009, -10010];
 
 /**
  * The cart's server side: loads the member's lines (`cartData`, all selected in `checkGoods`),
- * sends quantity edits one after another per line, deletes and settles the selection.
+ * sends quantity edits one after another per line, deletes and settles the selection. The lines
+ * reach the screen a block per task (`drawnGroups`: each group with its lines drawn so far).
  * Expects of its host: a `loadingCover` reference.
  */
 export default defineComponent({
@@ -40,16 +47,33 @@ export default defineComponent({
       /** Why the last load brought no cart ('' once one did): the page says it and offers a retry. */
       loadFailure: '',
       deleting: false,
-      loadSeq: 0,
+      loadTurn: newestReply(),
       editQueue: null as CartEditQueue | null,
+      drawnCount: 0,
     };
   },
   computed: {
+    drawnGroups(): { group: CartGroup; lines: CartLine[] }[] {
+      let left = this.drawnCount;
+      const drawn: { group: CartGroup; lines: CartLine[] }[] = [];
+      for (const group of this.cartData) {
+        if (left <= 0) break;
+        drawn.push({ group, lines: left >= group.lines.length ? group.lines : group.lines.slice(0, left) });
+        left -= group.lines.length;
+      }
+      return drawn;
+    },
     activeGoods(): CartLine[] {
       return selectedLines(this.cartData, this.checkGoods);
     },
   },
   created() {
+    // Not reactive: the lines still to draw.
+    (this as unknown as { blocks: RowBlocks<CartLine> }).blocks = rowBlocks<CartLine>(
+      this,
+      (lines) => (this.drawnCount += lines.length),
+      LINES_AT_ONCE,
+    );
     this.editQueue = new CartEditQueue(
       (cartId, num) => this.sendEdit(cartId, num),
       (report) => this.editSettled(report),
@@ -58,23 +82,26 @@ export default defineComponent({
   methods: {
     showLines(lines: CartLine[]) {
       this.cartData = groupCartLines(lines);
+      const blocks = (this as unknown as { blocks: RowBlocks<CartLine> }).blocks;
+      blocks.clear();
+      this.drawnCount = 0;
+      blocks.add(this.cartData.flatMap((group) => group.lines));
       this.checkGoods = Object.fromEntries(lines.map((line) => [line.cart_id, true]));
       this.editQueue?.reset(lines);
     },
     getCartData() {
       // A show and the token watch may both load; only the latest answer fills the page.
-      const seq = ++this.loadSeq;
+      const newest = this.loadTurn.next();
       this.requesting = true;
       this.showLines([]);
       this.$api.sendRequest<CartLine[]>({
         url: '/api/cart/goodslists',
         data: {},
         success: (res) => {
-          if (seq !== this.loadSeq) return;
+          if (!newest()) return;
           this.requesting = false;
           if (res.code >= 0) {
-            const token = getStorageSync(TOKEN);
-            this.token = typeof token === 'string' ? token : '';
+            this.token = sessionToken();
             this.loadFailure = '';
             this.showLines(Array.isArray(res.data) ? res.data : []);
             // The badge follows what the cart really holds, also after changes made elsewhere.
@@ -90,7 +117,7 @@ export default defineComponent({
           this.hideCover();
         },
         fail: () => {
-          if (seq !== this.loadSeq) return;
+          if (!newest()) return;
           this.requesting = false;
           this.loadFailure = failureText();
           this.isLoading = true;
@@ -99,7 +126,7 @@ export default defineComponent({
       });
     },
     hideCover() {
-      (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+      coverOf(this)?.hide();
     },
     findLine(cartId: number): CartLine | undefined {
       for (const group of this.cartData) {
@@ -191,7 +218,7 @@ export default defineComponent({
       }
     },
     getCartNumber() {
-      if (getStorageSync(TOKEN)) void this.$store.dispatch('getCartNumber');
+      if (isSignedIn()) void this.$store.dispatch('getCartNumber');
     },
   },
 });

@@ -2,16 +2,13 @@ import { defineComponent } from 'vue';
 import pageBase from '@/common/pageBase';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
+import { loginOf } from '@/common/components/kit';
 
 /*
  * The state every part of the goods detail engine reads: the SKU shown, preview, the session token
  * and the loaded record, plus the page's own route for the login sheet. goodsDetailMixin sets the
  * route and query key of its feature.
  */
-
-interface LoginRef {
-  open(route?: string, params?: Record<string, string | number>): void;
-}
 
 export default defineComponent({
   mixins: [pageBase],
@@ -36,7 +33,7 @@ export default defineComponent({
   },
   methods: {
     openLogin() {
-      (this.$refs.login as LoginRef | undefined)?.open(this.ownRoute);
+      loginOf(this)?.open(this.ownRoute);
     },
   },
 });

@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { setStorageSync } from '@/platform/storage';
 import { previewImage } from '@/platform/device';
 import type { PageQuery, ShareCard } from '@/platform/hooks';
 import { later } from '@/common/timers';
-import { SOURCE_MEMBER, TOKEN } from '@/common/storageKeys';
+import { SOURCE_MEMBER } from '@/common/storageKeys';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { GoodsPromotionEntry, GoodsSkuDetail, OfferGoods } from '@/types/goodsSku';
 import type { FenxiaoLevelInfo } from '@/types/goodsOffers';
@@ -11,6 +11,8 @@ import { actionBar, hiddenPriceText, htmlImages, isShowDiscount, parseScene, pre
 import detailOffersMixin from './detailOffersMixin';
 import { CART_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, type RoutePath } from '@/routes';
 import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
+import { isSignedIn, sessionToken } from '@/common/session';
+import { coverOf, skuSelectorOf } from '@/common/components/kit';
 
 /*
  * The goods detail engine, shared by the goods detail page and the promotion detail pages.
@@ -40,12 +42,6 @@ export interface GoodsDetailSettings {
 
 export const ENDED_REPLACE_MS = 1000;
 
-interface SkuSelectorRef {
-  show(mode: string, callback?: () => void): void;
-}
-interface CoverRef {
-  hide(): void;
-}
 interface PromotionRef {
   refresh(list: GoodsPromotionEntry[]): void;
 }
@@ -120,8 +116,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         this.$langConfig.refresh();
         // The description and after-sale text need it; it comes while the record is asked for.
         this.fetchSanitizer();
-        const token = getStorageSync(TOKEN);
-        this.token = typeof token === 'string' ? token : '';
+        this.token = sessionToken();
         if (this.token && !this.preview) {
           this.getCartCount();
           this.getMemberId();
@@ -185,7 +180,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         this.refreshPromotion();
         this.loaded = true;
         this.loadFailed = false;
-        (this.$refs.loadingCover as CoverRef | undefined)?.hide();
+        coverOf(this)?.hide();
         if (settings.hasEnded?.(prepared.record, timestamp)) {
           this.$util.showToast({ title: '活动已结束' });
           // Owned by the page: leaving it before the second is up cancels the hand-over.
@@ -198,7 +193,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         if (this.loaded) return;
         // Without a first record the cover would stay for good; let the member see why and retry.
         this.loadFailed = true;
-        (this.$refs.loadingCover as CoverRef | undefined)?.hide();
+        coverOf(this)?.hide();
       },
       retryLoad() {
         // The after-sale text is asked for once, at load; it may have failed with the record.
@@ -231,11 +226,10 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         block.levelInfo = { ...block.levelInfo, commission_money: record.commission_money };
       },
       openSku(mode: string) {
-        (this.$refs.goodsSku as SkuSelectorRef | undefined)?.show(mode, () => this.getCartCount());
+        skuSelectorOf(this)?.show(mode, () => this.getCartCount());
       },
       hasStoredToken(): boolean {
-        const token = getStorageSync(TOKEN);
-        return typeof token === 'string' && token !== '';
+        return isSignedIn();
       },
       choiceSku() {
         this.openSku(settings.modes.buyNow);

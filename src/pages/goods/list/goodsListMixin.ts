@@ -3,8 +3,11 @@ import type { PagingHandle } from '@/common/components/pagedList';
 import type { PageQuery } from '@/platform/hooks';
 import type { ListPage } from '@/types/api';
 import type { CategoryNode, GoodsListItem } from '@/types/goods';
-import goodsRowsMixin, { storedToken } from '@/components/goods/goodsRowsMixin';
+import goodsRowsMixin from '@/components/goods/goodsRowsMixin';
+import { sessionToken } from '@/common/session';
 import { nextSort, priceRangeError, type SortTab } from './list.logic';
+import { newestReply } from '@/common/newestReply';
+import { coverOf, pagedListOf } from '@/common/components/kit';
 import { rowBlocks, type RowBlocks } from '@/common/rowBlocks';
 
 /*
@@ -27,14 +30,6 @@ export const GOODS_LIST: GoodsListSettings = {
   listUrl: '/api/goodssku/page',
   categoryUrl: '/api/goodscategory/tree',
 };
-
-interface PagedListRef {
-  reloadList(): void;
-}
-
-interface LoadingCoverRef {
-  hide(): void;
-}
 
 /**
  * The goods list engine: query keys, sorting, the filter drawer and the paged rows with their cart
@@ -64,7 +59,7 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
         extraFields: {} as Record<string, unknown>,
         // Only the newest page request may write rows: a reply to a request made before a
         // new sort or filter belongs to a list that is no longer shown.
-        pageRequestSeq: 0,
+        pageTurn: newestReply(),
       };
     },
     created() {
@@ -88,10 +83,10 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
     },
     methods: {
       hideLoadingCover() {
-        (this.$refs.loadingCover as LoadingCoverRef | undefined)?.hide();
+        coverOf(this)?.hide();
       },
       getGoodsList(handle: PagingHandle) {
-        const seq = ++this.pageRequestSeq;
+        const newest = this.pageTurn.next();
         this.$api.sendRequest<ListPage<GoodsListItem>>({
           url: settings.listUrl,
           data: {
@@ -109,14 +104,14 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
             ...this.extraFields,
           },
           success: (res) => {
-            if (seq !== this.pageRequestSeq) return;
+            if (!newest()) return;
             let rows: GoodsListItem[] = [];
             let total: number | undefined;
             if (res.code === 0 && res.data) {
               rows = Array.isArray(res.data.list) ? res.data.list : [];
               total = Number(res.data.count);
               if (Number(res.data.page_count) === 0) this.emptyShow = true;
-              this.token = storedToken();
+              this.token = sessionToken();
             } else {
               this.$util.showToast({ title: res.message });
             }
@@ -132,7 +127,7 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
             this.rowBlocks().add(rows, () => this.getCartData());
           },
           fail: () => {
-            if (seq !== this.pageRequestSeq) return;
+            if (!newest()) return;
             handle.pageFailed();
             this.hideLoadingCover();
           },
@@ -152,7 +147,7 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
       reloadGoods() {
         this.emptyShow = false;
         this.clearRows();
-        (this.$refs.pagedList as PagedListRef | undefined)?.reloadList();
+        pagedListOf(this)?.reloadList();
       },
       sortTabClick(tab: SortTab | 'screen') {
         if (tab === 'screen') {

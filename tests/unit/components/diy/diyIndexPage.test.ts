@@ -6,7 +6,7 @@ import { server } from '../../support/setup';
 import { recordRequests } from '../../support/requests';
 import { settle } from '../../support/mountPage';
 import { mountWidget } from '../goods/mountWidget';
-import { goods } from '../goods/fixtures';
+import { goods } from '../../support/fixtures/goods';
 
 const node = (id: number, children = 0) => ({
   category_id: id,

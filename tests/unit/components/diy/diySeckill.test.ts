@@ -77,11 +77,11 @@ describe('flash-sale widget', () => {
     vi.setSystemTime(at(13 * H));
     serveSlots(13 * H, SLOTS);
     const { wrapper } = await mountSeckill();
-    await wrapper.find('.goods-card').trigger('click');
+    await wrapper.find('.promotion-card').trigger('click');
     expect(toast).toHaveBeenCalledWith({ title: '活动还未开始，敬请期待' });
     await wrapper.findAll('.diy-seckill__slot')[0].trigger('click');
     await settle();
-    await wrapper.find('.goods-card').trigger('click');
+    await wrapper.find('.promotion-card').trigger('click');
     expect(toast).toHaveBeenCalledWith({ title: '秒杀活动已结束！' });
     expect(go).not.toHaveBeenCalled();
   });

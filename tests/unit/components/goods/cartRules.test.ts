@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cartLimit, mergeCart, planCartChange, writeChange, type CartStep } from '@/components/goods/cartRules';
-import { goods } from './fixtures';
+import { goods } from '../../support/fixtures/goods';
 
 const send = (url: string, num: number, cart_id: number | '' = ''): CartStep => ({ kind: 'send', url: url as never, change: { num, cart_id, sku_id: 1 } });
 const refused = (message: string): CartStep => ({ kind: 'refused', message });

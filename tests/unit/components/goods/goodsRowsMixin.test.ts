@@ -10,7 +10,7 @@ import { server } from '../../support/setup';
 import { recordRequests } from '../../support/requests';
 import { settle } from '../../support/mountPage';
 import util from '@/common/util';
-import { goods } from './fixtures';
+import { goods } from '../../support/fixtures/goods';
 
 type Reply = Record<string, unknown> | 'drop';
 

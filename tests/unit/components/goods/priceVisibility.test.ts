@@ -11,7 +11,7 @@ import {
   type PriceLines,
 } from '@/components/goods/priceVisibility';
 import type { GoodsListItem } from '@/types/goods';
-import { controlled, goods } from './fixtures';
+import { controlled, goods } from '../../support/fixtures/goods';
 
 const Y = '￥';
 const signedOutFlags = { is_sale_control: 0, is_member_by: 0, view_price: 0 };

@@ -5,8 +5,8 @@ import { cartLimit, planCartChange } from '@/components/goods/cartRules';
 import { settleQuantity } from '@/components/goods/quickAdd';
 import { boxBounds, limitMessage } from '@/pages/goods/cart/cart.logic';
 import type { SkuRecord } from '@/types/skuActivity';
-import { goods } from './fixtures';
-import { cartLine } from '../../pages/goods/cart/cartFixtures';
+import { goods } from '../../support/fixtures/goods';
+import { cartLine } from '../../support/fixtures/cart';
 
 /* One SKU record, read by every surface that sets a quantity: the SKU selector (as the goods detail
  * opens it), the cart's number box, the row cart controls and the quick add panel. */

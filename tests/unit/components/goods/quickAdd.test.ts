@@ -6,7 +6,7 @@ import util from '@/common/util';
 import { server } from '../../support/setup';
 import { recordRequests } from '../../support/requests';
 import { settle } from '../../support/mountPage';
-import { goods } from './fixtures';
+import { goods } from '../../support/fixtures/goods';
 import { mountWidget } from './mountWidget';
 
 describe('quick add quantities', () => {

@@ -99,7 +99,7 @@ describe('number-box typing', () => {
   ])('$name', async (c) => {
     const b = box(c.props);
     await b.type(c.typed);
-    expect(b.wrapper.vm.inputValue).toBe(c.value);
+    expect(b.shown()).toBe(String(c.value));
     expect(b.toasts).toEqual(c.refused ? ['须为当前起购的倍数购买！'] : []);
     expect(b.wrapper.find('.number-box__value--refused').exists()).toBe(c.refused);
   });
@@ -121,7 +121,7 @@ describe('number-box keypad', () => {
   ])('$name', async (c) => {
     const b = box({ ...c.props, size: 'small' });
     await b.keypad(c.typed);
-    expect(b.wrapper.vm.inputValue).toBe(c.value);
+    expect(b.shown()).toBe(String(c.value));
     expect(b.toasts).toEqual(c.toasts);
   });
 

@@ -4,7 +4,7 @@ import zmGoodsRecommend from '@/components/zmGoodsRecommend/zmGoodsRecommend.vue
 import { server } from '../../support/setup';
 import { settle, signInAs } from '../../support/mountPage';
 import { mountWidget } from '../goods/mountWidget';
-import { controlled, goods } from '../goods/fixtures';
+import { controlled, goods } from '../../support/fixtures/goods';
 
 function recommend(list: unknown[]) {
   server.use(http.all('*/api/goodssku/recommend', () => HttpResponse.json({ code: 0, message: '', data: { list, count: list.length, page_count: 1 } })));

@@ -6,8 +6,7 @@ import { installClient } from '@/common/services';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
-import { screenText, settle, signInAs } from '../../support/mountPage';
-import { openPage } from '../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, signInAs } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { rememberHost } from '../../support/hosts';
 import { openTrade } from '../../../../mock/payBook';
@@ -21,7 +20,7 @@ type PaymentVm = InstanceType<typeof zmPayment>;
 
 /** A paying page with the pop-up on it; `confirmed` counts its confirm events. */
 async function openPopup(props: { payMoney?: number | string; paySource?: string } = {}) {
-  await openPage(PAYING_PAGE);
+  await mountPage(PAYING_PAGE);
   let confirmed = 0;
   const wrapper = mount(
     defineComponent({

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountOwnedPage as mountPage } from '../../support/ownedHosts';
+import { mountPage } from '../../support/mountPage';
 import { callHook } from '@/platform/hooks';
 import { currentRecord, navigateBack } from '@/platform/navigation';
 import { getStorageSync } from '@/platform/storage';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountOwnedPage as mountPage } from '../../support/ownedHosts';
+import { mountPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { setStorageSync } from '@/platform/storage';
 import store from '@/common/store';

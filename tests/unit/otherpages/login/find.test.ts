@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../support/setup';
-import { screenText, settle, type MountedPage } from '../../support/mountPage';
+import { mountPage, screenText, settle, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { getStorageSync } from '@/platform/storage';
 import { findMember } from '../../../../mock/db';
 import { useCaptcha, useRegisterConfig } from './accountStubs';
-import { byText, freshToasts, openPage, tap, type, unmountPages, waitForRoute } from './formDriver';
+import { byText, freshToasts, tap, type, waitForRoute } from './formDriver';
 
 const MEMBER_MOBILE = '13800000001';
 
@@ -16,7 +16,6 @@ beforeEach(() => {
   useCaptcha();
   useRegisterConfig({ pwd_len: 6, pwd_complexity: 'number,letter' });
 });
-afterEach(unmountPages);
 
 const step = (page: MountedPage) => (page.vm as unknown as { stepShow: number }).stepShow;
 const codeRequests = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.path.endsWith('/api/findpassword/mobilecode'));
@@ -45,7 +44,7 @@ async function newPassword(page: MountedPage, password: string, again = password
 describe('password reset', () => {
   it('resets the password in three steps and leads back to login', async () => {
     const sent = recordRequests();
-    const page = await openPage('/otherpages/login/find/find');
+    const page = await mountPage('/otherpages/login/find/find');
     await askCode(page);
     expect(step(page)).toBe(1);
     expect(codeRequests(sent)[0].fields).toMatchObject({ mobile: MEMBER_MOBILE, captcha_id: 'cap-1', captcha_code: 'abcd' });
@@ -85,7 +84,7 @@ describe('password reset', () => {
   ])('sends no code for %s', async (_name, arrange, mobile, message) => {
     arrange();
     const sent = recordRequests();
-    const page = await openPage('/otherpages/login/find/find');
+    const page = await mountPage('/otherpages/login/find/find');
     await askCode(page, mobile);
     expect(screenText()).toContain(message);
     expect(codeRequests(sent)).toHaveLength(0);
@@ -94,7 +93,7 @@ describe('password reset', () => {
 
   it('goes on to the code step for the same number while the count-down runs, without a second code', async () => {
     const sent = recordRequests();
-    const page = await openPage('/otherpages/login/find/find');
+    const page = await mountPage('/otherpages/login/find/find');
     await askCode(page);
     await tap(page.el().querySelector('.find__back'));
     expect(step(page)).toBe(0);
@@ -116,7 +115,7 @@ describe('password reset', () => {
 
   it('returns to the code step after a wrong code and resets with the same key', async () => {
     const sent = recordRequests();
-    const page = await openPage('/otherpages/login/find/find');
+    const page = await mountPage('/otherpages/login/find/find');
     await askCode(page);
     const key = getStorageSync('forgot_password_token');
     await typeCode(page, '9999');
@@ -132,7 +131,7 @@ describe('password reset', () => {
   });
 
   it('forgets the reset key when the page is left from its first step', async () => {
-    const page = await openPage('/otherpages/login/find/find');
+    const page = await mountPage('/otherpages/login/find/find');
     await askCode(page);
     await tap(page.el().querySelector('.find__back'));
     await tap(page.el().querySelector('.find__back'));

@@ -1,6 +1,6 @@
 import { closeToast } from 'vant';
 import { nextTick } from 'vue';
-import { mountPage, settle, type MountedPage } from '../../support/mountPage';
+import { settle } from '../../support/mountPage';
 import { currentRecord } from '@/platform/navigation';
 
 /* Drives a page's form the way a member does: typing, tapping, choosing from an action sheet. */
@@ -41,22 +41,6 @@ export async function chooseAction(name: string): Promise<void> {
  */
 export function freshToasts(): void {
   closeToast(true);
-}
-
-const mounted: MountedPage[] = [];
-
-/**
- * Mounts a page and remembers it, so that `unmountPages` can take it down after the test: a page
- * host left mounted would render the next test's pages a second time.
- */
-export async function openPage(url: string): Promise<MountedPage> {
-  const page = await mountPage(url);
-  mounted.push(page);
-  return page;
-}
-
-export function unmountPages(): void {
-  for (const page of mounted.splice(0)) page.wrapper.unmount();
 }
 
 /** Waits until the top page is `path`; a page's chunk loads on first use. */

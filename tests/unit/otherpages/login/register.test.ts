@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screenText, settle, type MountedPage } from '../../support/mountPage';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mountPage, screenText, settle, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { currentRecord, navigateBack } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { setFault } from '../../../../mock/faults';
 import { findMember } from '../../../../mock/db';
 import { useCaptcha, useRegisterConfig, useSlowManagerSearch, CAPTCHA_IMG } from './accountStubs';
-import { byText, chooseAction, freshToasts, openPage, tap, type, unmountPages, waitForRoute } from './formDriver';
+import { byText, chooseAction, freshToasts, tap, type, waitForRoute } from './formDriver';
 
 beforeEach(freshToasts);
-afterEach(unmountPages);
 
 const ROUTE = '/otherpages/login/register/register';
 const MANAGER = '请输入上级经理电话号码';
@@ -17,7 +16,7 @@ const MANAGER = '请输入上级经理电话号码';
 async function open(config: Parameters<typeof useRegisterConfig>[0] = {}): Promise<MountedPage> {
   useRegisterConfig(config);
   useCaptcha();
-  return openPage(ROUTE);
+  return mountPage(ROUTE);
 }
 
 async function fillAccount(page: MountedPage, account = '13712345678', password = 'Abc12345'): Promise<void> {

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../support/setup';
-import { settle } from '../../support/mountPage';
-import { byText, openPage, tap, unmountPages } from './formDriver';
+import { mountPage, settle } from '../../support/mountPage';
+import { byText, tap } from './formDriver';
 
-afterEach(unmountPages);
 
 describe('registration agreement pop-ups', () => {
   it('show the server texts with scripts and handlers removed', async () => {
@@ -18,7 +17,7 @@ describe('registration agreement pop-ups', () => {
         }),
       ),
     );
-    const page = await openPage('/otherpages/login/register/register');
+    const page = await mountPage('/otherpages/login/register/register');
     await tap(byText(page.el(), 'a', '《注册协议》'));
     await settle();
     const box = document.querySelector('.agreement__content');

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
-import { screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
-import { openPage } from '../goods/freshPage';
 import { setFault } from '../../../../mock/faults';
 import { SEED, orderLine, type MockOrderLine } from '../../../../mock/data/afterSales';
 import { orderById } from '../../../../mock/orderBook';
@@ -34,7 +33,7 @@ describe('the after-sales list', () => {
     [SEED.refundedOfflineLine, '退款成功', '退款：￥0.00', ['查看详情']],
     [SEED.failedLine, '退款失败', '退款：￥33.60', ['查看详情', '重新申请']],
   ])('shows line %i with its label, amount and actions', async (line, label, money, actions) => {
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     const card = cardOf(page, line);
     expect(card.querySelector('.refund-card__label')?.textContent ?? null).toBe(label);
     expect(card.querySelector('.refund-card__sum')!.textContent).toContain(money);
@@ -44,14 +43,14 @@ describe('the after-sales list', () => {
   it('draws neither rows nor the empty view before the first reply, then the empty view for no refunds', async () => {
     signInAs('renmin');
     setFault('/api/orderrefund/lists', { delayMs: 300, times: 1 });
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     expect(cards(page)).toHaveLength(0);
     expect(page.el().textContent).not.toContain('暂无退款记录');
     await vi.waitFor(() => expect(page.el().textContent).toContain('暂无退款记录'));
   });
 
   it('opens the detail, straight on the return form for "orderRefundDelivery", and keeps its rows when shown again', async () => {
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     const sent = recordRequests();
     buttons(cardOf(page, SEED.appliedLine))[0].click();
     await settle();
@@ -69,7 +68,7 @@ describe('the after-sales list', () => {
   });
 
   it('opens the application again for "orderRefundAsk"', async () => {
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     buttons(cardOf(page, SEED.failedLine))[1].click();
     await settle();
     expect(currentRecord()?.path).toBe('/otherpages/order/refund/refund');
@@ -77,7 +76,7 @@ describe('the after-sales list', () => {
   });
 
   it('withdraws after the question and reloads from page 1 without the withdrawn line', async () => {
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     const sent = recordRequests();
     buttons(cardOf(page, SEED.appliedLine))[1].click();
     await settle();
@@ -99,7 +98,7 @@ describe('the after-sales list', () => {
     const order = orderById(1103)!;
     const lines = order.order_goods as MockOrderLine[];
     for (let i = 0; i < 5; i++) lines.push(orderLine(1103, 10 + i, 1012, 1, { refund_status: 3, refund_real_money: '42.00', refund_action_time: 1000 + i }));
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     expect(cards(page)).toHaveLength(10);
     const drawn = cards(page);
     const scroller = page.el().querySelector<HTMLElement>('.paged-list')!;

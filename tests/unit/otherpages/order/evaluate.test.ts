@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
-import { pushPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
+import { mountPage, pushPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
-import { openPage } from '../goods/freshPage';
 import { setFault } from '../../../../mock/faults';
 import { encodePng } from '../../../../mock/png';
 import { SEED } from '../../../../mock/data/afterSales';
@@ -12,7 +11,7 @@ import { setImagePicker, type PickedImage } from '@/platform/device';
 const ROUTE = '/otherpages/order/evaluate/evaluate';
 // Any page will do as the one that opened the form.
 const OPENER = '/otherpages/help/list/list';
-const open = (orderId: number) => openPage(`${ROUTE}?order_id=${orderId}`);
+const open = (orderId: number) => mountPage(`${ROUTE}?order_id=${orderId}`);
 const PNG = new Blob([new Uint8Array(encodePng(2, 2, () => [200, 40, 40]))], { type: 'image/png' });
 const picture = (name: string): PickedImage => ({ path: `blob:${name}`, file: PNG, name, size: PNG.size });
 
@@ -108,7 +107,7 @@ describe('the evaluation form', () => {
   });
 
   it('saves rating, text, pictures and anonymity per line once, then goes back to the page that opened it', async () => {
-    await openPage(OPENER);
+    await mountPage(OPENER);
     await pushPage(`${ROUTE}?order_id=${SEED.firstEvaluationOrder}`);
     const page = { el: () => document.querySelector<HTMLElement>(`[data-route="${ROUTE}"]`)! } as MountedPage;
     const [first, second] = lines(page);

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
-import { screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
-import { openPage } from '../goods/freshPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { SEED } from '../../../../mock/data/afterSales';
 import { orderById } from '../../../../mock/orderBook';
 import { currentRecord } from '@/platform/navigation';
@@ -24,7 +23,7 @@ describe('the logistics page', () => {
     [1, '血糖试纸', '承运公司： 中通快递', 0, '暂无物流轨迹，请稍后再查'],
     [2, '一次性医用口罩', null, 0, null],
   ])('shows parcel %i with its goods, carrier and steps or reason', async (index, goods, carrier, steps, reason) => {
-    const page = await openPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
+    const page = await mountPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
     expect([...page.el().querySelectorAll('.logistics__tab')].map((n) => n.textContent?.trim())).toEqual(['包裹1', '包裹2', '包裹3']);
     await tab(page, index);
     expect(page.el().querySelectorAll('.logistics__tab')[index].classList.contains('logistics__tab--on')).toBe(true);
@@ -36,7 +35,7 @@ describe('the logistics page', () => {
   });
 
   it('copies the waybill number and opens the goods', async () => {
-    const page = await openPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
+    const page = await mountPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
     expect(text(page)).toContain('运单号：SF1300000001');
     page.el().querySelector<HTMLButtonElement>('.logistics-carrier__copy')!.click();
     await vi.waitFor(() => expect(screenText()).toContain('复制成功'));
@@ -47,11 +46,11 @@ describe('the logistics page', () => {
   });
 
   it('shows one parcel by carrier for an order sent without parcels of its own, and says so when nothing was sent', async () => {
-    const page = await openPage(`${ROUTE}?order_id=${SEED.deliveredOrder}`);
+    const page = await mountPage(`${ROUTE}?order_id=${SEED.deliveredOrder}`);
     expect([...page.el().querySelectorAll('.logistics-goods__name')].map((n) => n.textContent)).toEqual(['感冒灵颗粒', '连花清瘟胶囊']);
     expect(page.el().querySelectorAll('.logistics-step')).toHaveLength(2);
     orderById(SEED.deliveredOrder)!.order_status = 1;
-    const unsent = await openPage(`${ROUTE}?order_id=${SEED.deliveredOrder}`);
+    const unsent = await mountPage(`${ROUTE}?order_id=${SEED.deliveredOrder}`);
     expect(unsent.el().querySelector('.logistics__tabs')).toBeNull();
     expect(unsent.el().textContent).toContain('暂无物流信息');
   });
@@ -59,7 +58,7 @@ describe('the logistics page', () => {
   it('opens the login page with itself as the way back when signed out', async () => {
     const { removeStorageSync } = await import('@/platform/storage');
     removeStorageSync('token');
-    await openPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
+    await mountPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
     expect(currentRecord()?.query.back).toBe(`${ROUTE}?order_id=${SEED.parcelOrder}`);
   });
 });

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
-import { screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
-import { openPage } from '../goods/freshPage';
 import { setFault } from '../../../../mock/faults';
 import { SEED } from '../../../../mock/data/afterSales';
 import { currentRecord, state } from '@/platform/navigation';
 
 const ROUTE = '/otherpages/order/refund/refund';
-const open = (line: number) => openPage(`${ROUTE}?order_goods_id=${line}`);
+const open = (line: number) => mountPage(`${ROUTE}?order_goods_id=${line}`);
 const text = (page: MountedPage) => page.el().textContent ?? '';
 const click = async (page: MountedPage, selector: string, index = 0) => {
   page.el().querySelectorAll<HTMLElement>(selector)[index].click();

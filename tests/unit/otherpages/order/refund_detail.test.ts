@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
-import { screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
-import { openPage } from '../goods/freshPage';
 import { setFault } from '../../../../mock/faults';
 import { changeSettings } from '../../../../mock/settings';
 import { SEED } from '../../../../mock/data/afterSales';
@@ -11,7 +10,7 @@ import store from '@/common/store';
 import { ADDONS_ON } from '../../../../mock/handlers/config';
 
 const ROUTE = '/otherpages/order/refund_detail/refund_detail';
-const open = (line: number, action = '') => openPage(`${ROUTE}?order_goods_id=${line}${action ? `&action=${action}` : ''}`);
+const open = (line: number, action = '') => mountPage(`${ROUTE}?order_goods_id=${line}${action ? `&action=${action}` : ''}`);
 const text = (page: MountedPage) => page.el().textContent ?? '';
 const rows = (page: MountedPage) => [...page.el().querySelectorAll('.refund-info__row')].map((n) => n.textContent?.trim());
 const click = async (page: MountedPage, selector: string, index = 0) => {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
-import { openPage } from '../goods/freshPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import store from '@/common/store';
@@ -34,7 +33,7 @@ describe('the pay result page', () => {
     { paid: false, text: '支付失败', money: '' },
   ])('shows the outcome the server reports for the trade (paid: $paid)', async ({ paid, text, money }) => {
     const { outTradeNo } = orderTrade(1, paid);
-    const page = await openPage(`${RESULT}?code=${outTradeNo}`);
+    const page = await mountPage(`${RESULT}?code=${outTradeNo}`);
     expect(page.el().querySelector('.pay-result__text')?.textContent).toBe(text);
     expect(page.el().textContent?.includes('￥36.80')).toBe(money !== '');
     expect(page.el().querySelector('.zm-goods-recommend')).not.toBeNull();
@@ -52,7 +51,7 @@ describe('the pay result page', () => {
     const { outTradeNo } = orderTrade(1, true);
     if (!signedIn) removeStorageSync('token');
     setStorageSync('paySource', source);
-    const page = await openPage(`${RESULT}?code=${outTradeNo}`);
+    const page = await mountPage(`${RESULT}?code=${outTradeNo}`);
     expect(buttons(page)).toEqual(label ? [label, '回到首页'] : ['回到首页']);
     if (!route) return;
     await tapFirst(page);
@@ -67,7 +66,7 @@ describe('the pay result page', () => {
     [1, '/pages/order/detail/detail'],
   ])('leads an order of type %i to %s in its own place', async (orderType, route) => {
     const { outTradeNo, orderId } = orderTrade(orderType, true);
-    const page = await openPage(`${RESULT}?code=${outTradeNo}`);
+    const page = await mountPage(`${RESULT}?code=${outTradeNo}`);
     await tapFirst(page);
     expect(currentRecord()?.path).toBe(route);
     expect(currentRecord()?.query).toEqual({ order_id: String(orderId) });
@@ -85,7 +84,7 @@ describe('the pay result page', () => {
     store.commit('setAddonIsexit', { memberconsume: 1 });
     changeSettings('memberconsume', reward);
     const { outTradeNo } = orderTrade(1, paid);
-    const page = await openPage(`${RESULT}?code=${outTradeNo}`);
+    const page = await mountPage(`${RESULT}?code=${outTradeNo}`);
     const box = page.el().querySelector('.pay-result__reward');
     if (!items) {
       expect(box).toBeNull();
@@ -98,7 +97,7 @@ describe('the pay result page', () => {
 
   it('opens the reward pages from "查看", and shows no box while the feature is off', async () => {
     const { outTradeNo } = orderTrade(1, true);
-    const off = await openPage(`${RESULT}?code=${outTradeNo}`);
+    const off = await mountPage(`${RESULT}?code=${outTradeNo}`);
     expect(off.el().querySelector('.pay-result__reward')).toBeNull();
     store.commit('setAddonIsexit', { memberconsume: 1 });
     await settle();
@@ -110,7 +109,7 @@ describe('the pay result page', () => {
   it('sends an unknown trade home after "未获取到支付信息！"', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     signInAs('kangning');
-    await openPage(`${RESULT}?code=nosuchtrade`);
+    await mountPage(`${RESULT}?code=nosuchtrade`);
     expect(screenText()).toContain('未获取到支付信息！');
     await vi.advanceTimersByTimeAsync(1500);
     await settle();
@@ -120,7 +119,7 @@ describe('the pay result page', () => {
   it('offers to ask again when the pay info request is lost, and never shows success without it', async () => {
     const { outTradeNo } = orderTrade(1, true);
     setFault('/api/pay/info', { drop: true, times: 1 });
-    const page = await openPage(`${RESULT}?code=${outTradeNo}`);
+    const page = await mountPage(`${RESULT}?code=${outTradeNo}`);
     expect(page.el().textContent).not.toContain('支付成功');
     expect(page.el().textContent).toContain('网络异常，未能确认支付结果');
     page.el().querySelector<HTMLButtonElement>('.pay-result__lost button')!.click();

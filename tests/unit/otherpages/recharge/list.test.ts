@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeToast } from 'vant';
-import { screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
-import { openPage } from '../goods/freshPage';
 import { setFault } from '../../../../mock/faults';
 import { getStorageSync } from '@/platform/storage';
 import { deleteDigit, pressDigit, type KeypadValue } from '@/otherpages/recharge/list/recharge.logic';
@@ -52,7 +51,7 @@ describe('the recharge page', () => {
 
   it('asks for the first 100 packages and shows tiles, gift lines and the notes', async () => {
     const sent = recordRequests();
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     expect(sent.find((r) => r.path.endsWith('/memberrecharge/api/memberrecharge/page'))!.fields).toMatchObject({ page: '1', page_size: '100' });
     expect(tiles(page).map((t) => [...t.children].map((c) => c.textContent).join(' ') || t.textContent?.trim())).toEqual([
       '100元 售价 98.00 元',
@@ -68,7 +67,7 @@ describe('the recharge page', () => {
   });
 
   it('pays a package with the pay source "recharge", and a package chosen after a custom amount wins', async () => {
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     tiles(page).at(-1)!.click();
     await settle();
     await tapKeys(page, [3, 0]);
@@ -88,7 +87,7 @@ describe('the recharge page', () => {
   });
 
   it('sends a custom amount as face_value with recharge_id 0, clearing the package choice', async () => {
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     tiles(page)[0].click();
     await settle();
     page.el().querySelector<HTMLButtonElement>('.zm-payment__close')!.click();
@@ -117,7 +116,7 @@ describe('the recharge page', () => {
     ['a refusal of the amount', null, '单次充值不能超过50000元'],
     ['a dropped connection', { drop: true }, '网络异常，充值订单未创建，请重试'],
   ])('ends "支付中..." and says why after %s', async (_name, fault, message) => {
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     tiles(page).at(-1)!.click();
     await settle();
     await tapKeys(page, fault ? [6, 6] : [9, 9, 9, 9, 9, 9, 9]);

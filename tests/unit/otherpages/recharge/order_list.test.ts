@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeToast } from 'vant';
-import { signInAs } from '../../support/mountPage';
-import { openPage } from '../goods/freshPage';
+import { mountPage, signInAs } from '../../support/mountPage';
 import { markPaid } from '../../../../mock/payBook';
 import api from '@/common/api';
 import { currentRecord } from '@/platform/navigation';
@@ -23,7 +22,7 @@ describe('the recharge records', () => {
     const paid = await createRecharge({ recharge_id: 2 });
     markPaid(paid);
     await createRecharge({ recharge_id: 0, face_value: 300 });
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     const rows = [...page.el().querySelectorAll('.recharge-record')].map((r) => r.textContent ?? '');
     expect(rows).toHaveLength(2);
     expect(rows[0]).toContain('自定义充值');
@@ -37,10 +36,10 @@ describe('the recharge records', () => {
 
   it('shows the empty view for a member without recharges, and the login page when signed out', async () => {
     signInAs('renmin');
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     expect(page.el().textContent).toContain('暂无充值记录');
     removeStorageSync('token');
-    await openPage(ROUTE);
+    await mountPage(ROUTE);
     expect(currentRecord()?.path).toBe('/otherpages/login/login/login');
     expect(currentRecord()?.query.back).toBe(ROUTE);
   });

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, unmountPages } from '../login/formDriver';
+import { describe, expect, it } from 'vitest';
 import { safeWebAddress } from '@/otherpages/webview/webview.logic';
 import { returnAddress } from '@/otherpages/login/login/login.logic';
 import { MEMBER_ROUTE } from '@/routes';
+import { mountPage } from '../../support/mountPage';
+import { unmountPageHosts } from '../../support/hosts';
 
-afterEach(unmountPages);
 
 // The mall's own hosts in the tests: the API server and the web site, both on 127.0.0.1:8080.
 const OWN = 'http://127.0.0.1:8080';
@@ -48,20 +48,20 @@ describe('web view', () => {
     ['/otherpages/web/web', 'src'],
   ])('%s shows a customer-service address with its own query, and refuses a script address', async (route, key) => {
     const address = 'https://kefu.qingmiao.example/chat?shop=1&from=app';
-    const page = await openPage(`${route}?${key}=${encodeURIComponent(address)}`);
+    const page = await mountPage(`${route}?${key}=${encodeURIComponent(address)}`);
     const frame = page.el().querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe(address);
     // Scripts, forms and pop-ups, but no navigation of the app itself.
     expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-scripts']);
-    unmountPages();
+    unmountPageHosts();
 
-    const refused = await openPage(`${route}?${key}=${encodeURIComponent('javascript:alert(1)')}`);
+    const refused = await mountPage(`${route}?${key}=${encodeURIComponent('javascript:alert(1)')}`);
     expect(refused.el().querySelector('iframe')).toBeNull();
     expect(refused.el().textContent).toContain('无法打开该地址');
   });
 
   it('shows an empty view without an address', async () => {
-    const page = await openPage('/otherpages/webview/webview');
+    const page = await mountPage('/otherpages/webview/webview');
     expect(page.el().querySelector('iframe')).toBeNull();
     expect(page.el().textContent?.trim()).toBe('');
   });

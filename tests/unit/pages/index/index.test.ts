@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { pushPage, settle } from '../../support/mountPage';
-import { mountOwnedPage as mountPage } from '../../support/ownedHosts';
+import { mountPage } from '../../support/mountPage';
 import { server } from '../../support/setup';
 import { setFault } from '../../../../mock/faults';
 import { changeSettings } from '../../../../mock/settings';
@@ -208,13 +208,17 @@ describe('version check', () => {
   ])('server version %i shows the dialog: %s', async (version, shown) => {
     serveVersion(version);
     const page = await mountAndCheck();
-    expect(page.vm.show).toBe(shown);
+    // The dialog's code loads on first use.
+    if (shown) await vi.waitFor(() => expect(page.el().querySelector('.app-update')).not.toBeNull());
+    else expect(page.el().querySelector('.app-update')).toBeNull();
   });
 
   it('keeps a forced update open on a tap outside its buttons', async () => {
     serveVersion(126, 1);
     const page = await mountAndCheck();
-    (page.vm as unknown as { onUpdateMaskClick: () => void }).onUpdateMaskClick();
-    expect(page.vm.show).toBe(true);
+    await vi.waitFor(() => expect(page.el().querySelector('.app-update')).not.toBeNull());
+    (page.el().querySelector('.app-update') as HTMLElement).click();
+    await settle();
+    expect(page.el().querySelector('.app-update')).not.toBeNull();
   });
 });

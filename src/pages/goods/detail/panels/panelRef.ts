@@ -1,18 +1,14 @@
 import { defineComponent } from 'vue';
-
-interface Openable {
-  open(): void;
-  close(): void;
-}
+import { popupOf } from '@/common/components/kit';
 
 /** Lets a panel component be opened and closed through its own reference, as pages expect. */
 export default defineComponent({
   methods: {
     open() {
-      (this.$refs.panel as Openable | undefined)?.open();
+      popupOf(this, 'panel')?.open();
     },
     close() {
-      (this.$refs.panel as Openable | undefined)?.close();
+      popupOf(this, 'panel')?.close();
     },
   },
 });

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
-import { screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
-import { openPage } from '../freshPage';
 import { setFault } from '../../../../../mock/faults';
 import { couponTypes } from '../../../../../mock/handlers/coupon';
 import { changeSettings } from '../../../../../mock/settings';
@@ -34,7 +33,7 @@ describe('coupon card validity', () => {
 describe('the coupon centre', () => {
   it('shows a fully handed-out type grey with 已抢光, whose tap opens its goods list', async () => {
     couponTypes()[3].goods_type = 2;
-    const page = await openPage(CENTRE);
+    const page = await mountPage(CENTRE);
     expect(card(page, '满300减20').classList).toContain('coupon-card--gone');
     expect(buttonOf(page, '满300减20').textContent).toBe('已抢光');
     expect(buttonOf(page, '新客满100减10').textContent).toBe('领取');
@@ -50,7 +49,7 @@ describe('the coupon centre', () => {
     ['refused for another reason', () => setFault('/coupon/api/coupon/receive', { code: -1, message: '您的会员等级不可领取', times: 1 }), '您的会员等级不可领取', '领取'],
   ])('a receive %s', async (_case, arrange, toast, button) => {
     signInAs('kangning');
-    const page = await openPage(CENTRE);
+    const page = await mountPage(CENTRE);
     arrange();
     buttonOf(page, '新客满100减10').click();
     await settle();
@@ -60,7 +59,7 @@ describe('the coupon centre', () => {
 
   it('marks a type 已抢光 when the last coupon went to someone else meanwhile', async () => {
     signInAs('kangning');
-    const page = await openPage(CENTRE);
+    const page = await mountPage(CENTRE);
     couponTypes()[2].lead_count = couponTypes()[2].count;
     buttonOf(page, '无门槛5元券').click();
     await settle();
@@ -69,7 +68,7 @@ describe('the coupon centre', () => {
   });
 
   it.each([[CENTRE], ['/otherpages/goods/coupon_receive/coupon_receive']])('signed out, %s opens the login sheet coming back to itself and sends nothing', async (route) => {
-    const page = await openPage(route);
+    const page = await mountPage(route);
     const sent = recordRequests();
     buttonOf(page, '新客满100减10').click();
     await settle();
@@ -81,7 +80,7 @@ describe('the coupon centre', () => {
 
   it('filters by tab and sends an empty type for 全部, on opening and on coming back', async () => {
     const sent = recordRequests();
-    const page = await openPage(CENTRE);
+    const page = await mountPage(CENTRE);
     const tab = (name: string) => [...page.el().querySelectorAll<HTMLButtonElement>('.coupon-centre__tab')].find((t) => t.textContent?.trim() === name)!;
     tab('折扣券').click();
     await settle();
@@ -95,8 +94,8 @@ describe('the coupon centre', () => {
   it('with coupons switched off says so and goes home 2000 ms later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     changeSettings('shop', { addons: { ...ADDONS_ON, coupon: 0 } });
-    await openPage('/pages/index/index/index');
-    await openPage(CENTRE);
+    await mountPage('/pages/index/index/index');
+    await mountPage(CENTRE);
     expect(screenText()).toContain('商家未开启优惠券');
     await vi.advanceTimersByTimeAsync(2000);
     await settle();

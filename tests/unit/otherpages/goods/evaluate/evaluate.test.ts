@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle, type MountedPage } from '../../../support/mountPage';
+import { mountPage, settle, type MountedPage } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
-import { openPage } from '../freshPage';
 
 const EVALUATE = '/otherpages/goods/evaluate/evaluate';
 
@@ -12,14 +11,14 @@ const tab = (page: MountedPage, name: string) =>
 
 describe('the evaluation list', () => {
   it('shows the counts by level on the tabs', async () => {
-    const page = await openPage(`${EVALUATE}?goods_id=1001`);
+    const page = await mountPage(`${EVALUATE}?goods_id=1001`);
     expect([...page.el().querySelectorAll('.evaluate__tab')].map((t) => t.textContent?.trim())).toEqual([
       '全部(18)', '好评(16)', '中评(1)', '差评(1)',
     ]);
   });
 
   it('masks anonymous names and shows replies, pictures and approved added evaluations only', async () => {
-    const page = await openPage(`${EVALUATE}?goods_id=1001`);
+    const page = await mountPage(`${EVALUATE}?goods_id=1001`);
     const names = blocks(page).slice(0, 5).map((b) => b.querySelector('.evaluate-item__name')?.textContent);
     expect(names).toEqual(['康宁大药房', '王***房', '李***明', '****三', '*****']);
 
@@ -33,7 +32,7 @@ describe('the evaluation list', () => {
 
   it('asks by level: 差评 with explain_type 3 from page 1, back to 全部 with an empty level', async () => {
     const sent = recordRequests();
-    const page = await openPage(`${EVALUATE}?goods_id=1001`);
+    const page = await mountPage(`${EVALUATE}?goods_id=1001`);
     tab(page, '差评').click();
     await settle();
     expect(blocks(page).map((b) => b.querySelector('.evaluate-item__content')?.textContent)).toEqual(['有一盒外包装压坏了。']);
@@ -45,13 +44,13 @@ describe('the evaluation list', () => {
 
   it('opened without goods asks for goods 0 and shows the empty view', async () => {
     const sent = recordRequests();
-    const page = await openPage(EVALUATE);
+    const page = await mountPage(EVALUATE);
     expect(sent.find((r) => r.path.endsWith('/getgoodsevaluate'))?.fields.goods_id).toBe('0');
     expect(page.el().textContent).toContain('暂无商品评价');
   });
 
   it('previews a row’s pictures from the one tapped', async () => {
-    const page = await openPage(`${EVALUATE}?goods_id=1001`);
+    const page = await mountPage(`${EVALUATE}?goods_id=1001`);
     block(page, '发货快').querySelectorAll<HTMLImageElement>('.evaluate-item__pictures img')[1].click();
     // The preview loads on first use.
     await vi.waitFor(() => expect(document.querySelector('.van-image-preview')?.textContent).toContain('2 / 2'), { timeout: 4000 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import formChecker from '@/common/formChecker';
 import {
-  captchaInUse, captchaSource, modeFromConfig, rememberedAccount, returnAddress, sharedFields, signInRequest, signInRules,
+  captchaInUse, modeFromConfig, rememberedAccount, returnAddress, sharedFields, signInRequest, signInRules,
   type LoginForm,
 } from '@/otherpages/login/login/login.logic';
 import { MEMBER_ROUTE } from '@/routes';
@@ -22,19 +22,6 @@ describe('returnAddress', () => {
     { back: 'javascript:alert(1)', to: MEMBER_ROUTE },
   ])('$back → $to', ({ back, to }) => {
     expect(returnAddress(back)).toBe(to);
-  });
-});
-
-describe('captchaSource', () => {
-  it.each([
-    { img: 'data:image/png;base64,AAAA\r\nBBBB', bound: 'data:image/png;base64,AAAABBBB' },
-    { img: 'https://img.example/captcha.png', bound: 'https://img.example/captcha.png' },
-    { img: 'http://img.example/captcha.png', bound: '' },
-    { img: 'javascript:alert(1)', bound: '' },
-    { img: 'data:text/html;base64,PHNjcmlwdD4=', bound: '' },
-    { img: '', bound: '' },
-  ])('$img', ({ img, bound }) => {
-    expect(captchaSource(img)).toBe(bound);
   });
 });
 

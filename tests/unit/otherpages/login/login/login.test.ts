@@ -204,7 +204,6 @@ describe('login page: SMS code', () => {
     const page = await mountPage(LOGIN);
     await fill(page, '仅限中国大陆手机号登录', '13800000001');
     await tap(page, '获取动态码');
-    expect(page.vm.dynacodeData).toMatchObject({ seconds: 120, isSend: false });
     // A second tap after the code was granted, before the first tick: no second SMS.
     await tap(page, '获取动态码');
     expect(sentTo(sent, '/api/login/mobileCode')).toHaveLength(1);
@@ -215,7 +214,8 @@ describe('login page: SMS code', () => {
     expect(sentTo(sent, '/api/login/mobileCode')).toHaveLength(1);
 
     await vi.advanceTimersByTimeAsync(119000);
-    expect(page.vm.dynacodeData).toMatchObject({ seconds: 120, timer: null, codeText: '获取动态码' });
+    expect(page.el().textContent).toContain('获取动态码');
+    expect(page.el().textContent).not.toContain('s后可重新获取');
     await tap(page, '获取动态码');
     expect(sentTo(sent, '/api/login/mobileCode')).toHaveLength(2);
   });
@@ -224,7 +224,6 @@ describe('login page: SMS code', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const sent = recordRequests();
     const page = await mountPage(loginFor('/pages/goods/list/list?keyword=A%26B'));
-    const vm = page.vm;
     await fill(page, '仅限中国大陆手机号登录', '13800000001');
     await tap(page, '获取动态码');
     await fill(page, '请输入动态码', '1234');
@@ -235,9 +234,9 @@ describe('login page: SMS code', () => {
     await eventually(() => expect(top().path).toBe('/pages/goods/list/list'));
     expect(top().options.keyword).toBe('A&B');
 
-    const seconds = (vm.dynacodeData as { seconds: number }).seconds;
+    // Nothing keeps counting for a page that is gone.
     await vi.advanceTimersByTimeAsync(5000);
-    expect((vm.dynacodeData as { seconds: number }).seconds).toBe(seconds);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([
@@ -251,7 +250,7 @@ describe('login page: SMS code', () => {
     await fill(page, '仅限中国大陆手机号登录', '13800000001');
     await tap(page, '获取动态码');
     await eventually(() => expect(screenText()).toContain(shown));
-    expect(page.vm.dynacodeData).toMatchObject({ seconds: 120, isSend: false });
+    expect(page.el().textContent).toContain('获取动态码');
     await tap(page, '获取动态码');
     expect(sentTo(sent, '/api/login/mobileCode')).toHaveLength(2);
   });

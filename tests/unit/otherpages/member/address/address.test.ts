@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screenText, settle, signInAs, pushPage, type MountedPage } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, signInAs, pushPage, type MountedPage } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
 import { addressBookOf, defaultAddress } from '../../../../../mock/handlers/memberaddress';
 import { setFault } from '../../../../../mock/faults';
@@ -35,7 +34,7 @@ async function answerDialog(confirm: boolean, tap: () => void): Promise<void> {
 describe('the address list', () => {
   it('lists the book with the default first, its full address run into the detail, and no delete on the default', async () => {
     signInAs('kangning');
-    const page = await openPage(LIST);
+    const page = await mountPage(LIST);
     expect(rowText(page)).toEqual(['浙江省-杭州市-西湖区文三路 90 号康宁大药房', '江苏省-南京市-玄武区中山路 18 号', '浙江省-宁波市-鄞州区天童南路 588 号仓库 2 号门']);
     expect(rows(page).map((r) => r.querySelectorAll('.address__action').length)).toEqual([1, 2, 2]);
     expect(rows(page)[0].querySelector('.address__tick--on')).not.toBeNull();
@@ -45,7 +44,7 @@ describe('the address list', () => {
 
   it('still offers a new address to a member whose book is empty', async () => {
     signInAs('weisheng');
-    const page = await openPage(LIST);
+    const page = await mountPage(LIST);
     expect(page.el().textContent).toContain('暂无可用地址');
     buttons(page, '+ 新增收货地址')[0].click();
     await settle();
@@ -54,7 +53,7 @@ describe('the address list', () => {
 
   it('hides the map fetch for local delivery and passes back and type on to the form', async () => {
     signInAs('kangning');
-    const page = await openPage(`${LIST}?back=${encodeURIComponent(CHECKOUT)}&local=1&type=2`);
+    const page = await mountPage(`${LIST}?back=${encodeURIComponent(CHECKOUT)}&local=1&type=2`);
     expect(buttons(page, '一键获取地址')).toHaveLength(0);
     buttons(page, '编辑')[1].click();
     await settle();
@@ -62,7 +61,7 @@ describe('the address list', () => {
   });
 
   it('asks for a sign-in with its own route and query when signed out', async () => {
-    const page = await openPage(`${LIST}?back=${encodeURIComponent(CHECKOUT)}&local=0&type=1`);
+    const page = await mountPage(`${LIST}?back=${encodeURIComponent(CHECKOUT)}&local=0&type=1`);
     expect(rows(page)).toHaveLength(0);
     expect(screenText()).toContain('去登录');
     document.querySelector<HTMLButtonElement>('.zm-login__button--primary')!.click();
@@ -76,7 +75,7 @@ describe('the address list', () => {
   describe('choosing an address', () => {
     it('makes it the default and returns to the checkout below the list', async () => {
       const { member } = signInAs('kangning');
-      await openPage(CHECKOUT);
+      await mountPage(CHECKOUT);
       await pushPage(`${LIST}?back=${encodeURIComponent(CHECKOUT)}&local=0&type=1`);
       const page = { el: () => document.querySelector(`[data-route="${LIST}"]`) as HTMLElement } as MountedPage;
       rows(page)[2].querySelector<HTMLElement>('.address__main')!.click();
@@ -90,7 +89,7 @@ describe('the address list', () => {
       ['a back outside the page table', '/pages/order/payment/payment_evil'],
     ])('with %s stays on the list and marks the new default', async (_case, back) => {
       const { member } = signInAs('kangning');
-      const page = await openPage(back ? `${LIST}?back=${encodeURIComponent(back)}` : LIST);
+      const page = await mountPage(back ? `${LIST}?back=${encodeURIComponent(back)}` : LIST);
       rows(page)[1].querySelector<HTMLButtonElement>('.address__default')!.click();
       await settle();
       expect(defaultAddress(member.member_id)?.id).toBe(3);
@@ -102,7 +101,7 @@ describe('the address list', () => {
 
     it('shows a refusal and keeps the default', async () => {
       const { member } = signInAs('kangning');
-      const page = await openPage(`${LIST}?back=${encodeURIComponent(CHECKOUT)}`);
+      const page = await mountPage(`${LIST}?back=${encodeURIComponent(CHECKOUT)}`);
       setFault('/api/memberaddress/setdefault', { code: -1, message: '地址已失效' });
       rows(page)[1].querySelector<HTMLElement>('.address__main')!.click();
       await settle();
@@ -115,7 +114,7 @@ describe('the address list', () => {
   describe('deleting an address', () => {
     it('asks first and deletes only on a confirmation, then reloads the book', async () => {
       const { member } = signInAs('kangning');
-      const page = await openPage(LIST);
+      const page = await mountPage(LIST);
       const sent = recordRequests();
       await answerDialog(false, () => buttons(page, '删除')[0].click());
       expect(dialog.asked.at(-1)).toBe('确定要删除该地址吗？');
@@ -130,7 +129,7 @@ describe('the address list', () => {
 
     it('shows the server refusal and keeps the row', async () => {
       signInAs('kangning');
-      const page = await openPage(LIST);
+      const page = await mountPage(LIST);
       setFault('/api/memberaddress/delete', { code: -1, message: '该地址正在使用' });
       await answerDialog(true, () => buttons(page, '删除')[0].click());
       expect(screenText()).toContain('该地址正在使用');
@@ -142,7 +141,7 @@ describe('the address list', () => {
     it('opens the form with the place name and position', async () => {
       signInAs('kangning');
       setLocationChooser(() => Promise.resolve({ name: '西溪湿地', address: '', latitude: 30.27, longitude: 120.06 }));
-      const page = await openPage(`${LIST}?back=${encodeURIComponent(CHECKOUT)}`);
+      const page = await mountPage(`${LIST}?back=${encodeURIComponent(CHECKOUT)}`);
       buttons(page, '一键获取地址')[0].click();
       await settle();
       expect(getCurrentPages().at(-1)?.options).toEqual({ name: '西溪湿地', latng: '30.27,120.06', back: CHECKOUT });
@@ -154,7 +153,7 @@ describe('the address list', () => {
     ])('says nothing happened after %s', async (_case, error, message) => {
       signInAs('kangning');
       setLocationChooser(() => Promise.reject(error));
-      const page = await openPage(LIST);
+      const page = await mountPage(LIST);
       buttons(page, '一键获取地址')[0].click();
       await settle();
       expect(stackPaths()).toEqual([LIST]);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenText, settle, signInAs, pushPage } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, signInAs, pushPage } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
 import { addressBookOf, defaultAddress, pointExchangeAddress } from '../../../../../mock/handlers/memberaddress';
 import { setFault } from '../../../../../mock/faults';
@@ -37,10 +36,10 @@ async function save(): Promise<void> {
 async function openForm(query: string, fromCheckout: boolean): Promise<void> {
   const back = fromCheckout ? `back=${encodeURIComponent(CHECKOUT)}` : '';
   if (fromCheckout) {
-    await openPage(CHECKOUT);
+    await mountPage(CHECKOUT);
     await pushPage(`${LIST}?${back}`);
   } else {
-    await openPage(LIST);
+    await mountPage(LIST);
   }
   await pushPage(`${FORM}?${[query, back].filter(Boolean).join('&')}`);
   await settle(8);
@@ -100,7 +99,7 @@ describe('the address form', () => {
 
     it('with a back outside the page table goes back one page, as without one', async () => {
       signInAs('kangning');
-      await openPage(LIST);
+      await mountPage(LIST);
       await pushPage(`${FORM}?id=2&back=${encodeURIComponent('/pages/order/payment/payment/x')}`);
       await settle(8);
       await save();
@@ -110,7 +109,7 @@ describe('the address form', () => {
 
     it('replaces itself with a back that is not open any more, query and all', async () => {
       signInAs('kangning');
-      await openPage(LIST);
+      await mountPage(LIST);
       const back = '/promotionpages/giftcard/payment/payment?giftcard_id=3';
       await pushPage(`${FORM}?id=2&back=${encodeURIComponent(back)}`);
       await settle(8);
@@ -143,7 +142,7 @@ describe('the address form', () => {
 
     it('hands a points-exchange address to the points mall, under its own heading', async () => {
       const { member } = signInAs('kangning');
-      await openPage(LIST);
+      await mountPage(LIST);
       await pushPage(`${FORM}?type=integral`);
       expect(form().textContent).toContain('地址信息积分');
       const sent = recordRequests();
@@ -179,7 +178,7 @@ describe('the address form', () => {
   describe('opening', () => {
     it('titles a new and an edited address, and fills the edited one', async () => {
       signInAs('kangning');
-      await openPage(`${FORM}`);
+      await mountPage(`${FORM}`);
       expect(currentRecord()?.title).toBe('新增收货地址');
       await pushPage(`${FORM}?id=3`);
       await settle(8);
@@ -192,7 +191,7 @@ describe('the address form', () => {
       signInAs('kangning');
       setStorageSync('addressInfo', { name: '孙药师', mobile: '13955556666' });
       const sent = recordRequests();
-      await openPage(`${FORM}?name=${encodeURIComponent('西溪湿地')}&latng=30.27,120.06`);
+      await mountPage(`${FORM}?name=${encodeURIComponent('西溪湿地')}&latng=30.27,120.06`);
       expect(sent.find((r) => r.path.endsWith('tranAddressInfo'))?.fields.latlng).toBe('30.27,120.06');
       expect(form().querySelector('pick-regions, .pick-regions')).toBeNull();
       expect(form().textContent).toContain('浙江省-杭州市-上城区');
@@ -206,7 +205,7 @@ describe('the address form', () => {
 
     it('says "数据有误" for a position the server cannot place', async () => {
       signInAs('kangning');
-      await openPage(`${FORM}?name=x&latng=0,0`);
+      await mountPage(`${FORM}?name=x&latng=0,0`);
       expect(screenText()).toContain('数据有误');
       expect(form().textContent).toContain('请选择省市区县');
     });

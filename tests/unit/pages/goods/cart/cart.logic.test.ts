@@ -13,7 +13,7 @@ import {
   stepOf,
   tradeInHints,
 } from '@/pages/goods/cart/cart.logic';
-import { bundleLine, cartLine } from './cartFixtures';
+import { bundleLine, cartLine } from '../../../support/fixtures/cart';
 
 const zone = (name: string) => ({ is_sale_control: { sale_control_name: name } });
 

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
-import { screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
-import { openPage } from '../../../otherpages/goods/freshPage';
 import { addToCart, cartRowsOf } from '../../../../../mock/handlers/cart';
 import { setFault } from '../../../../../mock/faults';
 import { BUNDLE_MAIN_SKU, QUOTA_SKU } from '../../../../../mock/data/goods-cart';
@@ -18,7 +17,7 @@ const ORDINARY_GOODS = 1001; // 12.50
 async function openCart(lines: [number, number][]): Promise<MountedPage & { memberId: number }> {
   const { member } = signInAs('kangning');
   for (const [sku, num] of lines) addToCart(member.member_id, sku, num);
-  return { ...(await openPage(CART)), memberId: member.member_id };
+  return { ...(await mountPage(CART)), memberId: member.member_id };
 }
 
 const text = (page: MountedPage) => page.el().textContent ?? '';
@@ -161,7 +160,7 @@ describe('the cart page', () => {
   });
 
   it('signed out shows the empty view whose 去登录 leads back to the cart', async () => {
-    const page = await openPage(CART);
+    const page = await mountPage(CART);
     expect(text(page)).toContain('去登录');
     [...page.el().querySelectorAll('button')].find((b) => b.textContent === '去登录')!.click();
     await settle();

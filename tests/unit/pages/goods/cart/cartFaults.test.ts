@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
-import { screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
-import { openPage } from '../../../otherpages/goods/freshPage';
 import { addToCart, cartRowsOf } from '../../../../../mock/handlers/cart';
 import { setFault, type Fault } from '../../../../../mock/faults';
 import { getStorageSync } from '@/platform/storage';
@@ -25,7 +24,7 @@ const faults: [string, Fault, string][] = [
 async function openCart(lines: [number, number][]): Promise<MountedPage & { memberId: number }> {
   const { member } = signInAs('kangning');
   for (const [sku, num] of lines) addToCart(member.member_id, sku, num);
-  return { ...(await openPage(CART)), memberId: member.member_id };
+  return { ...(await mountPage(CART)), memberId: member.member_id };
 }
 
 const shown = (page: MountedPage) => ({

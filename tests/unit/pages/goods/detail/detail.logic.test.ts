@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import util from '@/common/util';
 import { actionBar, htmlImages, isShowDiscount, mergeAttrs, parseScene, prepareRecord, priceBlock, quotaLine, runningPresale, showPrice } from '@/pages/goods/detail/detail.logic';
-import { RUNNING, sku } from './fixtures';
+import { RUNNING, sku } from '../../../support/fixtures/goodsSku';
 
 const controlled = (isMemberBy: number, viewPrice: number) => ({ is_sale_control: 1, is_member_by: isMemberBy, view_price: viewPrice });
 

@@ -181,16 +181,16 @@ describe('goods detail page', () => {
     click(byText(page.el(), '.detail-cell', '领券'));
     await settle();
     const receive = async (): Promise<void> => {
-      click(byText(document.body, '.coupon-card__button', '领取'));
+      click(byText(document.body, '.coupon-offer__button', '领取'));
       await settle(8);
     };
     await receive();
     expect(toasts()).toContain('领取成功');
-    expect(byText(document.body, '.coupon-card__button', '领取')?.textContent).toBe('领取');
+    expect(byText(document.body, '.coupon-offer__button', '领取')?.textContent).toBe('领取');
     await receive();
     expect(toasts()).toContain('来晚了，优惠券已被领完');
     await receive();
-    expect(byText(document.body, '.coupon-card__button', '已领')?.hasAttribute('disabled')).toBe(true);
+    expect(byText(document.body, '.coupon-offer__button', '已领')?.hasAttribute('disabled')).toBe(true);
   });
 
   it('renders the description and after-sale text without their scripts', async () => {

@@ -3,7 +3,7 @@ import {
   isReceived, kefuTarget, manjianTexts, markReceived, memberCardDiscount, posterHeight, prepareBundling, shareQuery, showKefu,
 } from '@/pages/goods/detail/detailOffers.logic';
 import type { GoodsCoupon, KefuConfig } from '@/types/goodsOffers';
-import { sku } from './fixtures';
+import { sku } from '../../../support/fixtures/goodsSku';
 
 const coupon = (over: Partial<GoodsCoupon> = {}): GoodsCoupon => ({
   coupon_type_id: 1, coupon_name: '满100减10', type: 'reward', money: '10.00', discount: '0.00', discount_limit: '0.00', at_least: '100.00',

@@ -150,7 +150,7 @@ describe('goods list filters', () => {
     await settle();
     expect(pageRequests(sent)).toHaveLength(before);
     expect(names(page)).toEqual(['电子血压计 U10']);
-    expect(page.vm.minPrice).toBe('');
+    expect((drawer.querySelector('input[placeholder="最低价"]') as HTMLInputElement).value).toBe('');
   });
 });
 

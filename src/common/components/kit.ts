@@ -1,0 +1,57 @@
+import type { ComponentPublicInstance } from 'vue';
+import type { GoodsSkuDetail } from '@/types/goodsSku';
+import type { QueryParams } from '../util';
+
+/*
+ * The handles of the page kit's parts that pages drive through a ref, and the one typed way to
+ * reach them: a page asks for the part it placed, under the ref name it gave, and gets its handle
+ * or nothing (a part not rendered yet, or behind a v-if).
+ */
+
+export interface LoadingCoverHandle {
+  show(): void;
+  hide(): void;
+}
+
+export interface LoginSheetHandle {
+  /** Asks the member to sign in; the login page comes back to `route` with `params`. */
+  open(route?: string, params?: QueryParams): void;
+  close(): void;
+}
+
+/** The pop-up panel, and the pages' own panels that open and close the same way. */
+export interface PopupHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface PagedListHandle {
+  /** Loads again from page 1. */
+  reloadList(): void;
+}
+
+export interface SkuSelectorHandle {
+  /** Opens the selector in a purchase mode; the callback runs after a successful cart add. */
+  show(mode: string, callback?: () => void): void;
+  hide(): void;
+}
+
+/** The category page's own SKU pop-up, opened with the record it shows. */
+export interface CategorySkuHandle {
+  show(mode: string, record: GoodsSkuDetail, callback?: () => void): void;
+  hide(): void;
+}
+
+/** Whatever holds refs: a page, a component, a mixin's `this`. */
+type Holder = Pick<ComponentPublicInstance, '$refs'>;
+
+function part<T>(vm: Holder, name: string): T | undefined {
+  return (vm.$refs[name] ?? undefined) as T | undefined;
+}
+
+export const coverOf = (vm: Holder, name = 'loadingCover') => part<LoadingCoverHandle>(vm, name);
+export const loginOf = (vm: Holder, name = 'login') => part<LoginSheetHandle>(vm, name);
+export const popupOf = (vm: Holder, name: string) => part<PopupHandle>(vm, name);
+export const pagedListOf = (vm: Holder, name = 'pagedList') => part<PagedListHandle>(vm, name);
+export const skuSelectorOf = (vm: Holder, name = 'goodsSku') => part<SkuSelectorHandle>(vm, name);
+export const categorySkuOf = (vm: Holder, name = 'goodSkuNew') => part<CategorySkuHandle>(vm, name);
