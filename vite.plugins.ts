@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { Plugin, Rollup } from 'vite';
-import { FIRST_BATCH, PLACEMENTS } from './src/components/diyGroup/diyGroup.logic';
-import { HTTP_TIMEOUT_MS } from './src/platform/http';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { FIRST_BATCH, PLACEMENTS } from './src/components/diyGroup/diyGroup.logic.ts';
+import { HTTP_TIMEOUT_MS } from './src/platform/http.ts';
 
 function assetText(asset: Rollup.OutputAsset): string {
   return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
@@ -145,6 +147,26 @@ export function bootScriptSettings(): Plugin {
   };
 }
 
+/**
+ * Vant's icon styles carry the whole icon font inlined (about 28 KiB gzip) and come with every
+ * component that shows an icon. The build takes our own icon styles in their place: the few icons
+ * the pages and Vant's panels show, drawn as SVG (src/common/icons.css).
+ */
+export function svgIcons(): Plugin {
+  const replacement = fileURLToPath(new URL('./src/common/icons.css', import.meta.url));
+  const isIconStyles = (file: string) => /(^|[\\/])vant[\\/]es[\\/]icon[\\/]index\.css$/.test(file);
+  return {
+    name: 'svg-icons',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      // Vant's own style files ask for it as "../index.css" (the icon's) or "../../icon/index.css".
+      if (!source.endsWith('index.css')) return null;
+      if (source.startsWith('.') && importer) return isIconStyles(resolve(dirname(importer.split('?')[0]), source)) ? replacement : null;
+      return isIconStyles(source) ? replacement : null;
+    },
+  };
+}
+
 function originOf(address: string): string {
   try {
     return new URL(address).origin;
@@ -194,20 +216,6 @@ export function contentSecurityPolicy(): Plugin {
       if (scripts.length !== 1) throw new Error(`index.html should hold one inline script, not ${scripts.length}`);
       const policy = securityPolicy(env, scripts[0]);
       return html.replace('<meta charset="UTF-8" />', () => `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
-    },
-  };
-}
-
-/*
- * Vant's icon font is built into its style sheet; the second source it names lies on an outside
- * host over plain http, which the policy refuses. The built-in one is the one that loads.
- */
-export function iconFontOwnSourceOnly(): Plugin {
-  return {
-    name: 'icon-font-own-source-only',
-    transform(code, id) {
-      if (!id.split('?')[0].endsWith('vant/es/icon/index.css')) return null;
-      return { code: code.replace(/,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/g, ''), map: null };
     },
   };
 }

@@ -15,6 +15,8 @@ export interface Timings {
   ready?: number;
   /** The longest task of the interaction, 0 when none passed 50 ms. */
   longestTask?: number;
+  /** From the step's tap to its next page drawn. */
+  step?: number;
 }
 
 export function launch(): Promise<Browser> {
@@ -31,17 +33,18 @@ function newContext(browser: Browser): Promise<BrowserContext> {
  * Records, in the page, the first frame in which the selector matches an element with a box. Plain
  * script text: a function would be compiled with helpers that the page does not have.
  */
-function drawnProbe(selector: string): string {
+function drawnProbe(selector: string, key = '__benchDrawn'): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
+    const key = ${JSON.stringify(key)};
     let queued = false;
     const check = () => {
       queued = false;
-      if (window.__benchDrawn !== undefined) return;
+      if (window[key] !== undefined) return;
       for (const el of document.querySelectorAll(selector)) {
         const box = el.getBoundingClientRect();
         if (box.width > 0 && box.height > 0) {
-          window.__benchDrawn = performance.now();
+          window[key] = performance.now();
           observer.disconnect();
           return;
         }
@@ -54,11 +57,11 @@ function drawnProbe(selector: string): string {
   })();`;
 }
 
-async function waitDrawn(page: Page): Promise<number> {
+async function waitDrawn(page: Page, key = '__benchDrawn'): Promise<number> {
   const deadline = Date.now() + 30000;
   for (;;) {
     // A plain expression: no driver script runs in the page while it loads.
-    const t = (await page.evaluate('window.__benchDrawn')) as number | undefined;
+    const t = (await page.evaluate(`window.${key}`)) as number | undefined;
     if (t !== undefined) return t;
     if (Date.now() > deadline) throw new Error('the scenario\'s content was never drawn');
     await new Promise((r) => setTimeout(r, 100));
@@ -71,13 +74,15 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: LATENCY_MS,
-      downloadThroughput: THROUGHPUT,
-      uploadThroughput: THROUGHPUT,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (scenario.throttle !== false) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: LATENCY_MS,
+        downloadThroughput: THROUGHPUT,
+        uploadThroughput: THROUGHPUT,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
     await scenario.setup?.({ page, baseURL });
     if (scenario.drawn) await page.addInitScript(drawnProbe(scenario.drawn));
     const address = baseURL + scenario.url;
@@ -95,6 +100,7 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
       ready = await page.evaluate(() => performance.now());
     }
     const longestTask = scenario.interact ? await longestTaskOf(page, scenario.interact) : undefined;
+    const step = scenario.step ? await stepTime(page, scenario.step) : undefined;
     // The first paint entry may land after load on a slow frame; wait for it briefly.
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10000 });
     const { fcp, load } = await page.evaluate(() => {
@@ -102,10 +108,26 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       return { fcp: paint.startTime, load: nav.loadEventEnd };
     });
-    return { fcp, load, ready, longestTask };
+    return { fcp, load, ready, longestTask, step };
   } finally {
     await context.close();
   }
+}
+
+/** The time from a tap to the next page's content drawn, after the member has looked a while. */
+async function stepTime(page: Page, step: { tap: string; drawn: string }): Promise<number> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await page.evaluate(drawnProbe(step.drawn, '__benchStepDrawn'));
+  // The tap is made in the page, so that its own clock starts at the tap.
+  const tapped = (await page.evaluate((selector) => {
+    const el = document.querySelector<HTMLElement>(selector);
+    if (!el) throw new Error(`nothing to tap: ${selector}`);
+    const at = performance.now();
+    el.click();
+    return at;
+  }, step.tap)) as number;
+  return (await waitDrawn(page, '__benchStepDrawn')) - tapped;
 }
 
 /** Runs the interaction under a long-task observer; the browser reports only tasks over 50 ms. */
@@ -135,13 +157,15 @@ export async function measureScenario(browser: Browser, baseURL: string, scenari
   const runs: Timings[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await once(browser, baseURL, scenario));
   // BENCH_RUNS=1 prints every run, to tell a steady result from a noisy one.
-  if (process.env.BENCH_RUNS) console.log(`${scenario.name}: ${runs.map((r) => `fcp ${Math.round(r.fcp)} ready ${Math.round(r.ready ?? 0)}${r.longestTask === undefined ? '' : ` task ${Math.round(r.longestTask)}`}`).join(' | ')}`);
+  if (process.env.BENCH_RUNS) console.log(`${scenario.name}: ${runs.map((r) => `fcp ${Math.round(r.fcp)} ready ${Math.round(r.ready ?? 0)}${r.longestTask === undefined ? '' : ` task ${Math.round(r.longestTask)}`}${r.step === undefined ? '' : ` step ${Math.round(r.step)}`}`).join(' | ')}`);
   const readies = runs.map((r) => r.ready).filter((r): r is number => r !== undefined);
   const tasks = runs.map((r) => r.longestTask).filter((r): r is number => r !== undefined);
+  const steps = runs.map((r) => r.step).filter((r): r is number => r !== undefined);
   return {
     fcp: median(runs.map((r) => r.fcp)),
     load: median(runs.map((r) => r.load)),
     ready: readies.length ? median(readies) : undefined,
     longestTask: tasks.length ? median(tasks) : undefined,
+    step: steps.length ? median(steps) : undefined,
   };
 }

@@ -75,6 +75,7 @@ async function main(): Promise<void> {
         const value = t.longestTask > 0 ? ms(t.longestTask) : 'none over 50 ms';
         rows.push({ what: `${scenario.name}: longest task`, value, budget: b.longestTask ? ms(b.longestTask) : '', verdict: verdict(t.longestTask, b.longestTask) });
       }
+      if (t.step !== undefined) rows.push({ what: `${scenario.name}: tap to next page`, value: ms(t.step), budget: b.step ? ms(b.step) : '', verdict: verdict(t.step, b.step) });
     }
   } finally {
     await browser.close();

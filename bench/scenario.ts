@@ -23,5 +23,12 @@ export interface Scenario {
   drawn?: string;
   /** Once ready: what the member does next; the longest task it causes is measured (tasks over 50 ms). */
   interact?(page: Page): Promise<void>;
-  budgets: { fcp?: number; load?: number; ready?: number; longestTask?: number };
+  /**
+   * Once ready and the network has been idle a while (the member looks before tapping): a tap on
+   * `tap`, timed until an element matching `drawn` has a box, as the member sees the next page.
+   */
+  step?: { tap: string; drawn: string };
+  /** False: no CPU or network throttling (a fast phone on a good connection). */
+  throttle?: boolean;
+  budgets: { fcp?: number; load?: number; ready?: number; longestTask?: number; step?: number };
 }

@@ -101,7 +101,14 @@ export function startServer(port: number, host = '127.0.0.1'): Promise<ReturnTyp
       }
       if (folded.startsWith('/upload/')) {
         const file = readFile(folded);
-        return file ? send(res, 200, file.type, file.bytes) : send(res, 404, 'text/plain', 'no such file');
+        if (file) return send(res, 200, file.type, file.bytes);
+        // The image server's stock pictures (widget backgrounds, marks, empty views) are drawn
+        // like the catalogue's; other files that were never uploaded are not there.
+        if (/\.(png|jpe?g|gif|webp)$/i.test(folded)) {
+          res.setHeader('cache-control', 'public, max-age=86400');
+          return send(res, 200, 'image/png', placeholderPng(folded));
+        }
+        return send(res, 404, 'text/plain', 'no such file');
       }
       const payload = req.method === 'GET' || req.method === 'HEAD' ? undefined : await body(req);
       const headers = new Headers();

@@ -3,9 +3,10 @@ import App from './App.vue';
 import { installClient } from '@/common/services';
 import { loadStorage } from '@/platform/storage';
 import { callHook } from '@/platform/hooks';
-import { registerAppInstance, setAppActive, startNavigation, back, prefetchStartPage, providePage, startRoute } from '@/platform/navigation';
+import { registerAppInstance, setAppActive, startNavigation, back, prefetchPage, prefetchStartPage, providePage, startRoute } from '@/platform/navigation';
+import { LIKELY_NEXT_PAGES } from '@/common/firstRequests';
 import { onAppStateChange, onBackButton } from '@/platform/runtime';
-import { afterFirstPaint, removeBootSkeleton } from '@/platform/document';
+import { afterFirstPaint, removeBootSkeleton, whenIdle } from '@/platform/document';
 import { preloadDialogs } from '@/platform/ui';
 import { providePageFile } from '@/common/lang';
 import { entryPage } from './entryPage';
@@ -33,6 +34,8 @@ async function main(): Promise<void> {
   await startNavigation();
   void removeBootSkeleton();
   preloadDialogs();
+  // A tap then opens the next page without waiting for its code.
+  whenIdle(() => LIKELY_NEXT_PAGES.forEach(prefetchPage));
 }
 
 void main();

@@ -4,12 +4,13 @@ import { findMember, signIn } from '../../mock/db';
 import { seedCartLines } from '../../mock/handlers/cart';
 import { allGoods } from '../../mock/data/catalogue';
 
-/* A cart of 100 lines: one quantity step re-totals the page with no task over 50 ms. */
+/*
+ * A cart of 100 lines and one of 1000 (pharmacy carts of several hundred lines are normal): it
+ * draws all its lines, and one quantity step re-totals the page, with no task over 50 ms.
+ */
 
-const LINES = 100;
-
-const scenario: Scenario = {
-  name: 'cart with 100 lines, one quantity step',
+const cart = (LINES: number): Scenario => ({
+  name: `cart with ${LINES} lines, one quantity step`,
   url: '#/pages/goods/cart/cart',
   setup: async ({ page }) => {
     resetAll();
@@ -24,9 +25,11 @@ const scenario: Scenario = {
     await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(t)), token);
   },
   ready: async (page) => {
-    await page.locator('.cart-line').nth(LINES - 1).waitFor({ state: 'attached' });
+    await page.locator('.cart-line').first().waitFor({ state: 'visible' });
   },
+  // Drawing the rest of the lines counts as the interaction's tasks too.
   interact: async (page) => {
+    await page.waitForFunction((n) => document.querySelectorAll('.cart-line').length >= n, LINES, { polling: 100, timeout: 60000 });
     const total = page.locator('.cart__total');
     const before = await total.textContent();
     // A plain tap in the page: the driver's own element lookups would count as the page's tasks.
@@ -34,6 +37,6 @@ const scenario: Scenario = {
     await page.waitForFunction((text) => document.querySelector('.cart__total')?.textContent !== text, before);
   },
   budgets: { longestTask: 50 },
-};
+});
 
-export default scenario;
+export default [cart(100), cart(1000)];

@@ -1,4 +1,4 @@
-/* Seeded controlled-sales zones, their member groups, and the buyers each salesman recommended. */
+/* Seeded controlled-sales zones and their member groups. */
 
 export interface MockZone {
   id: number;
@@ -21,7 +21,7 @@ export interface MockMemberGroup {
 export function seedZones(): MockZone[] {
   return [
     { id: 1, saler_id: 11, label_name: '心脑血管控销区', desc: '降压、调脂等慢病用药，限签约药房采购', img: '/mock/zone/1.png', member_group_ids: [101, 102] },
-    { id: 2, saler_id: 11, label_name: '医院专供控销区', desc: '医院及诊所专供品种', img: '/mock/zone/2.png', member_group_ids: [103] },
+    { id: 2, saler_id: 11, label_name: '医院专供控销区', desc: '医院及诊所专供品种', img: '/mock/zone/2.png', member_group_ids: [103, 105] },
     { id: 3, saler_id: 12, label_name: '市代专区', desc: '李市代负责的区域品种', img: '/mock/zone/3.png', member_group_ids: [104] },
   ];
 }
@@ -32,20 +32,7 @@ export function seedGroups(): MockMemberGroup[] {
     { id: 101, zone_id: 1, group_name: '单体药店组', member_ids: [1, 21] },
     { id: 102, zone_id: 1, group_name: '连锁药店组', member_ids: [2] },
     { id: 103, zone_id: 2, group_name: '医院诊所组', member_ids: [2, 4] },
-    { id: 104, zone_id: 3, group_name: '市代客户组', member_ids: [] },
+    { id: 105, zone_id: 2, group_name: '新开客户组', member_ids: [] },
+    { id: 104, zone_id: 3, group_name: '市代客户组', member_ids: [6] },
   ];
 }
-
-/** The buyers each salesman brought in, with when they registered (Unix seconds). */
-export const RECOMMENDED: Record<number, { member_id: number; reg_time: number; full_address: string }[]> = {
-  11: [
-    { member_id: 1, reg_time: 1735689600, full_address: '湖北省武汉市洪山区珞喻路88号' },
-    { member_id: 3, reg_time: 1738368000, full_address: '湖北省武汉市武昌区东湖路12号' },
-    { member_id: 5, reg_time: 1740787200, full_address: '湖北省武汉市江汉区解放大道300号' },
-    { member_id: 6, reg_time: 1743465600, full_address: '' },
-    { member_id: 8, reg_time: 1746057600, full_address: '湖北省武汉市青山区和平大道6号' },
-    { member_id: 21, reg_time: 1748736000, full_address: '湖北省武汉市汉阳区钟家村2号' },
-  ],
-  12: [{ member_id: 4, reg_time: 1735689600, full_address: '湖北省宜昌市西陵区东山大道1号' }],
-  13: [],
-};

@@ -50,7 +50,6 @@ export interface MockActivity {
 
 export function seedActivities(): MockActivity[] {
   return [
-    { kind: 'pintuan', activity_id: 1, id: 501, sku_ids: [110101, 110102], ends_in: 7 * DAY, fields: { buy_num: 5, promotion_price: '16.80', pintuan_price: '17.50', group_id: 0 } },
     { kind: 'pinfan', activity_id: 1, id: 511, sku_ids: [110101, 110102], ends_in: 7 * DAY, fields: { buy_num: 3, promotion_price: '16.50', pintuan_price: '17.00', group_id: 0 } },
     { kind: 'bargain', activity_id: 1, id: 601, sku_ids: [1017], ends_in: 3 * DAY, fields: { floor_price: '9.90', bargain_stock: 20 } },
     { kind: 'topic', activity_id: 1, id: 701, sku_ids: [1015], ends_in: 5 * DAY, fields: { topic_price: '12.00' } },

@@ -5,7 +5,7 @@ import type { MockMember } from '../db';
 import { addGoodsSeed, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import { seedStores } from '../data/stores';
 import { checkoutGoods, DELIVERY_PROVINCES, MANJIAN_INFO, REPEAT_SPECIAL_BUYERS, seedChainCarts, seedHeldCoupons, type HeldCoupon } from '../data/checkout';
-import { addOrder, nextOrderId, orderRecord } from '../orderBook';
+import { addOrder, nextOrderId, orderRecord, type MockOrder } from '../orderBook';
 import type { OrderGoods } from '../../src/types/order';
 import { markPaid, openTrade } from '../payBook';
 import { cartRowsByIds, removeCartRows } from './cart';
@@ -42,11 +42,16 @@ const state = resettable(() => ({ coupons: seedHeldCoupons(), chains: seedChainC
 const yuan = (cents: number): string => (cents / 100).toFixed(2);
 const centsOf = (v: unknown): number => Math.round(Number(v) * 100) || 0;
 
-interface Line {
+export interface Line {
   sku_id: number;
   num: number;
   cart_id?: number;
+  /** A promotion's unit price in cents, in place of the goods' own. */
+  price_cents?: number;
 }
+
+/** The lines of a purchase from its request, or why there are none. */
+export type LineResolver = (member: MockMember, p: Record<string, string>) => Line[] | string;
 
 function parseJson(text: unknown): Record<string, unknown> {
   if (typeof text !== 'string' || !text) return {};
@@ -86,6 +91,7 @@ function priceRow(member: MockMember, line: Line): PricedRow | string {
   const goods = goodsBySku(line.sku_id);
   if (!goods) return '商品不存在';
   if (line.num > goods.stock) return `${goods.goods_name}库存不足`;
+  if (line.price_cents !== undefined) return promotionRow(goods, line, line.price_cents);
   const special = Number(goods.is_discount) > 0;
   const limit = special ? Number(goods.goods_limit) || 0 : 0;
   const repeat = special && (REPEAT_SPECIAL_BUYERS[goods.sku_id] ?? []).includes(member.member_id);
@@ -114,6 +120,19 @@ function priceRow(member: MockMember, line: Line): PricedRow | string {
       goods_limit: limit,
       is_member_discount: repeat ? 1 : 0,
       get_goods_free: gifts ? { count: gifts.count, getFreeGoods: gifts.getFreeGoods.map((g) => ({ count: g.count, goods: { goods_name: g.goods.goods_name, price: g.goods.price ?? '0.00' } })) } : null,
+    },
+  };
+}
+
+function promotionRow(goods: MockGoods, line: Line, unitCents: number): PricedRow {
+  return {
+    goods,
+    cents: line.num * unitCents,
+    row: {
+      sku_id: goods.sku_id, sku_name: goods.sku_name, sku_image: goods.sku_image, goods_image: goods.goods_image, num: line.num, price: yuan(unitCents),
+      goods_attr_format: { attr_factory: goods.attr.attr_factory, attr_specs: goods.attr.attr_specs, attr_validity: goods.attr.attr_validity },
+      sku_spec_format: typeof goods.sku_spec_format === 'string' ? goods.sku_spec_format : '',
+      is_discount: 0, discount_price: yuan(unitCents), original_price: goods.price, goods_limit: 0, is_member_discount: 0, get_goods_free: null,
     },
   };
 }
@@ -170,8 +189,9 @@ function pointsOf(member: MockMember): number {
 }
 
 /** The payment data of a purchase with the buyer's choices, every amount worked out in cents. */
-function priceOrder(member: MockMember, p: Record<string, string>, withChoices: boolean): Priced | string {
-  const lines = linesOf(member, p);
+function priceOrder(member: MockMember, p: Record<string, string>, withChoices: boolean, family: OrderFamily): Priced | string {
+  const lines = family.lines(member, p);
+  const offers = family.orderOffers !== false;
   if (typeof lines === 'string') return lines;
   const rows: PricedRow[] = [];
   for (const line of lines) {
@@ -185,10 +205,10 @@ function priceOrder(member: MockMember, p: Record<string, string>, withChoices: 
   const delivery = withChoices ? parseJson(p.delivery) : {};
   const deliveryType = virtual ? '' : String(delivery.delivery_type ?? 'express');
 
-  const levels = Object.values(MANJIAN_INFO.rule).filter((l) => goodsCents >= l.limit * 100);
+  const levels = offers ? Object.values(MANJIAN_INFO.rule).filter((l) => goodsCents >= l.limit * 100) : [];
   const level = levels[levels.length - 1];
   const manjianCents = level ? level.discount_money * 100 : 0;
-  const card = s.memberCard;
+  const card = offers ? s.memberCard : null;
   const cardOpen = withChoices && card && p.is_open_card === '1';
   const cardCents = cardOpen ? card.rates[p.member_card_unit] ?? Object.values(card.rates)[0] : 0;
   const cardOffCents = cardOpen ? Math.round((goodsCents * card.discountPercent) / 100) : 0;
@@ -206,14 +226,14 @@ function priceOrder(member: MockMember, p: Record<string, string>, withChoices: 
   if (!virtual && !freeShipping) deliveryCents = deliveryType === 'store' ? 0 : deliveryType === 'local' ? s.localCents : s.expressCents;
 
   const base = afterPromotion - couponOff;
-  const maxPoints = Math.min(pointsOf(member), Math.floor((base * s.pointSharePercent) / 100));
+  const maxPoints = offers ? Math.min(pointsOf(member), Math.floor((base * s.pointSharePercent) / 100)) : 0;
   const pointsUsed = withChoices && p.is_point === '0' ? 0 : maxPoints;
   const invoice = withChoices && p.is_invoice === '1';
   const invoiceCents = invoice ? Math.round((base * s.invoiceRate) / 100) : 0;
   const invoicePostCents = invoice && String(p.invoice_type) === '1' ? s.invoicePostCents : 0;
   const orderCents = goodsCents + deliveryCents + invoiceCents + invoicePostCents + cardCents - promotionCents - couponOff;
   const payCents = Math.max(0, orderCents - pointsUsed);
-  const missing = held.filter((c) => c.at_least_cents > goodsCents).sort((a, b) => a.at_least_cents - b.at_least_cents)[0];
+  const missing = !offers ? undefined : held.filter((c) => c.at_least_cents > goodsCents).sort((a, b) => a.at_least_cents - b.at_least_cents)[0];
   const address = defaultAddress(member.member_id);
 
   const data: Record<string, unknown> = {
@@ -248,7 +268,7 @@ function priceOrder(member: MockMember, p: Record<string, string>, withChoices: 
           ],
       coupon_list: usable.map(couponRow),
       invoice: { invoice_type: s.invoiceKinds, invoice_content_array: ['药品', '商品明细'], invoice_rate: s.invoiceRate },
-      promotion: { manjian: { manjian_info: MANJIAN_INFO }, freeshipping: { price: yuan(s.freeShippingCents) } },
+      promotion: offers ? { manjian: { manjian_info: MANJIAN_INFO }, freeshipping: { price: yuan(s.freeShippingCents) } } : {},
       local_config: { info: s.local },
       max_usable_point: maxPoints,
       goods_list: rows.map((r) => r.row),
@@ -270,9 +290,11 @@ function areaRefusal(member: MockMember, priced: Priced): { message: string; err
   return null;
 }
 
-function withOrder(handler: (req: MockRequest, member: MockMember, priced: Priced) => ReturnType<Parameters<typeof endpoints>[0][string]>, withChoices = true) {
+type PricedHandler = (req: MockRequest, member: MockMember, priced: Priced) => ReturnType<Parameters<typeof endpoints>[0][string]>;
+
+function withOrder(family: OrderFamily, handler: PricedHandler, withChoices = true) {
   return signedIn((req, member) => {
-    const priced = priceOrder(member, req.params, withChoices);
+    const priced = priceOrder(member, req.params, withChoices, family);
     return typeof priced === 'string' ? fail(priced) : handler(req, member, priced);
   });
 }
@@ -288,10 +310,10 @@ function askedTime(text: string | undefined, now: number): number {
   return Math.floor(day.getTime() / 1000);
 }
 
-function createOrder(req: MockRequest, member: MockMember, priced: Priced): ReturnType<typeof ok> {
+function createOrder(req: MockRequest, member: MockMember, priced: Priced, family: OrderFamily): ReturnType<typeof ok> {
   const p = req.params;
   const orderId = nextOrderId();
-  const trade = openTrade({ member_id: member.member_id, event: 'order', pay_money_cents: priced.payCents, relate_id: orderId });
+  const trade = openTrade({ member_id: member.member_id, event: family.payEvent ?? 'order', pay_money_cents: priced.payCents, relate_id: orderId });
   const address = defaultAddress(member.member_id);
   const delivery = parseJson(p.delivery);
   const reserved = parseJson(p.member_address);
@@ -327,6 +349,7 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced): Retu
       taxpayer_number: p.taxpayer_number ?? '',
       receipt_type: Number(p.receipt_type) || 1,
       form_data: p.form_data ?? '',
+      ...family.orderFields?.(member, p),
       goods_money: money('goods_money'),
       delivery_money: money('delivery_money'),
       coupon_money: money('coupon_money'),
@@ -361,25 +384,45 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced): Retu
   }
   if (priced.coupon) state.value.coupons = state.value.coupons.filter((c) => c !== priced.coupon);
   state.value.spentPoints.set(member.member_id, (state.value.spentPoints.get(member.member_id) ?? 0) + priced.pointsUsed);
+  family.created?.(member, p, orderId);
   if (priced.payCents === 0) markPaid(trade.out_trade_no);
   return ok(trade.out_trade_no, '订单创建成功');
 }
 
-/** The four order requests, so that a checkout of another endpoint family can answer the same way. */
-export const orderCreateHandlers = {
-  payment: withOrder((_req, _m, priced) => ok(priced.data), false),
-  calculate: withOrder((_req, _m, priced) => ok(priced.data)),
-  verifyarea: withOrder((_req, member, priced) => {
-    const refusal = areaRefusal(member, priced);
-    return refusal ? fail(refusal.message, -1, { error_code: refusal.error_code }) : ok(null);
-  }),
-  create: withOrder((req, member, priced) => {
-    const refusal = areaRefusal(member, priced);
-    if (refusal) return fail(refusal.message, -1, { error_code: refusal.error_code });
-    if (checkoutSettings.value.customForm && !req.params.form_data) return fail('请填写采购联系人');
-    return createOrder(req, member, priced);
-  }),
-};
+/** What a family of order-create endpoints changes: how it finds its lines and what its orders carry. */
+export interface OrderFamily {
+  lines: LineResolver;
+  /** false: the order's own offers (full reduction, points, the member card) do not apply. */
+  orderOffers?: boolean;
+  /** The pay trade's event; its family then says what paying means. */
+  payEvent?: string;
+  /** Fields of the payment data of the family's own (its activity record…). */
+  paymentFields?: (member: MockMember, p: Record<string, string>) => Record<string, unknown>;
+  orderFields?: (member: MockMember, p: Record<string, string>) => Partial<MockOrder>;
+  /** Runs once the order exists. */
+  created?: (member: MockMember, p: Record<string, string>, orderId: number) => void;
+}
+
+/** The four order requests of a family, so that a checkout of another endpoint family answers the same way. */
+export function orderCreateFamily(family: OrderFamily) {
+  const data = (req: MockRequest, member: MockMember, priced: Priced) => ok({ ...priced.data, ...family.paymentFields?.(member, req.params) });
+  return {
+    payment: withOrder(family, data, false),
+    calculate: withOrder(family, data),
+    verifyarea: withOrder(family, (_req, member, priced) => {
+      const refusal = areaRefusal(member, priced);
+      return refusal ? fail(refusal.message, -1, { error_code: refusal.error_code }) : ok(null);
+    }),
+    create: withOrder(family, (req, member, priced) => {
+      const refusal = areaRefusal(member, priced);
+      if (refusal) return fail(refusal.message, -1, { error_code: refusal.error_code });
+      if (checkoutSettings.value.customForm && !req.params.form_data) return fail('请填写采购联系人');
+      return createOrder(req, member, priced, family);
+    }),
+  };
+}
+
+export const orderCreateHandlers = orderCreateFamily({ lines: linesOf });
 
 endpoints({
   '/api/ordercreate/payment': orderCreateHandlers.payment,

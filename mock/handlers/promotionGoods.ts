@@ -24,8 +24,6 @@ const off = (g: MockGoods, rate: number) => (Number(g.price) * rate).toFixed(2);
 endpoints({
   '/groupbuy/api/goods/page': (req) =>
     rows(req, 2, (g, i) => ({ groupbuy_id: 300 + i, groupbuy_price: off(g, 0.8), sell_num: 20 + i * 9 })),
-  '/pintuan/api/goods/page': (req) =>
-    rows(req, 4, (g, i) => ({ pintuan_id: 400 + i, pintuan_price: off(g, 0.75), pintuan_num: 2 + (i % 3) })),
   '/pinfan/api/goods/page': (req) =>
     rows(req, 6, (g, i) => ({ pintuan_id: 500 + i, pintuan_price: off(g, 0.85), pintuan_num: 3, reward_money: '2.00' })),
   '/bargain/api/goods/page': (req) =>

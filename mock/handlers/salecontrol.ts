@@ -1,8 +1,9 @@
 import { allMembers, memberById, type MockMember } from '../db';
 import { allGoods, goodsRow, type MockGoods } from '../data/catalogue';
 import { flatCategories } from '../data/categories';
-import { RECOMMENDED, seedGroups, seedZones, type MockMemberGroup, type MockZone } from '../data/saleControl';
-import { endpoints, fail, hasEndpoint, ok, pageOf, signedIn, type MockRequest } from '../router';
+import { seedGroups, seedZones, type MockMemberGroup, type MockZone } from '../data/saleControl';
+import { seedRecommended } from '../data/fenxiao';
+import { endpoints, fail, ok, pageOf, signedIn, type MockRequest } from '../router';
 import { resettable } from '../state';
 import { addOrderSeed, ordersOf, STATUS, type MockOrder } from '../orderBook';
 import { line, order } from '../data/orders';
@@ -59,14 +60,13 @@ function ownGroup(saler: MockMember, id: unknown): MockMemberGroup | undefined {
   return zone && zone.saler_id === saler.member_id ? group : undefined;
 }
 
-/** The salesman who brought the buyer in, when any did. */
-function recommenderOf(memberId: number): number | undefined {
-  const entry = Object.entries(RECOMMENDED).find(([, rows]) => rows.some((r) => r.member_id === memberId));
-  return entry ? Number(entry[0]) : undefined;
+/** A buyer already served by a zone of another salesman belongs to that salesman. */
+function servedByOther(saler: MockMember, memberId: number): boolean {
+  return groups.value.some((g) => g.member_ids.includes(memberId) && zones.value.some((z) => z.id === g.zone_id && z.saler_id !== saler.member_id));
 }
 
 function teamRow(member: MockMember): Record<string, unknown> {
-  const seen = Object.values(RECOMMENDED).flat().find((r) => r.member_id === member.member_id);
+  const seen = seedRecommended().find((r) => r.member_id === member.member_id);
   return {
     member_id: member.member_id,
     nickname: member.nickname,
@@ -137,8 +137,7 @@ endpoints({
     if (!group) return fail(NOT_YOURS);
     const buyer = memberById(Number(req.params.member_id));
     if (!buyer || buyer.kind !== 'customer') return fail('会员不存在');
-    const recommender = recommenderOf(buyer.member_id);
-    if (recommender !== undefined && recommender !== member.member_id) return fail('该会员属于其他业务员');
+    if (servedByOther(member, buyer.member_id)) return fail('该会员属于其他业务员');
     if (group.member_ids.includes(buyer.member_id)) return fail('该会员已在本组');
     group.member_ids.push(buyer.member_id);
     syncRight(buyer, group.zone_id);
@@ -185,14 +184,4 @@ export function zoneOrders(saler: MockMember, zoneId: unknown): MockOrder[] | nu
 /** Whether the salesman looks after a zone that holds the order, and so may pay it for the buyer. */
 export function paysForZone(saler: MockMember, target: MockOrder): boolean {
   return zones.value.some((z) => zoneOrders(saler, z.id)?.some((o) => o.order_id === target.order_id));
-}
-
-// The sales team family answers the recommended members when it is present; until then these do.
-if (!hasEndpoint('/fenxiao/api/fenxiao/team')) {
-  endpoints({
-    '/fenxiao/api/fenxiao/team': signedIn((req, member) => {
-      const rows = (RECOMMENDED[member.member_id] ?? []).map((r) => memberById(r.member_id)).filter((m): m is MockMember => Boolean(m));
-      return ok(pageOf(rows.map(teamRow), req.params, 8));
-    }),
-  });
 }

@@ -70,7 +70,6 @@ endpoints({
     const goods = goodsBySku(req.params.sku_id);
     return ok(goods ? skuInfo(goods, req) : null);
   },
-  '/pintuan/api/goods/info': activityInfo('pintuan', 'pintuan_id', false),
   '/pinfan/api/goods/info': activityInfo('pinfan', 'pintuan_id', false),
   '/bargain/api/goods/info': activityInfo('bargain', 'bargain_id', false),
   '/topic/api/topicgoods/info': activityInfo('topic', 'topic_id', true),

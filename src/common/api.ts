@@ -16,7 +16,7 @@ const DEFAULT_HEADER = { 'content-type': 'application/x-www-form-urlencoded;appl
 
 export type RequestData = Record<string, unknown>;
 
-interface BaseOptions {
+export interface BaseOptions {
   url: string;
   data?: RequestData | null;
   header?: Record<string, string>;
@@ -85,15 +85,53 @@ function applyReplyRules(body: unknown): boolean {
   return true;
 }
 
-function send(opts: BaseOptions): Promise<HttpResult> {
+function httpRequest(opts: BaseOptions): Parameters<typeof request>[0] {
   const post = opts.data !== undefined && opts.data !== null;
-  return request({
+  return {
     url: config.baseUrl + opts.url,
     method: post ? 'POST' : 'GET',
     data: requestFields(opts.data),
     header: opts.header ?? DEFAULT_HEADER,
     timeout: config.requestTimeout,
-  });
+  };
+}
+
+/*
+ * A page's first request can be sent while the page's code is still loading (`sendEarly`); the
+ * page's own request, when it is the very same one (address, fields, session), takes up that
+ * transfer instead of starting another. Its reply passes the usual rules when the page takes it.
+ */
+const EARLY_KEEP_MS = 10000;
+const early = new Map<string, { sentAt: number; reply: Promise<HttpResult> }>();
+
+function requestKey(req: Parameters<typeof request>[0]): string {
+  return JSON.stringify([req.method, req.url, req.data, req.header]);
+}
+
+export function sendEarly(opts: BaseOptions): void {
+  const req = httpRequest(opts);
+  const key = requestKey(req);
+  if (early.has(key)) return;
+  const reply = request(req);
+  // Nobody may take it up; its failure is the page's to report when it does.
+  reply.catch(() => undefined);
+  early.set(key, { sentAt: Date.now(), reply });
+}
+
+function send(opts: BaseOptions): Promise<HttpResult> {
+  const req = httpRequest(opts);
+  const key = requestKey(req);
+  const taken = early.get(key);
+  if (taken) {
+    early.delete(key);
+    if (Date.now() - taken.sentAt < EARLY_KEEP_MS) return taken.reply;
+  }
+  return request(req);
+}
+
+/** Test support: forgets early requests nobody took. */
+export function dropEarlyRequests(): void {
+  early.clear();
 }
 
 function sendRequest<T = unknown>(opts: PromiseOptions): Promise<ApiReply<T>>;

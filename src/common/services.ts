@@ -6,7 +6,9 @@ import config from './config';
 import langConfig, { preloadLangFile } from './lang';
 import { stopOwnedTimers } from './timers';
 import { installPageHooks } from '@/platform/hooks';
-import { setPagePreloader } from '@/platform/navigation';
+import { setPageOpener, setPagePreloader } from '@/platform/navigation';
+import { firstRequest } from './firstRequests';
+import { sendEarly } from './api';
 import loadingCover from './components/loadingCover.vue';
 import zmEmpty from './components/zmEmpty.vue';
 import pagedList from './components/pagedList.vue';
@@ -44,4 +46,8 @@ export function installClient(app: App): void {
     },
   });
   setPagePreloader(preloadLangFile);
+  setPageOpener((path, query) => {
+    const first = firstRequest(path, query);
+    if (first) sendEarly(first);
+  });
 }

@@ -2,9 +2,6 @@ import { LOGIN_ROUTE } from '@/routes';
 import type { Util } from './util';
 import { isSignedIn } from './session';
 
-/** The session test under the name pages of this module used first. */
-export { isSignedIn as hasToken };
-
 /**
  * The rule of pages that need a member: signed in, they go on (true); signed out, the login page
  * opens with `back` (a route with its query, encoded once by `redirectTo`) and they stop.

@@ -39,3 +39,13 @@ export function afterFirstPaint(): Promise<void> {
 export function afterNextPaint(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 }
+
+/** Runs `fn` once the page has loaded and the browser is idle (at the latest `timeoutMs` later). */
+export function whenIdle(fn: () => void, timeoutMs = 3000): void {
+  const idle = (): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: timeoutMs });
+    else setTimeout(fn, 200);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}

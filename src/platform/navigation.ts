@@ -41,6 +41,8 @@ type PageLoader = () => Promise<{ default: Component }>;
 
 const pageFiles = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
+  // The entry page ships with the start-up code (providePage), not in a chunk of its own.
+  '!/src/pages/index/index/index.vue',
   '/src/otherpages/**/*.vue',
   '/src/promotionpages/**/*.vue',
   '/src/tosubcontract/**/*.vue',
@@ -59,6 +61,19 @@ let appActive = true;
 
 export function setPagePreloader(fn: (path: string) => Promise<void>): void {
   preloader = fn;
+}
+
+let opener: (path: string, query: PageQuery) => void = () => undefined;
+
+/** Work to start as a page begins to open, alongside its code: its first request, say. */
+export function setPageOpener(fn: (path: string, query: PageQuery) => void): void {
+  opener = fn;
+}
+
+/** Fetches a page's code and texts ahead of its opening. */
+export function prefetchPage(path: string): void {
+  void pageLoaderFor(path)?.().catch(() => undefined);
+  void preloader(path).catch(() => undefined);
 }
 
 export function registerAppInstance(vm: ComponentPublicInstance | null): void {
@@ -135,6 +150,7 @@ async function makeRecord(url: string, api: string): Promise<PageRecord> {
   const { path, query } = parseUrl(url);
   const entry = findRoute(path);
   if (!entry) fail(api, `page "${path}" is not found`);
+  opener(path, query);
   // Texts that fail to arrive leave the page with its keys rather than not opening it.
   const loading = Promise.all([loadComponent(path), preloader(path).catch(() => undefined)]);
   opening = Promise.all([opening.catch(() => undefined), loading]);
@@ -462,9 +478,7 @@ export function startRoute(): string {
 
 /** Starts fetching the first page's code and texts at once, alongside the rest of start-up. */
 export function prefetchStartPage(): void {
-  const { path } = parseUrl(startPath());
-  void pageLoaderFor(path)?.().catch(() => undefined);
-  void preloader(path).catch(() => undefined);
+  prefetchPage(parseUrl(startPath()).path);
 }
 
 /** Opens the first page: the one in the address (a share link) or the entry page. */

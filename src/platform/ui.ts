@@ -1,5 +1,5 @@
 import { showToast as vantToast, closeToast, showLoadingToast } from 'vant';
-// The toast's own styles without the icon font, which loads only when a toast shows an icon.
+// The toast's own styles without the icon styles, which load only when a toast shows an icon.
 import 'vant/es/style/base.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';

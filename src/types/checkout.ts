@@ -83,6 +83,8 @@ export interface PaymentGoods {
   sku_id: number;
   sku_name: string;
   sku_image: string;
+  /** Pictures joined by ","; promotion checkouts show the first. */
+  goods_image?: string;
   num: number;
   price: string | number;
   goods_attr_format?: { attr_factory?: string; attr_specs?: string; attr_validity?: string } | null;

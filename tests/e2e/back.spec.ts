@@ -20,7 +20,7 @@ async function toDetail(page: Page): Promise<void> {
 test.describe('back with a panel open', () => {
   const panels = [
     { name: 'the SKU selector', open: (p: Page) => topPage(p).getByRole('button', { name: '加入购物车' }).click(), shown: '.goods-sku' },
-    { name: 'the coupon panel', open: (p: Page) => topPage(p).locator('.detail-cell', { hasText: '领券' }).click(), shown: '.coupon-card' },
+    { name: 'the coupon panel', open: (p: Page) => topPage(p).locator('.detail-cell', { hasText: '领券' }).click(), shown: '.coupon-offer' },
     { name: 'the service panel', open: (p: Page) => topPage(p).locator('.detail-cell', { hasText: '服务' }).click(), shown: '.detail-panel__title' },
   ];
   for (const { name, open, shown } of panels) {
@@ -65,7 +65,8 @@ test('sign-in from the detail page returns to it, and back then leads to the pag
   await login.getByPlaceholder('请输入密码').fill('Demo1234');
   await login.getByRole('button', { name: '登录' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/detail/detail');
-  expect(page.url()).toBe(detailUrl);
+  // the history steps back to the detail's own entry
+  await expect(page).toHaveURL(detailUrl);
   await expect(page.locator('.page-frame')).toHaveCount(3);
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/list/list');

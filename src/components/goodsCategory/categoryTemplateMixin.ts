@@ -34,6 +34,7 @@ export default defineComponent({
       goodsSkuDetail: {} as GoodsSkuDetail,
       currentRoute: '',
       cartCount: 0,
+      revealedChip: null as HTMLElement | null,
       // Bumped whenever the list starts again, so that a reply for an older list is dropped.
       listTurn: newestReply(),
       reloadQueued: false,
@@ -60,11 +61,26 @@ export default defineComponent({
       this.cartCount = Number(count) || 0;
     },
   },
+  updated() {
+    this.revealActiveChip();
+  },
   created() {
     const pages = getCurrentPages();
     this.currentRoute = pages.length ? `/${pages[pages.length - 1].route}` : CATEGORY_ROUTE;
   },
   methods: {
+    /** Scrolls the chip row (ref `columnTop`) so that a newly chosen chip is in view. */
+    revealActiveChip() {
+      const row = this.$refs.columnTop as HTMLElement | undefined;
+      const chip = row?.querySelector<HTMLElement>('.category-tpl__chip--active');
+      if (!row || !chip || chip === this.revealedChip) return;
+      this.revealedChip = chip;
+      const rowBox = row.getBoundingClientRect();
+      const chipBox = chip.getBoundingClientRect();
+      if (chipBox.left >= rowBox.left && chipBox.right <= rowBox.right) return;
+      const left = row.scrollLeft + chipBox.left - rowBox.left - (rowBox.width - chipBox.width) / 2;
+      row.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+    },
     getGoodsList(): void {},
     /** The tree again and the list from its first page; a sign-in and a refresh on one show reload once. */
     reloadGoods(): void {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import api from '@/common/api';
+import api, { sendEarly } from '@/common/api';
 import store from '@/common/store';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { getCurrentPages } from '@/platform/navigation';
@@ -157,5 +157,37 @@ describe('a request that gets no usable reply', () => {
       await expect(api.sendRequest({ url: '/api/config/init', async: false })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^request:fail/) });
       expect(toastsShown()).toBe(1);
     });
+  });
+});
+
+describe('a first request sent with the page code', () => {
+  const detail = (sku: number) => ({ url: '/api/goodssku/detail', data: { sku_id: sku } });
+
+  it('is taken up by the page\'s very same request: one transfer, and the reply passes the rules then', async () => {
+    const sent = recordRequests();
+    sendEarly(detail(1001));
+    const reply = await api.sendRequest<{ goods_sku_detail: { sku_id: number } }>({ ...detail(1001), async: false });
+    expect(reply.data.goods_sku_detail.sku_id).toBe(1001);
+    expect(sent.filter((r) => r.path.endsWith('/api/goodssku/detail'))).toHaveLength(1);
+    // taken once: a later ask is a transfer of its own
+    await api.sendRequest({ ...detail(1001), async: false });
+    expect(sent.filter((r) => r.path.endsWith('/api/goodssku/detail'))).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'other fields', later: () => undefined, ask: detail(1002) },
+    { name: 'a sign-in in between', later: () => setStorageSync('token', 'new-token'), ask: detail(1001) },
+  ])('is not taken up by a request with $name', async ({ later, ask }) => {
+    const sent = recordRequests();
+    sendEarly(detail(1001));
+    later();
+    await api.sendRequest({ ...ask, async: false }).catch(() => undefined);
+    expect(sent.filter((r) => r.path.endsWith('/api/goodssku/detail'))).toHaveLength(2);
+  });
+
+  it('leaves a failure to the page that takes it up, which reports it', async () => {
+    setFault('/api/goodssku/detail', { drop: true, times: 1 });
+    sendEarly(detail(1001));
+    await expect(api.sendRequest({ ...detail(1001), async: false })).rejects.toBeTruthy();
   });
 });

@@ -2,7 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { setupServer } from 'msw/node';
 import { handlers } from '../../../mock/handlers';
 import { resetAll } from '../../../mock/state';
-import { resetNavigation } from '@/platform/navigation';
+import { providePage, resetNavigation } from '@/platform/navigation';
+import { dropEarlyRequests } from '@/common/api';
+import { entryPage } from '@/entryPage';
 import { clearStorageSync } from '@/platform/storage';
 import { setImagePicker, setLocationChooser, setPositionSource } from '@/platform/device';
 import { setPaymentDriver } from '@/platform/payment';
@@ -18,6 +20,8 @@ beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'bypass' });
   // Dialogs load on first use in the app; loading them up front keeps tests free of that wait.
   await import('@/platform/dialogs');
+  // The entry page ships with the start-up code, as main provides it.
+  providePage(entryPage.path, entryPage.component);
 });
 beforeEach(() => {
   resetAll();
@@ -28,6 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   unmountPageHosts();
   resetNavigation();
+  dropEarlyRequests();
   // Vant keeps one toast and reuses it; the next test gets a new one in its own document.
   closeToast(true);
   server.resetHandlers();

@@ -2,6 +2,7 @@ import { defineComponent } from 'vue';
 import type { PagingHandle } from '@/common/components/pagedList';
 import type { CouponType } from '@/types/coupon';
 import { arrivalState, fetchCouponState, markCouponRows, sendCouponReceive } from './couponReceive';
+import { noteCouponHeld } from '@/common/receivedCoupons';
 import { centreReceiveOutcome } from './coupon.logic';
 import { appendPage, rowsOfReply } from '../listPage';
 import { GOODS_LIST_ROUTE } from '@/routes';
@@ -66,6 +67,7 @@ export default defineComponent({
       const outcome = centreReceiveOutcome(reply);
       this.$util.showToast({ title: outcome.toast });
       if (outcome.received) {
+        noteCouponHeld(id);
         markCouponRows(this.list, id, 1);
         return;
       }

@@ -4,6 +4,7 @@ import { setStorageSync } from '@/platform/storage';
 import { navigateTo } from '@/platform/navigation';
 import { PROMOTION_KINDS } from '@/common/promotionKinds';
 import { failureText } from '@/common/api';
+import { rowBlocks, type RowBlocks } from '@/common/rowBlocks';
 import { CartEditQueue, type EditReport } from './cartEditQueue';
 import {
   bundleLinesOf,
@@ -21,12 +22,16 @@ import { isSignedIn, sessionToken } from '@/common/session';
 import { newestReply } from '@/common/newestReply';
 import { coverOf } from '@/common/components/kit';
 
+/** Lines drawn per task: a pharmacy cart of several hundred lines never holds the screen for long. */
+const LINES_AT_ONCE = 20;
+
 /** Codes of a session that is no longer valid: the member is signed out. */
 const SESSION_ENDED = [-10009, -10010];
 
 /**
  * The cart's server side: loads the member's lines (`cartData`, all selected in `checkGoods`),
- * sends quantity edits one after another per line, deletes and settles the selection.
+ * sends quantity edits one after another per line, deletes and settles the selection. The lines
+ * reach the screen a block per task (`drawnGroups`: each group with its lines drawn so far).
  * Expects of its host: a `loadingCover` reference.
  */
 export default defineComponent({
@@ -44,14 +49,31 @@ export default defineComponent({
       deleting: false,
       loadTurn: newestReply(),
       editQueue: null as CartEditQueue | null,
+      drawnCount: 0,
     };
   },
   computed: {
+    drawnGroups(): { group: CartGroup; lines: CartLine[] }[] {
+      let left = this.drawnCount;
+      const drawn: { group: CartGroup; lines: CartLine[] }[] = [];
+      for (const group of this.cartData) {
+        if (left <= 0) break;
+        drawn.push({ group, lines: left >= group.lines.length ? group.lines : group.lines.slice(0, left) });
+        left -= group.lines.length;
+      }
+      return drawn;
+    },
     activeGoods(): CartLine[] {
       return selectedLines(this.cartData, this.checkGoods);
     },
   },
   created() {
+    // Not reactive: the lines still to draw.
+    (this as unknown as { blocks: RowBlocks<CartLine> }).blocks = rowBlocks<CartLine>(
+      this,
+      (lines) => (this.drawnCount += lines.length),
+      LINES_AT_ONCE,
+    );
     this.editQueue = new CartEditQueue(
       (cartId, num) => this.sendEdit(cartId, num),
       (report) => this.editSettled(report),
@@ -60,6 +82,10 @@ export default defineComponent({
   methods: {
     showLines(lines: CartLine[]) {
       this.cartData = groupCartLines(lines);
+      const blocks = (this as unknown as { blocks: RowBlocks<CartLine> }).blocks;
+      blocks.clear();
+      this.drawnCount = 0;
+      blocks.add(this.cartData.flatMap((group) => group.lines));
       this.checkGoods = Object.fromEntries(lines.map((line) => [line.cart_id, true]));
       this.editQueue?.reset(lines);
     },

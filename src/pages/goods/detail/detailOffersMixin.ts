@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue';
+import { noteCouponHeld } from '@/common/receivedCoupons';
 import { loadSanitizer, type Sanitizer } from '@/common/lazySanitize';
 import { downloadFile } from '@/platform/http';
 import { previewImage, saveImageToPhotosAlbum } from '@/platform/device';
@@ -112,7 +113,10 @@ export default defineComponent({
           this.$util.showToast({ title: res.code === 0 ? '领取成功' : res.message });
           this.couponBtnSwitch = false;
           // Only is_exist 1 says the member now holds one; 0 means none is held yet.
-          if (Number(res.data?.is_exist) === 1) this.refreshCoupon(couponTypeId);
+          if (Number(res.data?.is_exist) === 1) {
+            noteCouponHeld(couponTypeId);
+            this.refreshCoupon(couponTypeId);
+          }
         },
         fail: () => {
           this.couponBtnSwitch = false;

@@ -126,7 +126,11 @@ export function checkoutMixin(settings: CheckoutSettings) {
         return this.orderPaymentData?.delivery?.delivery_type ?? '';
       },
       promotionExits(): boolean {
-        return Boolean(this.shop?.promotion?.manjian?.manjian_info);
+        return Boolean(settings.activity) || Boolean(this.shop?.promotion?.manjian?.manjian_info);
+      },
+      /** The promotion's activity name, for its note panel. */
+      activityName(): string {
+        return settings.activity && this.orderPaymentData ? settings.activity.name(this.orderPaymentData) : '';
       },
       cardChargeType(): CardPeriod[] {
         return cardChargeType(this.orderPaymentData?.recommend_member_card);
@@ -217,7 +221,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
               this.handlePaymentData();
               this.cover()?.hide();
             } else {
-              this.$util.showToast({ title: NO_DATA });
+              this.$util.showToast({ title: (settings.refusalFromReply && res.message) || NO_DATA });
               this.goHomeLater();
             }
           },
@@ -240,6 +244,9 @@ export function checkoutMixin(settings: CheckoutSettings) {
           const kinds = String(shop.invoice.invoice_type ?? '').split(',').filter(Boolean);
           shop.invoice.invoice_type = kinds;
           order.invoice_type = kinds[0] ?? 1;
+        }
+        if (settings.imageField === 'goods_image') {
+          for (const row of shop.goods_list ?? []) row.goods_image = String(row.goods_image ?? '').split(',')[0];
         }
         if (data.recommend_member_card) order.member_card_unit = Object.keys(data.recommend_member_card.charge_rule ?? {})[0];
         this.chooseDefaultDelivery(shop.express_type ?? []);
@@ -423,6 +430,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
 
       // Offers.
       openSiteCoupon() {
+        if (settings.couponChoice === false) return;
         this.saveChoice('couponPopup', 'coupon');
         this.panel('couponPopup')?.open();
       },
@@ -448,9 +456,12 @@ export function checkoutMixin(settings: CheckoutSettings) {
         this.orderCreateData.member_card_unit = key;
         this.recalculate();
       },
+      rowImage(row: PaymentGoods): string {
+        return (settings.imageField === 'goods_image' ? row.goods_image : row.sku_image) ?? '';
+      },
       imageError(index: number) {
         const row = this.shop?.goods_list[index];
-        if (row) row.sku_image = this.$util.getDefaultImage().default_goods_img;
+        if (row) row[settings.imageField ?? 'sku_image'] = this.$util.getDefaultImage().default_goods_img;
       },
       navigateTo(skuId: number) {
         this.$util.redirectTo('/pages/goods/detail/detail', { sku_id: skuId });
@@ -459,7 +470,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
         return yuanText(cents(value));
       },
       promotion(record: PaymentPromotion | undefined | null): string {
-        return promotionNames(record);
+        return settings.activity ? settings.activity.mark : promotionNames(record);
       },
 
       // Typed fields: none of them changes money.
@@ -565,6 +576,8 @@ export function checkoutMixin(settings: CheckoutSettings) {
           url: settings.endpoints.verify,
           data: this.requestFields(true, form),
           success: (res) => this.afterAreaCheck(res, () => next(form)),
+          // A check that never answered must not leave "提交订单" doing nothing.
+          fail: () => this.$util.showToast({ title: '网络异常，请稍后重试' }),
         });
       },
       afterAreaCheck(res: ApiReply<{ error_code?: number } | null>, next: () => void) {
@@ -578,7 +591,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
           void showModal({ title: '订单未创建', content: res.message, confirmText: '去设置' }).then((r) => {
             if (r.confirm) this.selectAddress();
           });
-        }
+        } else this.$util.showToast({ title: res.message || '订单校验未通过' });
       },
       /** The pop-up's confirmation: create the order, or pay the one already created here. */
       orderCreate(payPassword?: string) {

@@ -1,5 +1,5 @@
 import { handOverKey, promotionKind, type PromotionKindName } from '@/common/promotionKinds';
-import type { OrderCreateData } from '@/types/checkout';
+import type { OrderCreateData, OrderPaymentData } from '@/types/checkout';
 import { payOnBehalfStep } from './payOnBehalf';
 
 /*
@@ -30,6 +30,14 @@ export interface PayOnBehalfStep {
   share: (checkout: unknown) => void;
 }
 
+/** A promotion's own activity, shown in the "活动优惠" cell and its note panel. */
+export interface CheckoutActivity {
+  /** The promotion's mark, e.g. "拼团". */
+  mark: string;
+  /** The activity's name, read from the payment data's info record. */
+  name: (data: OrderPaymentData) => string;
+}
+
 export interface CheckoutSettings {
   /** The checkout's own route: the login page and the address list come back to it. */
   route: string;
@@ -43,13 +51,23 @@ export interface CheckoutSettings {
   leaveOut?: readonly CheckoutStep[];
   /** The "代支付" step of the submit bar; absent, the bar shows no such button. */
   payOnBehalf?: PayOnBehalfStep;
+  /** A refused payment data shows the server's own reason; otherwise the fixed text. */
+  refusalFromReply?: boolean;
+  /** The goods row's picture field; `goods_image` holds a comma list, of which the first is shown. */
+  imageField?: 'sku_image' | 'goods_image';
+  /** false: the first coupon on offer is applied and the buyer has no other choice. */
+  couponChoice?: boolean;
+  /** The promotion's activity in the offers; absent, the offers show the order's full reduction. */
+  activity?: CheckoutActivity;
 }
+
+type KindExtras = Omit<CheckoutSettings, 'route' | 'handOverKey' | 'endpoints' | 'paySource'>;
 
 /**
  * The settings of a kind's checkout from the table of purchase kinds: its route, hand-over key,
- * endpoints and pay source; `more` adds what only the checkout knows (extra fields, steps left out).
+ * endpoints and pay source; `more` adds what only the checkout knows (extra fields, steps left out, switches).
  */
-export function checkoutSettingsOf(name: PromotionKindName, more: Pick<CheckoutSettings, 'extraFields' | 'leaveOut' | 'payOnBehalf'> = {}): CheckoutSettings {
+export function checkoutSettingsOf(name: PromotionKindName, more: KindExtras = {}): CheckoutSettings {
   const kind = promotionKind(name);
   const { payment, calculate, verify, create } = kind.endpoints;
   const key = handOverKey(name);

@@ -36,7 +36,10 @@ export interface RequestOptions {
 /** The order as calculate, verifyarea and create send it: records as JSON texts. */
 export function orderRequest(order: OrderCreateData, opts: RequestOptions): Record<string, unknown> {
   const out: Record<string, unknown> = JSON.parse(JSON.stringify(order)) as Record<string, unknown>;
-  out.delivery = JSON.stringify(order.delivery ?? {});
+  const delivery = { ...(order.delivery ?? {}) };
+  // A store chosen before switching to another delivery type stays on the page, not in the order.
+  if (delivery.delivery_type !== 'store') delete delivery.store_id;
+  out.delivery = JSON.stringify(delivery);
   out.coupon = JSON.stringify(order.coupon ?? {});
   if (order.delivery?.delivery_type === 'store') out.member_address = JSON.stringify(opts.reservedPhone);
   else if (order.member_address) out.member_address = JSON.stringify(order.member_address);

@@ -56,6 +56,19 @@ describe('layout coupon widget', () => {
     expect(wrapper.find('.diy-coupon__btn').text()).toBe('去使用');
   });
 
+  it('shows a coupon received on another page as received, for that member only', async () => {
+    signInAs('kangning');
+    const elsewhere = await mountCoupon();
+    const home = await mountCoupon();
+    await elsewhere.find('.diy-coupon__card').trigger('click');
+    await settle();
+    expect(home.find('.diy-coupon__btn').text()).toBe('去使用');
+    // the next member's page draws its widgets afresh, and holds none
+    signInAs('renmin');
+    const nextMember = await mountCoupon();
+    expect(nextMember.find('.diy-coupon__btn').text()).toBe('立即领取');
+  });
+
   it('shows a refusal and leaves the coupon receivable', async () => {
     signInAs('kangning');
     const toast = vi.spyOn(util, 'showToast');

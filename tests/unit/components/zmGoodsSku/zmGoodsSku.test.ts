@@ -291,7 +291,7 @@ describe('choosing another SKU', () => {
   });
 
   it.each([
-    { kind: 'group buying', mode: 'buy_now', page: { sku_id: 110101, goods_id: 1101, pintuan_id: 1, group_id: 0 }, to: 110102, path: '/pintuan/api/goods/info', sent: { pintuan_id: '1' }, got: { show_price: '16.80', save_price: 0 } },
+    { kind: 'group buying', mode: 'buy_now', page: { sku_id: 110101, goods_id: 1101, pintuan_id: 1, group_id: 0 }, to: 110102, path: '/pintuan/api/goods/info', sent: { pintuan_id: '1' }, got: { show_price: '10.20', save_price: '2.40' } },
     { kind: 'group rebate', mode: 'pinfan', page: { sku_id: 110101, goods_id: 1101, pinfan_id: 1, group_id: 9 }, to: 110102, path: '/pinfan/api/goods/info', sent: { pintuan_id: '1' }, got: { show_price: '17.00' } },
     { kind: 'bargain', mode: 'bargain', page: { sku_id: 1017, goods_id: 1017, bargain_id: 1 }, to: 1017, path: '/bargain/api/goods/info', sent: { bargain_id: '1' }, got: { show_price: '9.90', stock: 20, save_price: '14.10' } },
     { kind: 'topic', mode: 'topic', page: { sku_id: 1015, goods_id: 1015, topic_id: 1 }, to: 1015, path: '/topic/api/topicgoods/info', sent: { topic_id: '1' }, got: { show_price: '12.00' } },

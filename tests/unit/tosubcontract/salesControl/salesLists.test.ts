@@ -85,8 +85,8 @@ describe('group members', () => {
   });
 
   it('an empty group shows its empty text with the add button', async () => {
-    signInAs('lishi');
-    const page = await mountPage(`${USERS}?id=104`);
+    signInAs('zhangsheng');
+    const page = await mountPage(`${USERS}?id=105`);
     expect(page.el().textContent).toContain('立即添加');
     expect(page.el().textContent).toContain('本组还没有会员');
   });
@@ -119,7 +119,7 @@ describe('adding members', () => {
     expect(topPath()).toBe(TEAM.slice(1));
     const team = sentTo(sent, '/fenxiao/api/fenxiao/team')[0];
     expect(team.fields).toMatchObject({ page: '1', page_size: '8', level: '0' });
-    expect(page.el().textContent).toContain('东湖社区卫生站');
+    expect(page.el().textContent).toContain('民康诊所');
     expect(page.el().textContent).toMatch(/注册时间：\d{4}-\d{2}-\d{2}(?! )/);
   });
 
@@ -172,7 +172,7 @@ describe('adding members', () => {
 
   it('a refused add toasts and keeps the row ready for another try', async () => {
     const page = await openTeam();
-    await type(page, '市第一');
+    await type(page, '华源');
     await new Promise((r) => setTimeout(r, 350));
     await settle();
     page.el().querySelector<HTMLButtonElement>('.team-add__button')!.click();

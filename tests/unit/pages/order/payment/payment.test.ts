@@ -72,7 +72,7 @@ describe('the checkout engine: loading', () => {
     const payment = sent.find(is('/api/ordercreate/payment'))!.fields;
     expect(payment).toMatchObject({ ...fields, latitude: '30.5', longitude: '114.4', default_store_id: '3' });
     const calc = calcs(sent)[0].fields;
-    expect(JSON.parse(calc.delivery)).toEqual({ store_id: 0, delivery_type: 'express', delivery_type_name: '快递配送' });
+    expect(JSON.parse(calc.delivery)).toEqual({ delivery_type: 'express', delivery_type_name: '快递配送' });
     expect(JSON.parse(calc.coupon)).toHaveProperty('coupon_id');
     expect(calc).toMatchObject({ buyer_message: '', receipt_type: '1', is_balance: '0', is_point: '1', is_invoice: '0', invoice_type: '1', invoice_title_type: '1', invoice_content: '药品' });
     // Express names no address: the server gives the member's default. The password never goes out here.

@@ -1,0 +1,77 @@
+/*
+ * Group-buying activities and their groups. One seed feeds the home widget's rows, the SKU
+ * selector's record and the checkout. Times are seconds after the server's now; below 0: past.
+ */
+
+const DAY = 86400;
+
+export interface PintuanSku {
+  /** The pintuan goods id the order-create record names (`pintuan_goods_id`). */
+  id: number;
+  sku_id: number;
+  /** Price for a member who joins a group. */
+  pintuan_price: string;
+  /** Price for the leader who starts one, when the activity gives leaders a discount. */
+  promotion_price: string;
+}
+
+export interface PintuanActivity {
+  pintuan_id: number;
+  pintuan_name: string;
+  goods_id: number;
+  pintuan_num: number;
+  /** 1: the goods may also be bought alone at its own price. */
+  is_single_buy: number;
+  /** 1: the leader pays `promotion_price`. */
+  is_promotion: number;
+  /** Pieces one member may buy in one group order; 0 no limit. */
+  buy_num: number;
+  starts_in: number;
+  ends_in: number;
+  skus: PintuanSku[];
+}
+
+export interface SeedGroup {
+  group_id: number;
+  pintuan_id: number;
+  head_id: number;
+  /** Members in the group, the leader first. */
+  members: number[];
+  ends_in: number;
+}
+
+export function seedPintuans(): PintuanActivity[] {
+  return [
+    {
+      pintuan_id: 1, pintuan_name: '维生素B三人团', goods_id: 1101, pintuan_num: 3, is_single_buy: 1, is_promotion: 1, buy_num: 5, starts_in: -DAY, ends_in: 7 * DAY,
+      skus: [
+        { id: 501, sku_id: 110101, pintuan_price: '17.50', promotion_price: '16.80' },
+        { id: 502, sku_id: 110102, pintuan_price: '10.80', promotion_price: '10.20' },
+      ],
+    },
+    {
+      pintuan_id: 2, pintuan_name: '感冒灵两人团', goods_id: 1001, pintuan_num: 2, is_single_buy: 0, is_promotion: 0, buy_num: 0, starts_in: -DAY, ends_in: 5 * DAY,
+      skus: [{ id: 511, sku_id: 1001, pintuan_price: '9.90', promotion_price: '9.90' }],
+    },
+    // Fewer pieces in stock (3) than members a group needs.
+    {
+      pintuan_id: 3, pintuan_name: '蒙脱石散五人团', goods_id: 1005, pintuan_num: 5, is_single_buy: 1, is_promotion: 0, buy_num: 0, starts_in: -DAY, ends_in: 3 * DAY,
+      skus: [{ id: 521, sku_id: 1005, pintuan_price: '7.80', promotion_price: '7.80' }],
+    },
+    {
+      pintuan_id: 4, pintuan_name: '维C咀嚼片拼团', goods_id: 1017, pintuan_num: 2, is_single_buy: 1, is_promotion: 0, buy_num: 0, starts_in: -7 * DAY, ends_in: -3600,
+      skus: [{ id: 531, sku_id: 1017, pintuan_price: '19.00', promotion_price: '19.00' }],
+    },
+  ];
+}
+
+/** Open, the demo member's own, full and expired groups (the demo member is member 1). */
+export function seedGroups(): SeedGroup[] {
+  return [
+    { group_id: 1, pintuan_id: 1, head_id: 2, members: [2], ends_in: DAY },
+    { group_id: 2, pintuan_id: 1, head_id: 1, members: [1], ends_in: 20 * 3600 },
+    { group_id: 3, pintuan_id: 1, head_id: 3, members: [3, 4, 5], ends_in: 2 * DAY },
+    { group_id: 4, pintuan_id: 1, head_id: 4, members: [4], ends_in: -3600 },
+    { group_id: 5, pintuan_id: 2, head_id: 3, members: [3], ends_in: 10 * 3600 },
+  ];
+}

@@ -1,0 +1,176 @@
+import { endpoints, ok, pageOf, type MockRequest } from '../router';
+import { resettable } from '../state';
+import { memberById, type MockMember } from '../db';
+import { buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
+import { seedGroups, seedPintuans, type PintuanActivity, type PintuanSku } from '../data/pintuan';
+import { markOrderPaid, orderById } from '../orderBook';
+import { onTradePaid } from '../payBook';
+import { orderCreateFamily, type Line } from './ordercreate';
+import { skuInfo } from './sku';
+
+/*
+ * Group buying: the activity rows, the SKU record of an activity, and the group checkout. An order
+ * names a group to join (`group_id`) or 0 to start one; the group takes the member once the order
+ * is paid, and succeeds when it is full. The buyer's own, a full or an expired group is refused.
+ */
+
+const now = (): number => Math.floor(Date.now() / 1000);
+
+interface Group {
+  group_id: number;
+  pintuan_id: number;
+  head_id: number;
+  members: number[];
+  end_time: number;
+}
+
+const state = resettable(() => {
+  const at = now();
+  return {
+    activities: seedPintuans().map((a) => ({ ...a, start_time: at + a.starts_in, end_time: at + a.ends_in })),
+    groups: seedGroups().map((g): Group => ({ group_id: g.group_id, pintuan_id: g.pintuan_id, head_id: g.head_id, members: [...g.members], end_time: at + g.ends_in })),
+    /** What each unpaid group order will do once paid. */
+    pending: new Map<number, { pintuan_id: number; group_id: number }>(),
+    nextGroupId: 100,
+  };
+});
+
+type LiveActivity = PintuanActivity & { start_time: number; end_time: number };
+
+const activity = (id: unknown): LiveActivity | undefined => state.value.activities.find((a) => a.pintuan_id === Number(id));
+const groupById = (id: unknown): Group | undefined => state.value.groups.find((g) => g.group_id === Number(id));
+
+function skuByGoodsId(id: unknown): { activity: LiveActivity; sku: PintuanSku } | undefined {
+  for (const a of state.value.activities) {
+    const sku = a.skus.find((s) => s.id === Number(id));
+    if (sku) return { activity: a, sku };
+  }
+  return undefined;
+}
+
+const running = (a: LiveActivity): boolean => a.start_time <= now() && now() < a.end_time;
+const cents = (text: string): number => Math.round(Number(text) * 100);
+
+/** Why this member may not join the group, or '' when they may. */
+function groupRefusal(group: Group | undefined, a: LiveActivity, member: MockMember): string {
+  if (!group || group.pintuan_id !== a.pintuan_id) return '拼团不存在';
+  if (group.end_time <= now()) return '该拼团已结束';
+  if (group.members.length >= a.pintuan_num) return '该拼团已满员';
+  if (group.members.includes(member.member_id)) return '您不能参与自己的团';
+  return '';
+}
+
+function groupLines(member: MockMember, p: Record<string, string>): Line[] | string {
+  const found = skuByGoodsId(p.pintuan_goods_id);
+  if (!found) return '拼团活动不存在';
+  const { activity: a, sku } = found;
+  if (!running(a)) return '拼团活动已结束';
+  const num = Number(p.num);
+  if (!Number.isInteger(num) || num <= 0) return '商品数量有误';
+  if (a.buy_num > 0 && num > a.buy_num) return `每人限购${a.buy_num}件`;
+  const groupId = Number(p.group_id) || 0;
+  if (groupId > 0) {
+    const refusal = groupRefusal(groupById(groupId), a, member);
+    if (refusal) return refusal;
+  }
+  const leader = groupId === 0 && a.is_promotion === 1;
+  return [{ sku_id: sku.sku_id, num, price_cents: cents(leader ? sku.promotion_price : sku.pintuan_price) }];
+}
+
+function groupInfo(group: Group | undefined, a: LiveActivity): Record<string, unknown> {
+  if (!group) return {};
+  return {
+    group_id: group.group_id, pintuan_id: a.pintuan_id, head_id: group.head_id, pintuan_num: a.pintuan_num, pintuan_count: group.members.length, end_time: group.end_time,
+    nickname: memberById(group.head_id)?.nickname ?? '', headimg: memberById(group.head_id)?.headimg ?? '',
+  };
+}
+
+const PAY_EVENT = 'pintuan';
+
+onTradePaid(PAY_EVENT, (trade) => {
+  const order = orderById(trade.relate_id);
+  if (order) markOrderPaid(order);
+  const plan = state.value.pending.get(trade.relate_id);
+  if (!plan) return;
+  state.value.pending.delete(trade.relate_id);
+  const a = activity(plan.pintuan_id);
+  if (!a) return;
+  let group = groupById(plan.group_id);
+  if (!group) {
+    group = { group_id: state.value.nextGroupId++, pintuan_id: a.pintuan_id, head_id: trade.member_id, members: [], end_time: Math.min(a.end_time, now() + 86400) };
+    state.value.groups.push(group);
+  }
+  if (!group.members.includes(trade.member_id)) group.members.push(trade.member_id);
+  if (order) order.pintuan_group_id = group.group_id;
+});
+
+const checkout = orderCreateFamily({
+  lines: groupLines,
+  orderOffers: false,
+  payEvent: PAY_EVENT,
+  paymentFields: (_member, p) => {
+    const found = skuByGoodsId(p.pintuan_goods_id);
+    if (!found) return {};
+    const a = found.activity;
+    return {
+      pintuan_info: { pintuan_id: a.pintuan_id, pintuan_name: a.pintuan_name, pintuan_num: a.pintuan_num },
+      pintuan_group_info: groupInfo(groupById(p.group_id), a),
+    };
+  },
+  orderFields: () => ({ promotion_type: 'pintuan', promotion_type_name: '拼团' }),
+  created: (_member, p, orderId) => {
+    const found = skuByGoodsId(p.pintuan_goods_id);
+    if (found) state.value.pending.set(orderId, { pintuan_id: found.activity.pintuan_id, group_id: Number(p.group_id) || 0 });
+  },
+});
+
+/** The activity record of one SKU, as the SKU selector and the detail page read it. */
+function activityRecord(goods: MockGoods, a: LiveActivity, sku: PintuanSku, req: MockRequest): Record<string, unknown> {
+  return {
+    ...skuInfo(goods, req),
+    id: sku.id,
+    pintuan_id: a.pintuan_id,
+    pintuan_name: a.pintuan_name,
+    pintuan_num: a.pintuan_num,
+    pintuan_price: sku.pintuan_price,
+    promotion_price: a.is_promotion === 1 ? sku.promotion_price : sku.pintuan_price,
+    is_promotion: a.is_promotion,
+    is_single_buy: a.is_single_buy,
+    buy_num: a.buy_num,
+    start_time: a.start_time,
+    end_time: a.end_time,
+    group_id: 0,
+  };
+}
+
+endpoints({
+  '/pintuan/api/goods/page': (req) => {
+    const rows = state.value.activities.filter(running).flatMap((a) => {
+      const sku = a.skus[0];
+      const goods = goodsBySku(sku.sku_id);
+      if (!goods) return [];
+      return [{
+        id: sku.id, pintuan_id: a.pintuan_id, sku_id: sku.sku_id, goods_id: goods.goods_id, goods_name: goods.goods_name, goods_image: goods.goods_image,
+        price: goods.price, pintuan_price: sku.pintuan_price, promotion_price: sku.promotion_price, pintuan_num: a.pintuan_num, sale_control: buyerFlags(goods, req.member).sale_control,
+      }];
+    });
+    return ok(pageOf(rows, req.params, 6));
+  },
+  '/pintuan/api/goods/info': (req) => {
+    const a = activity(req.params.pintuan_id);
+    if (!a) return ok(null);
+    const sku = a.skus.find((s) => s.sku_id === Number(req.params.sku_id));
+    if (!sku) return ok({ type: 'again', sku_id: a.skus[0].sku_id });
+    const goods = goodsBySku(sku.sku_id);
+    return ok(goods ? activityRecord(goods, a, sku, req) : null);
+  },
+  '/pintuan/api/ordercreate/payment': checkout.payment,
+  '/pintuan/api/ordercreate/calculate': checkout.calculate,
+  '/pintuan/api/ordercreate/verifyareaorstock': checkout.verifyarea,
+  '/pintuan/api/ordercreate/create': checkout.create,
+});
+
+/** The members of a group, for tests and the group pages. */
+export function groupMembers(groupId: number): number[] {
+  return [...(groupById(groupId)?.members ?? [])];
+}
