@@ -166,7 +166,7 @@ const PAID = { pay_status: 1, pay_type_name: '微信支付' };
 
 // Orders of the zone's buyers in every status, so that the zone order tabs all have rows.
 addOrderSeed(() => [
-  order({ order_id: 501, member_id: 21, age: HOUR, order_goods: [line(1006, 10), line(1030, 5)] }),
+  order({ order_id: 501, member_id: 21, age: 600, order_goods: [line(1006, 10), line(1030, 5)] }),
   order({ order_id: 502, member_id: 21, age: DAY, order_status: STATUS.waitSend, ...PAID, order_goods: [line(1028, 20)] }),
   order({ order_id: 503, member_id: 21, age: 3 * DAY, order_status: STATUS.shipped, ...PAID, order_goods: [line(1006, 5)] }),
   order({ order_id: 504, member_id: 21, age: 9 * DAY, order_status: STATUS.received, ...PAID, is_evaluate: 1, evaluate_status: 0, order_goods: [line(1030, 10)] }),

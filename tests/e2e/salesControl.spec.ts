@@ -70,8 +70,12 @@ test.describe('controlled sales', () => {
     await expect(orders.locator('.order-card')).toHaveCount(1);
     await orders.getByRole('button', { name: '待付款' }).click();
     await expect(orders.locator('.order-card')).toHaveCount(1);
-    await orders.locator('.order-card').getByRole('button', { name: '去支付' }).click();
+    await orders.locator('.order-card').getByRole('button', { name: '立即支付' }).click();
+    // The WeChat identity step runs while the payment pop-up opens.
+    await expect(page.locator('.van-dialog')).toContainText('微信授权（演示）');
+    await page.locator('.van-dialog__confirm').click();
     await orders.locator('.zm-payment__confirm').last().click();
+    await expect(page.locator('.van-dialog')).toContainText('模拟支付');
     await page.locator('.van-dialog__confirm').click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/pay/result/result');
     await expect(topPage(page)).toContainText('支付成功');
