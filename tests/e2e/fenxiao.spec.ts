@@ -13,6 +13,7 @@ test.describe('the sales force', () => {
     await apply.getByPlaceholder('请输入 姓名+省+市').fill('康宁湖北武汉');
     await apply.getByPlaceholder('请输入手机号').fill('13812345678');
     await apply.getByRole('radio', { name: '县总' }).click();
+    await expect(apply.getByRole('radio', { name: '县总' })).toHaveAttribute('aria-checked', 'true');
     await apply.getByText('点击上传').click();
     const upload = topPage(page);
     await expect(upload).toHaveAttribute('data-route', '/tosubcontract/modify_face_fenxiao/modify_face_fenxiao');
@@ -66,6 +67,7 @@ test.describe('the sales force', () => {
     await orders.getByRole('button', { name: '确定' }).click();
     await expect(orders.locator('.fx-orders__entry')).toHaveCount(1);
     await expect(orders.locator('.fx-orders__entry')).toContainText('买家：康宁大药房');
+    await expect(page.locator('.fx-orders__drawer-body')).toBeHidden();
     await shot(page, 'fenxiao-orders');
     await page.goBack();
     await topPage(page).getByRole('button', { name: '申请提现' }).click();
