@@ -20,6 +20,7 @@ import './member';
 import './findpassword';
 import './address';
 import './memberaddress';
+import './fenxiao';
 import './memberindex';
 import './upload';
 import './version';
