@@ -20,23 +20,20 @@ const scenario: Scenario = {
   },
   drawn: '.account-log__line',
   interact: async (page) => {
-    // Scrolls in the page itself, as a finger would, until the last page is in.
-    await page.evaluate(async (lines) => {
-      const list = document.querySelector<HTMLElement>('.page-frame:not(.page-frame--hidden) .paged-list');
+    // Scrolls in the page itself, as a finger would, until the last page is in. A script text, so
+    // the bench's own compiler adds no helpers the page does not have.
+    await page.evaluate(`(async () => {
+      const list = document.querySelector('.page-frame:not(.page-frame--hidden) .paged-list');
       if (!list) throw new Error('no list');
-      const count = () => list.querySelectorAll('.account-log__line').length;
-      const waitFor = (test: () => boolean) =>
-        new Promise<void>((done) => {
-          const tick = () => (test() ? done() : requestAnimationFrame(tick));
-          tick();
-        });
-      while (count() < lines) {
-        const before = count();
+      while (list.querySelectorAll('.account-log__line').length < ${LINES}) {
+        const before = list.querySelectorAll('.account-log__line').length;
         list.scrollTop = list.scrollHeight;
         list.dispatchEvent(new Event('scroll'));
-        await waitFor(() => count() > before);
+        while (list.querySelectorAll('.account-log__line').length <= before) {
+          await new Promise((done) => requestAnimationFrame(done));
+        }
       }
-    }, LINES);
+    })()`);
   },
   budgets: { longestTask: 50 },
 };

@@ -2,6 +2,7 @@ import { defineComponent } from 'vue';
 import type { PagingHandle } from '@/common/components/pagedList';
 import type { RequestData } from '@/common/api';
 import type { ApiReply } from '@/types/api';
+import { rowBlocks, type RowBlocks } from '@/common/rowBlocks';
 
 /*
  * The page side of the paged-list protocol: rows only from a reply with code 0 and data, the count
@@ -28,6 +29,8 @@ export interface PagedRowsSettings<Raw, Row> {
   mapRow?: (raw: Raw) => Row;
   /** A toast for a page lost in transport, beside the list's own retry. */
   lostToast?: string;
+  /** Later pages go to the screen this many rows per task, for lists that grow long. */
+  rowsPerTask?: number;
 }
 
 interface ListRefs {
@@ -40,6 +43,11 @@ function wholeRows<T>(res: ApiReply<unknown>): T[] | null {
   return res.data as T[];
 }
 
+/** A whole list has no pages to ask for; without fields of its own it goes as a GET. */
+function wholeFields(fields: RequestData): RequestData | undefined {
+  return Object.keys(fields).length ? fields : undefined;
+}
+
 /**
  * The engine behind the member's lists. Adds data `dataList` (the rows shown) and `showEmpty` (a
  * reply has arrived since the list last started), and the methods:
@@ -47,13 +55,15 @@ function wholeRows<T>(res: ApiReply<unknown>): T[] | null {
  *   `page_size`, empties the rows on page 1, toasts a refusal (the list then ends as it stands),
  *   reports `pageFailed` on a transport failure and hides the loading cover either way;
  * - `restartList()`: empties the rows and asks the paged list for page 1 again.
- * The host overrides `listFields()` (its filters) and may override `rowsArrived(handle, rows)`.
+ * The host overrides `listFields()` (its filters) and may override `rowsArrived(handle, rows)` and
+ * `listUrl()` (a page whose query picks one of two endpoints).
  * Expects the references `pagedList` and, optionally, `loadingCover`.
  * Only the reply to the latest request counts: one for an older tab, filter or page is dropped.
  */
 export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, Row>) {
   // Per instance, and not reactive: which request the shown rows may still come from.
   const tickets = new WeakMap<object, number>();
+  const blocksOf = new WeakMap<object, RowBlocks<Row>>();
   return defineComponent({
     data() {
       return { dataList: [] as Row[], showEmpty: false, lastHandle: null as PagingHandle | null };
@@ -61,6 +71,9 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
     methods: {
       listFields(): RequestData {
         return {};
+      },
+      listUrl(): string {
+        return settings.url;
       },
       rowsArrived(_handle: PagingHandle, _rows: Row[]): void {},
       getData(handle: PagingHandle) {
@@ -71,16 +84,29 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
         if (handle.num === 1) this.showEmpty = false;
         const refs = this.$refs as ListRefs;
         this.$api.sendRequest<unknown>({
-          url: settings.url,
-          data: { ...this.listFields(), page: handle.num, page_size: handle.size },
+          url: this.listUrl(),
+          data: settings.whole ? wholeFields(this.listFields()) : { ...this.listFields(), page: handle.num, page_size: handle.size },
           success: (res) => {
             if (!current()) return;
             const raw = settings.whole ? wholeRows<Raw>(res) : rowsOfReply(res as ApiReply<{ list?: Raw[] } | null>);
             if (!raw && res.message) this.$util.showToast({ title: res.message });
             const rows = (raw ?? []).map((r) => (settings.mapRow ? settings.mapRow(r) : (r as unknown as Row)));
             const shown = this.dataList as Row[];
-            if (handle.num === 1) shown.splice(0);
-            shown.push(...rows);
+            let blocks = blocksOf.get(this);
+            if (!blocks && settings.rowsPerTask) {
+              blocks = rowBlocks<Row>(this, (part) => (this.dataList as Row[]).push(...part), settings.rowsPerTask);
+              blocksOf.set(this, blocks);
+            }
+            if (handle.num === 1) {
+              blocks?.clear();
+              shown.splice(0);
+              shown.push(...rows);
+            } else if (blocks) {
+              blocks.flush();
+              blocks.add(rows);
+            } else {
+              shown.push(...rows);
+            }
             if (settings.whole) handle.pageLoaded(false);
             else handle.pageLoaded(rows.length);
             this.showEmpty = true;
@@ -99,6 +125,7 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
       restartList() {
         // Anything still on its way belongs to the rows being dropped.
         tickets.set(this, (tickets.get(this) ?? 0) + 1);
+        blocksOf.get(this)?.clear();
         (this.dataList as Row[]).splice(0);
         this.showEmpty = false;
         (this.$refs as ListRefs).pagedList?.reloadList();

@@ -1,5 +1,6 @@
-import { defineComponent } from 'vue';
+import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { hideLoading, showModal } from '@/platform/ui';
+import type { RequestData } from '@/common/api';
 import type { OrderData } from '@/types/order';
 
 /** What the pages hold of the payment pop-up. */
@@ -7,6 +8,30 @@ export interface PaymentPopup {
   open(): void;
   close(): void;
   getPayInfo(outTradeNo: string): void;
+}
+
+/**
+ * Asks `url` for the trade number of the orders in `data`, then lets the pop-up under `popupRef`
+ * pay it. A refusal or a lost request ends the pop-up's "支付中..." (nothing is under way any more)
+ * and says why.
+ */
+export function payOrderTrade(vm: ComponentPublicInstance, url: string, data: RequestData, popupRef: string): void {
+  vm.$api.sendRequest<string>({
+    url,
+    data,
+    success: (res) => {
+      if (res.code >= 0 && res.data) {
+        (vm.$refs[popupRef] as PaymentPopup).getPayInfo(String(res.data));
+        return;
+      }
+      hideLoading();
+      vm.$util.showToast({ title: res.message || '支付失败' });
+    },
+    fail: () => {
+      hideLoading();
+      vm.$util.showToast({ title: '请求失败' });
+    },
+  });
 }
 
 interface OrderMethodHost {
@@ -28,23 +53,7 @@ export default defineComponent({
     /** On the pop-up's confirm: one trade number for this one order, then the pop-up pays it. */
     pay() {
       const { orderData } = this as unknown as OrderMethodHost;
-      this.$api.sendRequest<string>({
-        url: '/api/order/pay',
-        data: { order_ids: String(orderData.order_id) },
-        success: (res) => {
-          if (res.code >= 0 && res.data) {
-            (this.$refs.choosePaymentPopup as PaymentPopup).getPayInfo(String(res.data));
-            return;
-          }
-          // The pop-up's "支付中..." would otherwise stay up with nothing under way.
-          hideLoading();
-          this.$util.showToast({ title: res.message || '支付失败' });
-        },
-        fail: () => {
-          hideLoading();
-          this.$util.showToast({ title: '请求失败' });
-        },
-      });
+      payOrderTrade(this, '/api/order/pay', { order_ids: String(orderData.order_id) }, 'choosePaymentPopup');
     },
     async orderClose(orderId: number, callback?: () => void) {
       const { confirm } = await showModal({ title: '提示', content: '您确定要关闭该订单吗？' });

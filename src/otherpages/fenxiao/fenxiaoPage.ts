@@ -1,0 +1,85 @@
+import { defineComponent } from 'vue';
+import pageBase from '@/common/pageBase';
+import { requireFeature } from '@/common/feature';
+import { later } from '@/common/timers';
+import { TOKEN } from '@/common/storageKeys';
+import { getStorageSync } from '@/platform/storage';
+import { MEMBER_ROUTE, type RoutePath } from '@/routes';
+import type { RedirectMode } from '@/common/util';
+import fenxiaoWordsBase, { type FenxiaoWords } from './fenxiaoWordsBase';
+
+/*
+ * What every page of the sales force does on show, written once: the `fenxiao` feature check
+ * (nothing else runs when it is off), the texts and the title from the programme's words, then
+ * the member: with a token the host's `fenxiaoShown()` runs; without one the login sheet or the
+ * login page opens, as the page is configured. A token the store receives later (sign-in through
+ * the sheet) runs `fenxiaoSignedIn()`, which by default is `fenxiaoShown()`.
+ */
+
+export interface FenxiaoPageSettings {
+  /** False only for the relation page, which has no feature check. */
+  feature?: boolean;
+  title?: (words: FenxiaoWords) => string;
+  /** How a signed-out member is asked to sign in, and where he comes back to. */
+  login: { sheet: RoutePath } | { page: RoutePath; mode?: RedirectMode } | 'none';
+  /** The back key leads to the member tab rather than the previous page. */
+  backToMemberTab?: boolean;
+  /** React to a token the store receives while the page is open. */
+  watchToken?: boolean;
+}
+
+interface LoginRef {
+  open(route?: string): void;
+}
+
+export const STOCK_DIR = 'upload/uniapp/';
+
+export function fenxiaoPage(settings: FenxiaoPageSettings) {
+  return defineComponent({
+    mixins: [pageBase, fenxiaoWordsBase],
+    data() {
+      return { token: '' };
+    },
+    computed: {
+      storeToken(): string | null {
+        return this.$store.state.token;
+      },
+    },
+    watch: {
+      storeToken(value: string | null) {
+        if (!settings.watchToken || !value) return;
+        this.token = value;
+        this.fenxiaoSignedIn();
+      },
+    },
+    onShow() {
+      if (settings.feature !== false && !requireFeature(this, this.addonIsExit, 'fenxiao', '分销')) return;
+      this.$langConfig.refresh();
+      if (settings.title) this.$langConfig.title(settings.title(this.fenxiaoWords));
+      const token = getStorageSync(TOKEN);
+      this.token = typeof token === 'string' ? token : '';
+      if (this.token) {
+        this.fenxiaoShown();
+        return;
+      }
+      const login = settings.login;
+      if (login === 'none') return;
+      if ('sheet' in login) later(this, () => (this.$refs.login as LoginRef | undefined)?.open(login.sheet), 0, 'hide');
+      else this.$util.redirectTo('/otherpages/login/login/login', { back: login.page }, login.mode);
+    },
+    onBackPress() {
+      if (!settings.backToMemberTab) return false;
+      this.$util.redirectTo(MEMBER_ROUTE, {}, 'reLaunch');
+      return true;
+    },
+    methods: {
+      fenxiaoShown(): void {},
+      fenxiaoSignedIn(): void {
+        this.fenxiaoShown();
+      },
+      stockImg(path: string): string {
+        return this.$util.img(STOCK_DIR + path);
+      },
+    },
+  });
+}
