@@ -5,6 +5,7 @@ import { seedGroups, seedZones, type MockMemberGroup, type MockZone } from '../d
 import { seedRecommended } from '../data/fenxiao';
 import { endpoints, fail, ok, pageOf, signedIn, type MockRequest } from '../router';
 import { resettable } from '../state';
+import { useSettings } from '../settings';
 import { addOrderSeed, ordersOf, STATUS, type MockOrder } from '../orderBook';
 import { line, order } from '../data/orders';
 
@@ -40,8 +41,26 @@ function zoneRecord(zone: MockZone): Record<string, unknown> {
   };
 }
 
+/** Long-list demos and benchmarks: `fillerGoods` generated goods join the filler zone (0: none). */
+export const saleControlSettings = useSettings('salecontrol', { fillerGoods: 0, fillerZone: 3 });
+
+// Spread over a few categories so the product list has chips and sections to spy on.
+const FILLER_CATEGORIES = [111, 112, 121, 122, 131, 132, 141, 211];
+
+function fillerGoods(zoneId: number): MockGoods[] {
+  const { fillerGoods: count, fillerZone } = saleControlSettings.value;
+  if (!(count > 0) || zoneId !== fillerZone) return [];
+  const base = allGoods();
+  return Array.from({ length: count }, (_, i) => {
+    const model = base[i % base.length];
+    const id = 950000 + i;
+    const category = FILLER_CATEGORIES[i % FILLER_CATEGORIES.length];
+    return { ...model, goods_id: id, sku_id: id, goods_name: `${model.goods_name} ${i + 1}号`, category_id: category, sale_control_id: zoneId, sale_control_name: '市代专区' };
+  });
+}
+
 function zoneGoods(zoneId: number): MockGoods[] {
-  return allGoods().filter((g) => g.sale_control_id === zoneId);
+  return [...allGoods().filter((g) => g.sale_control_id === zoneId), ...fillerGoods(zoneId)];
 }
 
 function groupRecord(group: MockMemberGroup): Record<string, unknown> {
