@@ -73,5 +73,17 @@ export function seedGroups(): SeedGroup[] {
     { group_id: 3, pintuan_id: 1, head_id: 3, members: [3, 4, 5], ends_in: 2 * DAY },
     { group_id: 4, pintuan_id: 1, head_id: 4, members: [4], ends_in: -3600 },
     { group_id: 5, pintuan_id: 2, head_id: 3, members: [3], ends_in: 10 * 3600 },
+    // The demo member's groups that succeeded and failed.
+    { group_id: 6, pintuan_id: 2, head_id: 1, members: [1, 2], ends_in: 6 * 3600 },
+    { group_id: 7, pintuan_id: 1, head_id: 1, members: [1], ends_in: -7200 },
+  ];
+}
+
+/** The demo member's paid group orders: one in a running, a full and a failed group. */
+export function seedGroupOrders(): { order_id: number; member_id: number; group_id: number; pintuan_goods_id: number; num: number; order_type: number }[] {
+  return [
+    { order_id: 9101, member_id: 1, group_id: 2, pintuan_goods_id: 501, num: 1, order_type: 1 },
+    { order_id: 9102, member_id: 1, group_id: 6, pintuan_goods_id: 511, num: 2, order_type: 2 },
+    { order_id: 9103, member_id: 1, group_id: 7, pintuan_goods_id: 502, num: 1, order_type: 1 },
   ];
 }

@@ -68,6 +68,20 @@ test.describe('group buying', () => {
     await expect(page).toHaveTitle(/待付款订单/);
     await shot(page, 'pintuan-checkout');
     await pay(page);
+
+    // The joined group is now among the member's groups, and its invitation can be shared.
+    await openRoute(page, '/promotionpages/pintuan/my_spell/my_spell');
+    const mine = topPage(page);
+    await expect(mine.locator('.my-spell__row').first()).toContainText('拼团中');
+    await shot(page, 'pintuan-my-spell');
+    await mine.locator('.my-spell__row').first().getByRole('button', { name: '邀请好友' }).click();
+    await expect(page).toHaveURL(/pintuan\/share\/share\?id=/);
+    const share = topPage(page);
+    await expect(share).toContainText('还差1人');
+    await shot(page, 'pintuan-share');
+    await share.getByRole('button', { name: '邀请好友参团' }).click();
+    await share.getByRole('button', { name: '复制链接' }).click();
+    await expect(share.locator('.pintuan-share__panel')).toBeHidden();
   });
 
   test('starting a group: the leader price, picked up at a store, paid', async ({ page, mock }) => {
