@@ -96,6 +96,37 @@ test.describe('group buying', () => {
     await pay(page);
   });
 
+  test('a second member opens the invitation → 去参团 → pays; both see the group succeed', async ({ page, mock }) => {
+    // The leader starts a two-member group; the stand-in numbers new groups from 100.
+    await signInByPassword(page, mock, 'kangning');
+    await handOver(page, { pintuan_goods_id: 511, group_id: 0, num: 1 });
+    await openRoute(page, '/promotionpages/pintuan/payment/payment');
+    await pay(page);
+
+    // Another member on the same phone: the new session is read at the next start.
+    await signInByPassword(page, mock, 'huayuan');
+    await openRoute(page, '/promotionpages/pintuan/order/order?pintuan_id=2&group_id=100&source_member=1');
+    await page.reload();
+    const invite = topPage(page);
+    await expect(invite).toContainText('等待参团，仅剩1个名额');
+    await shot(page, 'pintuan-invitation');
+    await invite.getByRole('button', { name: '去参团' }).click();
+    await invite.getByRole('button', { name: '参与拼单' }).click();
+    await invite.locator('.goods-sku__confirm').click();
+    await expect(page).toHaveURL(/pintuan\/payment\/payment/);
+    await pay(page);
+
+    for (const member of ['huayuan', 'kangning']) {
+      if (member === 'kangning') await signInByPassword(page, mock, member);
+      await openRoute(page, '/promotionpages/pintuan/my_spell/my_spell');
+      await page.reload();
+      const mine = topPage(page);
+      await mine.getByRole('button', { name: '拼团成功' }).click();
+      await expect(mine.locator('.my-spell__row').first()).toContainText('感冒灵颗粒');
+      await expect(mine.locator('.my-spell__row').first()).toContainText('拼团成功');
+    }
+  });
+
   test('a full group is refused with the server’s reason and leads home', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
     await handOver(page, { pintuan_goods_id: 501, group_id: 3, num: 1 });
