@@ -42,3 +42,4 @@ import './goodstrail';
 import './membersignin';
 import './verify';
 import './pintuan';
+import './topic';

@@ -50,7 +50,7 @@ function wholeRows<T>(res: ApiReply<unknown>): T[] | null {
  *   `page_size`, empties the rows on page 1, toasts a refusal (the list then ends as it stands),
  *   reports `pageFailed` on a transport failure and hides the loading cover either way;
  * - `restartList()`: empties the rows and asks the paged list for page 1 again.
- * The host overrides `listFields()` (its filters) and may override `rowsArrived(handle, rows)` and
+ * The host overrides `listFields()` (its filters) and may override `rowsArrived(handle, rows, reply)` and
  * `listUrl()` (a page whose query picks one of two endpoints).
  * Expects the references `pagedList` and, optionally, `loadingCover`.
  * Only the reply to the latest request counts: one for an older tab, filter or page is dropped.
@@ -70,7 +70,8 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
       listUrl(): string {
         return settings.url;
       },
-      rowsArrived(_handle: PagingHandle, _rows: Row[]): void {},
+      /** `reply` is the whole reply, for what the server sends beside the rows (its clock…). */
+      rowsArrived(_handle: PagingHandle, _rows: Row[], _reply?: ApiReply<unknown>): void {},
       getData(handle: PagingHandle) {
         const ticket = (tickets.get(this) ?? 0) + 1;
         tickets.set(this, ticket);
@@ -105,7 +106,7 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
             if (settings.whole) handle.pageLoaded(false);
             else handle.pageLoaded(rows.length);
             this.showEmpty = true;
-            this.rowsArrived(handle, rows);
+            this.rowsArrived(handle, rows, res);
             refs.loadingCover?.hide();
           },
           fail: () => {

@@ -532,8 +532,12 @@ export function checkoutMixin(settings: CheckoutSettings) {
       },
 
       // Submitting.
+      /** Whether the buyer fills in the server's custom order form; a checkout may take none. */
+      offersForm(): boolean {
+        return !leaves('form') && Boolean(this.orderPaymentData?.system_form);
+      },
       formData(): Record<string, unknown> | false | undefined {
-        if (!this.orderPaymentData?.system_form) return undefined;
+        if (!this.offersForm()) return undefined;
         const form = this.part<FormRef>('form');
         return form ? form.verify() : false;
       },

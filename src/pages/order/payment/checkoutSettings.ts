@@ -12,7 +12,9 @@ export type CheckoutStep =
   /** The chain-order cart asked before the payment data. */
   | 'chainCart'
   /** The area check on the server before the pop-up. */
-  | 'verifyarea';
+  | 'verifyarea'
+  /** The server's custom order form: neither shown nor sent. */
+  | 'form';
 
 export interface CheckoutEndpoints {
   payment: string;
