@@ -9,6 +9,8 @@ import { takeFault } from './faults';
 
 export interface MockRequest {
   path: string;
+  /** The path as the client wrote it, before slashes are folded: two callers may differ only there. */
+  rawPath: string;
   method: string;
   /** Query and form fields together, as the client sent them. */
   params: Record<string, string>;
@@ -110,6 +112,7 @@ export async function dispatch(request: Request): Promise<Response | undefined> 
   const token = params.token ?? '';
   const req: MockRequest = {
     path,
+    rawPath: url.pathname,
     method: request.method,
     params,
     files,

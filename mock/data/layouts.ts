@@ -33,7 +33,7 @@ export function homeEntries(): Entry[] {
       marginTop: 10,
       list: [
         { title: '春节期间物流安排：1月20日起部分地区停发', link: link('/otherpages/notice/list/list') },
-        { title: '控销专区新增心脑血管用药，资质审核通过即可采购', link: link('/otherpages/notice/list/list') },
+        { title: '控销专区新增心脑血管用药，资质审核通过即可采购', link: link('/tosubcontract/salControl/index/index') },
       ],
     },
     { controller: 'StoreShow', marginTop: 0 },

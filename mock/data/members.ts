@@ -73,6 +73,8 @@ export function seedMembers(): MockMember[] {
     { ...base, member_id: 8, username: 'minkang', mobile: '13800000008', nickname: '民康诊所', kind: 'customer', member_label_name: '诊所', password: '' },
     // Signed in through WeChat only: no mobile bound and no password.
     { ...base, member_id: 7, username: 'xinkai', mobile: '', nickname: '新开诊所', kind: 'customer', member_label_name: '诊所', password: '' },
+    // A zone buyer whose orders fill the zone order list.
+    { ...base, member_id: 21, username: 'huimin', mobile: '13800000021', nickname: '惠民大药房', kind: 'customer', member_label_name: '单体药店', sale_control_ids: [1] },
     { ...base, member_id: 11, username: 'zhangsheng', mobile: '13900000011', nickname: '张省代', kind: 'sales', member_label_name: '', agent_level: 1, fenxiao_id: 11, is_fenxiao: 1 },
     { ...base, member_id: 12, username: 'lishi', mobile: '13900000012', nickname: '李市代', kind: 'sales', member_label_name: '', agent_level: 2, fenxiao_id: 12, is_fenxiao: 1 },
     { ...base, member_id: 13, username: 'wangxian', mobile: '13900000013', nickname: '王县代', kind: 'sales', member_label_name: '', agent_level: 3, fenxiao_id: 13, is_fenxiao: 1 },

@@ -49,7 +49,7 @@ interface SeedFields extends Partial<MockOrder> {
 }
 
 /** The order's goods money and amount to pay follow its lines and money lines. */
-function order(fields: SeedFields): MockOrder {
+export function order(fields: SeedFields): MockOrder {
   const { age, ...rest } = fields;
   const lines = (rest.order_goods ?? []).map((l, i) => ({ ...l, order_goods_id: rest.order_id * 10 + i + 1 }));
   const goods = lines.reduce((sum, l) => sum + cents(l.price) * l.num, 0);

@@ -42,4 +42,5 @@ import './goodstrail';
 import './membersignin';
 import './verify';
 import './pintuan';
+import './salecontrol';
 import './topic';

@@ -6,6 +6,7 @@ import { openidIssuedTo } from '../wechatBook';
 import { addOrder, addOrderSeed, markOrderPaid, orderById, ordersOf, setOrderStatus, STATUS, type MockOrder } from '../orderBook';
 import { fillerOrders, seedOrders } from '../data/orders';
 import type { MockMember } from '../db';
+import { paysForZone, zoneOrders } from './salecontrol';
 
 /*
  * The member's orders: the paged list by tab, one order, close, receipt, and pay trades for one or
@@ -61,6 +62,12 @@ function ownOrder(member: MockMember, id: string | undefined): MockOrder | undef
   return order && order.member_id === member.member_id ? order : undefined;
 }
 
+/** An order the salesman may pay for the buyer, being one of a zone they look after. */
+function zoneOrder(member: MockMember, id: number): MockOrder | undefined {
+  const order = orderById(id);
+  return order && paysForZone(member, order) ? order : undefined;
+}
+
 function mask(order: MockOrder): Record<string, unknown> {
   return {
     ...row(order),
@@ -82,7 +89,10 @@ endpoints({
     addFillers(member);
     const filter = TAB_FILTER[req.params.order_status ?? 'all'] ?? TAB_FILTER.all;
     const onlyId = Number(req.params.order_id) || 0;
-    const rows = ordersOf(member.member_id)
+    // A zone's orders go to the salesman who looks after the zone, and to no one else.
+    const zone = req.params.sale_control_id ? zoneOrders(member, req.params.sale_control_id) : ordersOf(member.member_id);
+    if (!zone) return fail('无权查看该专区订单');
+    const rows = zone
       .filter((o) => filter(o) && (!onlyId || o.order_id === onlyId))
       .sort((a, b) => b.create_time - a.create_time || b.order_id - a.order_id);
     return ok({ ...pageOf(rows.map(row), req.params), auto_close: orderSettings.value.autoClose });
@@ -114,7 +124,7 @@ endpoints({
   }),
   '/api/order/pay': signedIn((req, member) => {
     const ids = String(req.params.order_ids ?? '').split(',').filter(Boolean).map(Number);
-    const orders = ids.map((id) => ownOrder(member, String(id)));
+    const orders = ids.map((id) => ownOrder(member, String(id)) ?? zoneOrder(member, id));
     if (!ids.length || orders.some((o) => !o)) return fail('订单不存在');
     if (orders.some((o) => o!.order_status !== STATUS.waitPay)) return fail('订单状态已变化，请刷新后再试');
     return ok(openOrdersTrade(orders as MockOrder[], member.member_id));

@@ -1,4 +1,4 @@
-import { endpoints, ok, pageOf, type MockRequest } from '../router';
+import { endpoints, fail, ok, pageOf, type MockRequest } from '../router';
 import { resettable } from '../state';
 import { memberById, type MockMember } from '../db';
 import { buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
@@ -143,7 +143,52 @@ function activityRecord(goods: MockGoods, a: LiveActivity, sku: PintuanSku, req:
   };
 }
 
+function groupEntry(group: Group, a: LiveActivity): Record<string, unknown> {
+  const head = memberById(group.head_id);
+  return {
+    group_id: group.group_id, pintuan_id: a.pintuan_id, head_id: group.head_id, headimg: head?.headimg ?? '', nickname: head?.nickname ?? '',
+    pintuan_num: a.pintuan_num, pintuan_count: group.members.length, end_time: group.end_time,
+  };
+}
+
+/** Groups that formed: full ones. */
+const formedGroups = (a: LiveActivity): number => state.value.groups.filter((g) => g.pintuan_id === a.pintuan_id && g.members.length >= a.pintuan_num).length;
+
 endpoints({
+  '/pintuan/api/goods/detail': (req) => {
+    const a = activity(req.params.pintuan_id);
+    const sku = a?.skus[0];
+    const goods = sku && goodsBySku(sku.sku_id);
+    if (!a || !sku || !goods) return ok(null);
+    return ok({
+      goods_sku_detail: {
+        ...activityRecord(goods, a, sku, req),
+        goods_stock: goods.stock,
+        goods_state: 1,
+        order_num: 30 + a.pintuan_id * 7,
+        group_num: formedGroups(a),
+      },
+    });
+  },
+  '/pintuan/api/pintuangroup/lists': (req) => {
+    const goodsId = Number(req.params.goods_id);
+    const list = state.value.groups.flatMap((g) => {
+      const a = activity(g.pintuan_id);
+      return a && a.goods_id === goodsId && g.members.length < a.pintuan_num ? [groupEntry(g, a)] : [];
+    });
+    return ok(list);
+  },
+  '/pintuan/api/goods/poster': (req) => {
+    let query: Record<string, unknown> = {};
+    try {
+      query = JSON.parse(req.params.qrcode_param ?? '{}') as Record<string, unknown>;
+    } catch {
+      return fail('海报参数错误');
+    }
+    const a = activity(query.id);
+    if (!a) return fail('拼团活动不存在，无法生成海报');
+    return ok({ path: `mock/poster/pintuan_${a.pintuan_id}${query.source_member ? `_${String(query.source_member)}` : ''}.png` });
+  },
   '/pintuan/api/goods/page': (req) => {
     const rows = state.value.activities.filter(running).flatMap((a) => {
       const sku = a.skus[0];

@@ -18,6 +18,45 @@ async function pay(page: Page): Promise<void> {
 }
 
 test.describe('group buying', () => {
+  test('home widget → detail → join a group → pay; the join pop-up and carousel look right', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'kangning');
+    await openRoute(page, '/pages/index/index/index');
+    const home = topPage(page);
+    const widget = home.locator('.promotion-widget', { hasText: '多人拼团' }).first();
+    await widget.scrollIntoViewIfNeeded();
+    await widget.getByText('复合维生素B片').first().click();
+    await expect(page).toHaveURL(/promotionpages\/pintuan\/detail\/detail\?pintuan_id=1/);
+    const detail = topPage(page);
+    await expect(detail).toContainText('团长价');
+    await expect(detail.locator('.pintuan-group').first()).toContainText('还差');
+    await shot(page, 'pintuan-detail');
+    await detail.locator('.pintuan-group__go').first().click();
+    await expect(detail.locator('.pintuan-join')).toContainText('参与的拼单');
+    await page.waitForTimeout(400);
+    await shot(page, 'pintuan-join');
+    await detail.getByRole('button', { name: '参与拼单' }).click();
+    await detail.locator('.goods-sku__confirm').click();
+    await expect(page).toHaveURL(/pintuan\/payment\/payment/);
+    await pay(page);
+  });
+
+  test('signed out → login → back on the detail; an ended activity → the plain goods page', async ({ page }) => {
+    await openRoute(page, '/promotionpages/pintuan/detail/detail?pintuan_id=1');
+    const detail = topPage(page);
+    await detail.getByRole('button', { name: /发起拼团/ }).click();
+    await page.locator('.zm-login__button--primary').click();
+    await expect(page).toHaveURL(/login\/login\/login\?back=/);
+    const login = topPage(page);
+    await login.getByText('使用账号登录').click();
+    await login.getByPlaceholder('请输入账号').fill('kangning');
+    await login.getByPlaceholder('请输入密码').fill('Demo1234');
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect(page).toHaveURL(/promotionpages\/pintuan\/detail\/detail\?pintuan_id=1/);
+    await expect(topPage(page)).toContainText('团长价');
+    await openRoute(page, '/promotionpages/pintuan/detail/detail?pintuan_id=4');
+    await expect(page).toHaveURL(/pages\/goods\/detail\/detail\?sku_id=1017/);
+  });
+
   test('joining a group: the group checkout by express, paid', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
     await handOver(page, { pintuan_goods_id: 501, group_id: 1, num: 2 });

@@ -130,3 +130,18 @@ export function cardPrices(row: GoodsListItem, signedIn: boolean, currency: stri
 export function showsDiscountLabel(row: GoodsListItem): boolean {
   return row.promotion_type === 1 && !hasMemberMark(row);
 }
+
+/**
+ * The zone goods list: the permission line and the price line. A row without controlled-sales
+ * flags counts as having the right; "登录可见" is only for a buyer who is signed out, so a
+ * signed-in buyer of an uncontrolled row sees its suggested price.
+ */
+export function zoneRowPrices(row: GoodsListItem, signedIn: boolean, currency: string): PriceLines {
+  const flags = row.sale_control;
+  const barred = Boolean(flags && flags.is_member_by === 0 && flags.is_sale_control === 1);
+  let saleLine = '';
+  if (flags) saleLine = !signedIn ? LOGIN_TO_SEE : barred ? NO_RIGHT : `建议零售价：${currency}${String(row.suggest_price ?? '')}`;
+  let main = LOGIN_TO_SEE;
+  if (signedIn) main = barred ? `${NO_RIGHT}！` : `${currency}${showPrice(row)}`;
+  return { main, saleLine, saleLineStruck: false, struck: '', memberMark: signedIn && !barred && hasMemberMark(row) };
+}

@@ -43,6 +43,11 @@ function wholeRows<T>(res: ApiReply<unknown>): T[] | null {
   return res.data as T[];
 }
 
+/** A whole list has no pages to ask for; without fields of its own it goes as a GET. */
+function wholeFields(fields: RequestData): RequestData | undefined {
+  return Object.keys(fields).length ? fields : undefined;
+}
+
 /**
  * The engine behind the member's lists. Adds data `dataList` (the rows shown) and `showEmpty` (a
  * reply has arrived since the list last started), and the methods:
@@ -81,7 +86,7 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
         const refs = this.$refs as ListRefs;
         this.$api.sendRequest<unknown>({
           url: this.listUrl(),
-          data: { ...this.listFields(), page: handle.num, page_size: handle.size },
+          data: settings.whole ? wholeFields(this.listFields()) : { ...this.listFields(), page: handle.num, page_size: handle.size },
           success: (res) => {
             if (!current()) return;
             const raw = settings.whole ? wholeRows<Raw>(res) : rowsOfReply(res as ApiReply<{ list?: Raw[] } | null>);

@@ -88,8 +88,10 @@ export function shareQuery(skuId: number, memberId: number): string {
   return `sku_id=${skuId}${memberId ? `&source_member=${memberId}` : ''}`;
 }
 
-/** The poster's display height for a frame of that width. */
-export function posterHeight(frameWidth: number, signedIn: boolean): number {
+const GOODS_POSTER_HEIGHT = { signedIn: 1318, signedOut: 1100 };
+
+/** The poster's display height for a frame of that width, from the page's height bases. */
+export function posterHeight(frameWidth: number, signedIn: boolean, bases = GOODS_POSTER_HEIGHT): number {
   const ratio = Math.round((740 / frameWidth) * 100) / 100;
-  return Math.trunc((signedIn ? 1318 : 1100) / ratio);
+  return Math.trunc((signedIn ? bases.signedIn : bases.signedOut) / ratio);
 }

@@ -8,7 +8,8 @@ import type { ComboPackage, EvaluateConfig, FenxiaoLevelInfo, FirstEvaluate, Goo
 import type { MemberInfo } from '@/types/member';
 import { maskArrivedRow } from '@/otherpages/goods/evaluate/maskName';
 import detailState from './detailState';
-import { servicerConfig } from '@/common/kefu';
+import { kefuTarget as chatTarget, servicerConfig } from '@/common/kefu';
+import { posterAddress, queryText } from './promotionDetail.logic';
 import { kefuTarget, manjianTexts, markReceived, memberCardDiscount, posterHeight, prepareBundling, shareQuery } from './detailOffers.logic';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
 
@@ -81,7 +82,7 @@ export default defineComponent({
       );
     },
     panel(name: string): PanelRef | undefined {
-      return this.$refs[name] as PanelRef | undefined;
+      return this.detailPart<PanelRef>(name);
     },
     getCoupon() {
       this.$api.sendRequest<GoodsCoupon[]>({
@@ -256,7 +257,10 @@ export default defineComponent({
         this.openLogin();
         return;
       }
-      const target = kefuTarget(this.kefuConfig, this.goodsSkuDetail);
+      const promotion = this.detailPromotion;
+      const target = promotion
+        ? chatTarget(this.kefuConfig, { sku_id: this.skuId, ...promotion.chat(this.detailIds()) })
+        : kefuTarget(this.kefuConfig, this.goodsSkuDetail);
       if (target) this.$util.redirectTo(target.route, target.params);
     },
     getWhetherCollection() {
@@ -295,7 +299,9 @@ export default defineComponent({
       });
     },
     shareQuery(): string {
-      return shareQuery(this.skuId, this.memberId);
+      const promotion = this.detailPromotion;
+      if (!promotion) return shareQuery(this.skuId, this.memberId);
+      return queryText({ ...promotion.link(this.detailIds()), ...(this.memberId ? { source_member: this.memberId } : {}) });
     },
     openSharePopup() {
       this.panel('sharePopup')?.open();
@@ -304,18 +310,20 @@ export default defineComponent({
       this.panel('sharePopup')?.close();
     },
     copyUrl() {
-      const text = `【${this.goodsSkuDetail.sku_name}】发现好物，一起来看看吧。${this.$config.h5Domain}/pages/goods/detail/detail?${this.shareQuery()}`;
+      const link = `${this.$config.h5Domain}${this.detailRoute}?${this.shareQuery()}`;
+      const text = this.detailPromotion ? link : `【${this.goodsSkuDetail.sku_name}】发现好物，一起来看看吧。${link}`;
       this.$util.copy(text);
       this.closeSharePopup();
     },
     getGoodsPoster() {
-      const query: Record<string, number> = { sku_id: this.skuId };
+      const promotion = this.detailPromotion?.poster;
+      const query: Record<string, number | string> = promotion ? promotion.params(this.detailIds()) : { sku_id: this.skuId };
       if (this.memberId) query.source_member = this.memberId;
       this.$api.sendRequest<{ path: string } | null>({
-        url: '/api/goods/poster',
-        data: { page: GOODS_DETAIL_ROUTE, qrcode_param: JSON.stringify(query) },
+        url: promotion ? promotion.url : '/api/goods/poster',
+        data: { page: promotion ? this.detailRoute : GOODS_DETAIL_ROUTE, qrcode_param: JSON.stringify(query) },
         success: (res) => {
-          if (res.code === 0 && res.data) this.poster = `${res.data.path}?time=${Date.now()}`;
+          if (res.code === 0 && res.data) this.poster = posterAddress(res.data.path, promotion ? promotion.cacheBust : true, Date.now());
           else this.posterMsg = res.message;
         },
       });
@@ -330,8 +338,8 @@ export default defineComponent({
       later(
         this,
         () => {
-          const width = (this.$refs.posterPopup as FrameRef | undefined)?.frameWidth() ?? 0;
-          if (width > 0) this.posterHeight = posterHeight(width, Boolean(this.token));
+          const width = this.detailPart<FrameRef>('posterPopup')?.frameWidth() ?? 0;
+          if (width > 0) this.posterHeight = posterHeight(width, Boolean(this.token), this.detailPromotion?.poster.height);
         },
         POSTER_MEASURE_MS,
         'hide',

@@ -2,7 +2,8 @@ import { defineComponent } from 'vue';
 import pageBase from '@/common/pageBase';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
-import { loginOf } from '@/common/components/kit';
+import type { LoginSheetHandle } from '@/common/components/kit';
+import type { DetailIds, PromotionDetail } from './promotionDetail.logic';
 
 /*
  * The state every part of the goods detail engine reads: the SKU shown, preview, the session token
@@ -22,6 +23,10 @@ export default defineComponent({
       goodsSkuDetail: { goods_id: 0, sku_id: 0, goods_name: '', price: 0, stock: 0, goods_service: [], getFreeGoods: [] } as GoodsSkuDetail,
       detailRoute: GOODS_DETAIL_ROUTE,
       detailQueryKey: 'sku_id',
+      /** A promotion page's own rules; null on the goods detail page. */
+      detailPromotion: null as PromotionDetail | null,
+      /** Pintuan: the group the next purchase joins, 0 to start one. */
+      groupId: 0,
     };
   },
   computed: {
@@ -32,8 +37,16 @@ export default defineComponent({
     },
   },
   methods: {
+    /** A part the page placed, itself or inside its layout (ref `layout`). */
+    detailPart<T>(name: string): T | undefined {
+      const layout = this.$refs.layout as { $refs: Record<string, unknown> } | undefined;
+      return (this.$refs[name] ?? layout?.$refs[name]) as T | undefined;
+    },
+    detailIds(): DetailIds {
+      return { activityId: this.activityId, groupId: this.groupId, skuId: this.skuId, record: this.goodsSkuDetail };
+    },
     openLogin() {
-      loginOf(this)?.open(this.ownRoute);
+      this.detailPart<LoginSheetHandle>('login')?.open(this.ownRoute);
     },
   },
 });

@@ -11,8 +11,9 @@ import { actionBar, hiddenPriceText, htmlImages, isShowDiscount, parseScene, pre
 import detailOffersMixin from './detailOffersMixin';
 import { CART_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, type RoutePath } from '@/routes';
 import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
+import { memberIdOf, savePrice, sceneParts, type PromotionDetail } from './promotionDetail.logic';
 import { isSignedIn, sessionToken } from '@/common/session';
-import { coverOf, skuSelectorOf } from '@/common/components/kit';
+import type { LoadingCoverHandle, SkuSelectorHandle } from '@/common/components/kit';
 
 /*
  * The goods detail engine, shared by the goods detail page and the promotion detail pages.
@@ -38,7 +39,12 @@ export interface GoodsDetailSettings {
   hasEnded?: (record: GoodsSkuDetail, timestamp: number) => boolean;
   /** Steps this feature leaves out. */
   skip?: DetailStep[];
+  /** A promotion page's rules: scene, window, price, chat, poster and link (see promotionDetail.logic). */
+  promotion?: PromotionDetail;
 }
+
+/** What a promotion detail page does not offer: the goods page's own offers and the presale hop. */
+export const PROMOTION_SKIPS: DetailStep[] = ['presale', 'discount', 'coupon', 'manjian', 'bundling', 'fenxiao', 'membercard'];
 
 export const ENDED_REPLACE_MS = 1000;
 
@@ -57,6 +63,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
       return {
         detailRoute: settings.route,
         detailQueryKey: settings.queryKey,
+        detailPromotion: (settings.promotion ?? null) as PromotionDetail | null,
         cartCount: 0,
         swiperInterval: 1,
         swiperAutoplay: false,
@@ -97,12 +104,23 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
     },
     onLoad(query: PageQuery) {
       this.skuId = Number(query.sku_id) || 0;
-      if (settings.queryKey !== 'sku_id') this.activityId = query[settings.queryKey] ?? query.id ?? '';
+      const promotion = settings.promotion;
+      // A promotion page given "id" as well goes by "id".
+      if (settings.queryKey !== 'sku_id') this.activityId = (promotion ? query.id ?? query[settings.queryKey] : query[settings.queryKey] ?? query.id) ?? '';
+      if (promotion?.scene.includes('group_id')) this.groupId = Number(query.group_id) || 0;
       this.preview = Number(query.preview) || 0;
       this.isIphoneX = this.$util.appIsIPhoneX();
       this.getService();
-      if (query.source_member) setStorageSync(SOURCE_MEMBER, query.source_member);
-      if (query.scene) {
+      const inviter = memberIdOf(query.source_member);
+      if (inviter) setStorageSync(SOURCE_MEMBER, String(inviter));
+      if (query.scene && promotion) {
+        const scene = sceneParts(decodeURIComponent(query.scene));
+        if (scene.id !== undefined) this.activityId = scene.id;
+        if (scene.group_id !== undefined && promotion.scene.includes('group_id')) this.groupId = Number(scene.group_id) || 0;
+        if (scene.sku_id !== undefined && promotion.scene.includes('sku_id')) this.skuId = Number(scene.sku_id) || 0;
+        const sceneInviter = memberIdOf(scene.m);
+        if (sceneInviter) setStorageSync(SOURCE_MEMBER, String(sceneInviter));
+      } else if (query.scene) {
         const scene = parseScene(decodeURIComponent(query.scene));
         if (scene.skuId !== undefined) this.skuId = scene.skuId;
         if (scene.sourceMember !== undefined) setStorageSync(SOURCE_MEMBER, scene.sourceMember);
@@ -169,6 +187,16 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         });
         this.exchangshop = prepared.exchangshop;
         this.bundlesale = prepared.bundlesale;
+        let ended = settings.hasEnded?.(prepared.record, timestamp) ? '活动已结束' : '';
+        const promotion = settings.promotion;
+        if (promotion) {
+          const record = prepared.record as GoodsSkuDetail & Record<string, unknown>;
+          if (promotion.scene.includes('group_id')) record.group_id = this.groupId;
+          this.priceRecord(record);
+          const window = promotion.window(record, timestamp);
+          if (window.running) record[promotion.countDownField] = this.$util.countDown(window.left);
+          else ended = window.message;
+        }
         this.goodsSkuDetail = prepared.record;
         if (!this.skuId) this.skuId = prepared.record.sku_id;
         if (prepared.record.video_url) this.switchMedia = 'video';
@@ -180,9 +208,9 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         this.refreshPromotion();
         this.loaded = true;
         this.loadFailed = false;
-        coverOf(this)?.hide();
-        if (settings.hasEnded?.(prepared.record, timestamp)) {
-          this.$util.showToast({ title: '活动已结束' });
+        this.detailPart<LoadingCoverHandle>('loadingCover')?.hide();
+        if (ended) {
+          this.$util.showToast({ title: ended });
           // Owned by the page: leaving it before the second is up cancels the hand-over.
           later(this, () => this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: prepared.record.sku_id }, 'redirectTo'), ENDED_REPLACE_MS, 'hide');
           return false;
@@ -193,7 +221,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         if (this.loaded) return;
         // Without a first record the cover would stay for good; let the member see why and retry.
         this.loadFailed = true;
-        coverOf(this)?.hide();
+        this.detailPart<LoadingCoverHandle>('loadingCover')?.hide();
       },
       retryLoad() {
         // The after-sale text is asked for once, at load; it may have failed with the record.
@@ -206,7 +234,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
       refreshGoodsSkuDetail(record: Partial<GoodsSkuDetail>) {
         const next: GoodsSkuDetail = { ...this.goodsSkuDetail, ...record };
         if (!next.unit) next.unit = '件';
-        next.show_price = showPrice(next);
+        this.priceRecord(next);
         this.goodsSkuDetail = next;
         this.refreshPromotion();
         const count = Array.isArray(next.sku_images) ? next.sku_images.length : 0;
@@ -215,6 +243,16 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
           this.swiperCurrent = 1;
           later(this, () => (this.swiperAutoplay = false), 40, 'unload');
         }
+      },
+      /** The price the page shows, and a promotion's saving against the ordinary price. */
+      priceRecord(record: GoodsSkuDetail) {
+        const promotion = settings.promotion;
+        if (!promotion) {
+          record.show_price = showPrice(record);
+          return;
+        }
+        record.show_price = promotion.price(record);
+        if (promotion.savePrice) record.save_price = savePrice(record.price, record.show_price);
       },
       SetSkuid(skuId: number) {
         this.skuId = skuId;
@@ -226,7 +264,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         block.levelInfo = { ...block.levelInfo, commission_money: record.commission_money };
       },
       openSku(mode: string) {
-        skuSelectorOf(this)?.show(mode, () => this.getCartCount());
+        this.detailPart<SkuSelectorHandle>('goodsSku')?.show(mode, () => this.getCartCount());
       },
       hasStoredToken(): boolean {
         return isSignedIn();
@@ -262,6 +300,12 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         void this.$store.dispatch('getCartNumber').then((count?: number) => {
           if (count !== undefined) this.cartCount = Number(count) || 0;
         });
+      },
+      setMedia(kind: 'img' | 'video') {
+        this.switchMedia = kind;
+      },
+      setDetailTab(tab: number) {
+        this.detailTab = tab;
       },
       swiperChange(index: number) {
         this.swiperCurrent = index + 1;
@@ -307,4 +351,11 @@ export const GOODS_DETAIL: GoodsDetailSettings = {
   ...kindDetail(PROMOTION_KINDS.goods),
   recordKey: 'goods_sku_detail',
   modes: { joinCart: 'join_cart', buyNow: PROMOTION_KINDS.goods.skuMode },
+};
+
+/** A promotion detail page as its layout reads it: the engine's state and operations, with the page kit's. */
+export type PromotionDetailPage = InstanceType<ReturnType<typeof goodsDetailMixin>> & {
+  themeStyle: string;
+  showTop: boolean;
+  scrollToTopNative(): void;
 };

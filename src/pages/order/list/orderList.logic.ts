@@ -62,8 +62,10 @@ export function nowSeconds(): number {
 
 /** What one order list changes of the engine: the member's orders and the zone orders differ only here. */
 export interface OrderListSettings {
-  /** The login sheet's way back; "?status=" and the current status are added. */
+  /** The login sheet's way back; the current status is added as `status`. */
   loginRoute: string;
+  /** Query of the way back beside `status`. */
+  loginQuery(vm: ComponentPublicInstance): Record<string, string>;
   /** Fields added to every list request. */
   listFields(vm: ComponentPublicInstance): RequestData;
   /** Tab captions looked up by their own text (a list without its language file) rather than by key. */
@@ -74,6 +76,7 @@ export interface OrderListSettings {
 
 export const MEMBER_ORDER_LIST: OrderListSettings = {
   loginRoute: '/pages/order/list/list',
+  loginQuery: () => ({}),
   listFields: () => ({}),
   captionByText: false,
   showAttrs: true,

@@ -1,0 +1,14 @@
+import { goodsDetailMixin, PROMOTION_SKIPS, type GoodsDetailSettings } from '@/pages/goods/detail/goodsDetailMixin';
+import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetail.logic';
+import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
+
+/** The group-buying detail: the goods detail engine on the pintuan activity's record. */
+export const PINTUAN_DETAIL: GoodsDetailSettings = {
+  ...kindDetail(PROMOTION_KINDS.pintuan),
+  recordKey: 'goods_sku_detail',
+  modes: { joinCart: 'pintuan', buyNow: 'buy_now' },
+  skip: PROMOTION_SKIPS,
+  promotion: PROMOTION_DETAILS.pintuan,
+};
+
+export const pintuanDetailMixin = goodsDetailMixin(PINTUAN_DETAIL);

@@ -1,0 +1,28 @@
+import type { CountDownParts } from '@/common/util';
+import type { PintuanGroup } from '@/types/pintuan';
+
+/* The open groups of a goods as the detail page shows them. */
+
+export interface ShownGroup extends PintuanGroup {
+  /** The count-down to the group's end at the list's server time; null once it has ended. */
+  timeMachine: CountDownParts | null;
+  currentTime: number;
+}
+
+/** The listed groups with their count-downs, and those still open at the reply's time. */
+export function groupsAt(list: PintuanGroup[], timestamp: number, countDown: (seconds: number) => CountDownParts): { all: ShownGroup[]; open: ShownGroup[] } {
+  const all = list.map((g) => {
+    const left = (Number(g.end_time) || 0) - timestamp;
+    return { ...g, timeMachine: left > 0 ? countDown(left) : null, currentTime: timestamp };
+  });
+  return { all, open: all.filter((g) => g.timeMachine !== null) };
+}
+
+export const placesLeft = (g: Pick<PintuanGroup, 'pintuan_num' | 'pintuan_count'>): number => Math.max(0, (Number(g.pintuan_num) || 0) - (Number(g.pintuan_count) || 0));
+
+/** The action bar of the page: too little stock for a group, or the buttons it offers. */
+export function pintuanButtons(record: { goods_stock?: unknown; pintuan_num?: unknown; sku_spec_format?: unknown; is_single_buy?: unknown }): 'noStock' | 'single' | 'groupOnly' {
+  const specs = Array.isArray(record.sku_spec_format) ? record.sku_spec_format.length > 0 : Boolean(record.sku_spec_format);
+  if (!specs && (Number(record.goods_stock) || 0) < (Number(record.pintuan_num) || 0)) return 'noStock';
+  return Number(record.is_single_buy) === 1 ? 'single' : 'groupOnly';
+}

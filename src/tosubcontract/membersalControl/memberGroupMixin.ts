@@ -1,0 +1,26 @@
+import { defineComponent } from 'vue';
+import type { MemberGroup } from '@/types/saleControl';
+import { salesListMixin } from './salesListMixin';
+
+/** The member groups of one zone; `member_group_ids` of the query is sent on as it came. */
+export default defineComponent({
+  mixins: [
+    salesListMixin<MemberGroup>({
+      url: 'salecontrol/api/SaleControl/saleMemberGroup',
+      fields: (query) => ({ member_group_ids: query.member_group_ids ?? '' }),
+    }),
+  ],
+  computed: {
+    membergroupids(): string {
+      return this.query.member_group_ids ?? '';
+    },
+  },
+  methods: {
+    adminclick(group: MemberGroup) {
+      this.$util.redirectTo('/tosubcontract/membersalControl/userlist/index', { id: group.id });
+    },
+    toDetail(group: MemberGroup) {
+      this.$util.redirectTo('/tosubcontract/salControl/list/index', { sale_control: group.id, goods_arr: group.goods_arr ?? '' });
+    },
+  },
+});

@@ -1,0 +1,19 @@
+import { defineComponent } from 'vue';
+import type { SaleZone } from '@/types/saleControl';
+import { salesListMixin } from './salesListMixin';
+
+/** The signed-in salesman's zones, each leading to its goods, groups and orders. */
+export default defineComponent({
+  mixins: [salesListMixin<SaleZone>({ url: 'salecontrol/api/SaleControl/saleControlSalerList' })],
+  methods: {
+    toDetail(zone: SaleZone) {
+      this.$util.redirectTo('/tosubcontract/salControl/list/index', { sale_control: zone.id, goods_arr: zone.goods_arr ?? '' });
+    },
+    adminclick(zone: SaleZone) {
+      this.$util.redirectTo('/tosubcontract/membersalControl/list/index', { member_group_ids: zone.member_group_ids ?? '' });
+    },
+    orderclick(zone: SaleZone) {
+      this.$util.redirectTo('/tosubcontract/membersalControl/menberprderlist/list', { id: zone.id });
+    },
+  },
+});

@@ -1,0 +1,83 @@
+import { test, expect, openRoute, topPage, signInByPassword, shot } from './support';
+
+test.describe('controlled sales', () => {
+  test('the sales head adds a pharmacy to a group, and the pharmacy then sees the zone prices', async ({ page, mock, browser, baseURL }) => {
+    await signInByPassword(page, mock, 'zhangsheng');
+    await openRoute(page, '/tosubcontract/membersalControl/index/index');
+    const zones = topPage(page);
+    await expect(zones.locator('.sales-card__title')).toHaveText(['心脑血管控销区', '医院专供控销区']);
+    await shot(page, 'sales-zones');
+    await zones.locator('.sales-card').first().getByRole('button', { name: '会员组' }).click();
+    const groups = topPage(page);
+    await expect(groups).toHaveAttribute('data-route', '/tosubcontract/membersalControl/list/index');
+    await expect(groups.locator('.sales-card__title')).toHaveText(['单体药店组', '连锁药店组']);
+    await shot(page, 'sales-groups');
+    await groups.locator('.sales-card').first().getByRole('button', { name: '会员管理' }).click();
+    const users = topPage(page);
+    await expect(users.locator('.group-users__row')).toHaveCount(2);
+    await shot(page, 'sales-group-users');
+    await users.getByRole('button', { name: '立即添加' }).click();
+    const team = topPage(page);
+    await expect(team).toHaveAttribute('data-route', '/tosubcontract/membersalControl/team/team');
+    await expect(team.locator('.team-add__row').first()).toBeVisible();
+    await shot(page, 'sales-team-add');
+    await team.getByPlaceholder('请输入需要查询的成员').fill('康泰');
+    await expect(team.locator('.team-add__name')).toHaveText(['康泰医院']);
+    await team.locator('.team-add__button').click();
+    await expect(page.getByText('添加成功')).toBeVisible();
+    const back = topPage(page);
+    await expect(back).toHaveAttribute('data-route', '/tosubcontract/membersalControl/userlist/index');
+    await expect(back.locator('.group-users__row')).toHaveCount(3);
+    await expect(back).toContainText('康泰医院');
+
+    const buyer = await (await browser.newContext({ baseURL, viewport: { width: 375, height: 812 } })).newPage();
+    await signInByPassword(buyer, mock, 'kangtai');
+    await openRoute(buyer, '/tosubcontract/salControl/list/index?sale_control=1&goods_arr=');
+    const rows = topPage(buyer).locator('.goods-row');
+    await expect(rows.first()).toContainText('建议零售价：');
+    await expect(topPage(buyer)).not.toContainText('暂无权限');
+    await shot(buyer, 'zone-goods-signed-in');
+  });
+
+  test('signed out, the zone goods list shows 登录可见 and the login sheet returns to it', async ({ page }) => {
+    const route = '/tosubcontract/salControl/list/index?sale_control=1&goods_arr=1006';
+    await openRoute(page, route);
+    const list = topPage(page);
+    await expect(list.locator('.goods-row').first()).toContainText('登录可见');
+    await shot(page, 'zone-goods-signed-out');
+    await list.locator('.goods-row').first().click();
+    await list.locator('.zm-login__button--primary').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/login/login/login');
+    expect(decodeURIComponent(page.url())).toContain(`back=${route}`);
+  });
+
+  test('the buyer zone page', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'renmin');
+    await openRoute(page, '/tosubcontract/salControl/index/index');
+    await expect(topPage(page).locator('.zone-cards__name')).toHaveText(['心脑血管控销区', '医院专供控销区']);
+    await shot(page, 'zone-page');
+  });
+
+  test('zone orders: switch tabs and pay one order', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'zhangsheng');
+    await openRoute(page, '/tosubcontract/membersalControl/index/index');
+    await topPage(page).locator('.sales-card').first().getByRole('button', { name: '订单' }).click();
+    const orders = topPage(page);
+    await expect(orders).toHaveAttribute('data-route', '/tosubcontract/membersalControl/menberprderlist/list');
+    await expect(orders.locator('.order-card')).toHaveCount(4);
+    await shot(page, 'zone-orders');
+    await orders.getByRole('button', { name: '待发货' }).click();
+    await expect(orders.locator('.order-card')).toHaveCount(1);
+    await orders.getByRole('button', { name: '待付款' }).click();
+    await expect(orders.locator('.order-card')).toHaveCount(1);
+    await orders.locator('.order-card').getByRole('button', { name: '立即支付' }).click();
+    // The WeChat identity step runs while the payment pop-up opens.
+    await expect(page.locator('.van-dialog')).toContainText('微信授权（演示）');
+    await page.locator('.van-dialog__confirm').click();
+    await orders.locator('.zm-payment__confirm').last().click();
+    await expect(page.locator('.van-dialog')).toContainText('模拟支付');
+    await page.locator('.van-dialog__confirm').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/pay/result/result');
+    await expect(topPage(page)).toContainText('支付成功');
+  });
+});
