@@ -1,6 +1,5 @@
 import { CART_ROUTE, CATEGORY_ROUTE, GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, LOGIN_ROUTE, type RoutePath } from '@/routes';
-import { getStorageSync } from '@/platform/storage';
-import { TOKEN } from './storageKeys';
+import { isSignedIn } from '@/common/session';
 import type { BaseOptions } from './api';
 import type { PageQuery } from '@/platform/hooks';
 
@@ -14,14 +13,12 @@ const SEARCH_ROUTE: RoutePath = '/otherpages/goods/search/search';
 
 export const LIKELY_NEXT_PAGES: RoutePath[] = [GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, SEARCH_ROUTE, CART_ROUTE, CATEGORY_ROUTE, LOGIN_ROUTE];
 
-const signedIn = (): boolean => Boolean(getStorageSync(TOKEN));
-
 const FIRST_REQUESTS: Record<string, (query: PageQuery) => BaseOptions | null> = {
   // The goods kind's detail endpoint (the promotion kinds table stays out of the start-up code; a
   // request that differs from the page's own is simply not taken up). A QR scene names the goods
   // inside itself, and the page asks once it has worked that out.
   [GOODS_DETAIL_ROUTE]: (query) => (query.scene ? null : { url: '/api/goodssku/detail', data: { sku_id: Number(query.sku_id) || 0 } }),
-  [CART_ROUTE]: () => (signedIn() ? { url: '/api/cart/goodslists', data: {} } : null),
+  [CART_ROUTE]: () => (isSignedIn() ? { url: '/api/cart/goodslists', data: {} } : null),
 };
 
 /** The request the page at `path` sends first, when it is known before its code runs. */

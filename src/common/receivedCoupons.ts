@@ -1,6 +1,5 @@
 import { reactive } from 'vue';
-import { getStorageSync } from '@/platform/storage';
-import { TOKEN } from './storageKeys';
+import { sessionToken } from '@/common/session';
 
 /*
  * Coupon types the signed-in member has received during this run, on whichever page: another list
@@ -10,7 +9,7 @@ import { TOKEN } from './storageKeys';
 
 const held = reactive(new Set<string>());
 
-const keyOf = (couponTypeId: number | string): string => `${String(getStorageSync(TOKEN))}:${Number(couponTypeId)}`;
+const keyOf = (couponTypeId: number | string): string => `${sessionToken()}:${Number(couponTypeId)}`;
 
 export function noteCouponHeld(couponTypeId: number | string): void {
   held.add(keyOf(couponTypeId));

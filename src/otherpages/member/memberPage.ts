@@ -1,6 +1,5 @@
 import { defineComponent } from 'vue';
-import { getStorageSync } from '@/platform/storage';
-import { TOKEN } from '@/common/storageKeys';
+import { sessionToken } from '@/common/session';
 import { later } from '@/common/timers';
 import type { QueryParams } from '@/common/util';
 
@@ -39,7 +38,7 @@ export function memberPageMixin(settings: MemberPageSettings) {
     },
     onShow() {
       this.$langConfig.refresh();
-      const token = getStorageSync(TOKEN);
+      const token = sessionToken();
       if (typeof token === 'string' && token !== '') {
         this.token = token;
         this.memberShown();

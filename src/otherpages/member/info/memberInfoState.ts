@@ -1,7 +1,6 @@
 import { defineComponent } from 'vue';
+import { sessionToken } from '@/common/session';
 import formChecker, { type CheckRule } from '@/common/formChecker';
-import { TOKEN } from '@/common/storageKeys';
-import { getStorageSync } from '@/platform/storage';
 import type { ApiReply } from '@/types/api';
 import type { RequestData } from '@/common/api';
 import type { RegisterConfig } from '@/types/account';
@@ -14,7 +13,7 @@ import type { StoredMemberInfo } from '@/types/member';
  */
 
 export function storedToken(): string {
-  const token = getStorageSync(TOKEN);
+  const token = sessionToken();
   return typeof token === 'string' ? token : '';
 }
 

@@ -1,10 +1,11 @@
 import { defineComponent } from 'vue';
+import { sessionToken } from '@/common/session';
 import pageBase from '@/common/pageBase';
 import fenxiaoWordsBase from '@/otherpages/fenxiao/fenxiaoWordsBase';
 import { every, type TimerHandle } from '@/common/timers';
 import { TOKEN } from '@/common/storageKeys';
 import { isVerifierReply, readUserInfo, removeUserInfo, saveUserInfo, toStoredMemberInfo } from '@/common/memberRecord';
-import { getStorageSync, removeStorageSync } from '@/platform/storage';
+import { removeStorageSync } from '@/platform/storage';
 import { hideTabBar, stopPullDownRefresh } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { RequestData } from '@/common/api';
@@ -31,7 +32,7 @@ function defaultLayout(): MemberIndexLayout {
 }
 
 function storedToken(): string {
-  const token = getStorageSync(TOKEN);
+  const token = sessionToken();
   return typeof token === 'string' ? token : '';
 }
 

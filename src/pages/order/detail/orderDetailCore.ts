@@ -1,8 +1,7 @@
 import { defineComponent } from 'vue';
+import { sessionToken } from '@/common/session';
 import { later } from '@/common/timers';
-import { TOKEN } from '@/common/storageKeys';
 import { ORDER_LIST } from '@/common/orderRoutes';
-import { getStorageSync } from '@/platform/storage';
 import { stopPullDownRefresh } from '@/platform/navigation';
 import { previewImage } from '@/platform/device';
 import type { PageQuery, ShareCard } from '@/platform/hooks';
@@ -100,7 +99,7 @@ export default defineComponent({
   },
   methods: {
     signedIn(): boolean {
-      const token = getStorageSync(TOKEN);
+      const token = sessionToken();
       return typeof token === 'string' && token !== '';
     },
     ownPath(): string {

@@ -43,6 +43,8 @@ const dialogConfirm = () =>
     return button;
   });
 
+const dialogOpen = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none');
+
 describe('the cart against server faults', () => {
   beforeEach(() => closeToast(true));
 
@@ -54,6 +56,10 @@ describe('the cart against server faults', () => {
     page.el().querySelector<HTMLButtonElement>('.cart__mode')!.click();
     await settle();
     for (const [name, fault, said] of faults) {
+      // The last round's request ends and its dialog closes before the next tap, or the tap
+      // meets a delete still under way.
+      await settle(4);
+      await vi.waitFor(() => expect(dialogOpen()).toBe(false));
       closeToast(true);
       setFault('/api/cart/delete', { ...fault, times: 1 });
       tapDelete(page);
