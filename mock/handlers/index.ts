@@ -44,3 +44,5 @@ import './verify';
 import './pintuan';
 import './salecontrol';
 import './topic';
+import './groupbuy';
+import './bargain';
