@@ -16,7 +16,11 @@ const scenario: Scenario = {
     const member = findMember((m) => m.username === 'wangxian');
     if (!member) throw new Error('no seeded member wangxian');
     const token = signIn(member);
-    await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(t)), token);
+    // A returning salesman: signed in, with the feature switches cached by his last visit.
+    await page.addInitScript((t) => {
+      localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
+      localStorage.setItem('CapacitorStorage.memberAddonIsExit', JSON.stringify({ fenxiao: 1 }));
+    }, token);
   },
   drawn: '.fx-member',
   interact: async (page) => {

@@ -1,13 +1,28 @@
-import { endpoints, ok, pageOf } from '../router';
+import { endpoints, ok, pageOf, type MockRequest } from '../router';
 import { useSettings } from '../settings';
-import { allGoods } from '../data/catalogue';
-import { buyerFlags } from '../data/catalogue';
+import { allGoods, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
+import type { MockMember } from '../db';
+import { orderCreateFamily, type Line } from './ordercreate';
 
-/* Flash sales: the day's slots (two hours each by default) and the goods of a slot. */
+/*
+ * Flash sales: the day's slots (two hours each by default, in the shop's time of day, UTC+8), the
+ * goods of a slot, and the flash-sale checkout. One seed serves the home widget, the list, the
+ * detail and the checkout: goods row `slot * 100 + n`; the second goods of every slot is sold out
+ * and the third limits each buyer to two pieces.
+ */
 
 const HOUR = 3600;
+const DAY = 24 * HOUR;
+const SHOP_OFFSET = 8 * HOUR;
+const GOODS_PER_SLOT = 8;
 
-function dailySlots(): { id: number; name: string; seckill_start_time: number; seckill_end_time: number }[] {
+interface Slot {
+  id: number;
+  seckill_start_time: number;
+  seckill_end_time: number;
+}
+
+function dailySlots(): Slot[] {
   return Array.from({ length: 12 }, (_, i) => ({
     id: i + 1,
     name: `${String(i * 2).padStart(2, '0')}:00场`,
@@ -18,29 +33,91 @@ function dailySlots(): { id: number; name: string; seckill_start_time: number; s
 
 export const seckill = useSettings('seckill', {
   /** Replaces the day's slots when set (tests pin their own times). */
-  slots: null as null | { id: number; seckill_start_time: number; seckill_end_time: number }[],
+  slots: null as null | Slot[],
   /** Slot ids that carry no goods. */
   emptySlots: [] as number[],
 });
 
-endpoints({
-  '/seckill/api/seckill/lists': () => ok({ list: seckill.value.slots ?? dailySlots() }),
-  '/seckill/api/seckillgoods/page': (req) => {
-    const slotId = Number(req.params.seckill_time_id);
-    if (seckill.value.emptySlots.includes(slotId)) return ok({ list: [], page_count: 0, count: 0 });
-    const goods = allGoods().slice(0, 8);
-    const rows = goods.map((g, i) => ({
-      id: slotId * 100 + i + 1,
-      sku_id: g.sku_id,
-      goods_id: g.goods_id,
-      goods_name: g.goods_name,
-      goods_image: g.goods_image,
-      price: g.price,
-      seckill_price: (Number(g.price) * 0.7).toFixed(2),
-      sale_num: (i * 13) % 40,
-      goods_stock: 40 - ((i * 13) % 40),
-      sale_control: buyerFlags(g, req.member).sale_control,
-    }));
-    return ok(pageOf(rows, { page: '1', page_size: req.params.page_size ?? '10' }));
+const slots = (): Slot[] => seckill.value.slots ?? dailySlots();
+
+/** The server's time of day in the shop's zone. */
+function shopNow(): number {
+  return (Math.floor(Date.now() / 1000) + SHOP_OFFSET) % DAY;
+}
+
+function running(slot: Slot): boolean {
+  const now = shopNow();
+  const { seckill_start_time: start, seckill_end_time: end } = slot;
+  return start <= end ? start <= now && now < end : now >= start || now < end;
+}
+
+interface SeckillRow {
+  id: number;
+  slot: Slot;
+  goods: MockGoods;
+  seckillCents: number;
+  sale_num: number;
+  goods_stock: number;
+  max_buy: number;
+}
+
+function slotRows(slot: Slot): SeckillRow[] {
+  if (seckill.value.emptySlots.includes(slot.id)) return [];
+  return allGoods().slice(0, GOODS_PER_SLOT).map((goods, i) => ({
+    id: slot.id * 100 + i + 1,
+    slot,
+    goods,
+    seckillCents: Math.round(Number(goods.price) * 70),
+    sale_num: i === 1 ? 40 : (i * 13) % 40,
+    goods_stock: i === 1 ? 0 : 40 - ((i * 13) % 40),
+    max_buy: i === 2 ? 2 : 0,
+  }));
+}
+
+function rowById(id: unknown): SeckillRow | undefined {
+  const n = Number(id);
+  const slot = slots().find((s) => s.id === Math.floor(n / 100));
+  return slot ? slotRows(slot).find((r) => r.id === n) : undefined;
+}
+
+function listRow(r: SeckillRow, req: MockRequest): Record<string, unknown> {
+  const g = r.goods;
+  return {
+    id: r.id, sku_id: g.sku_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_image: g.goods_image,
+    price: g.price, seckill_price: (r.seckillCents / 100).toFixed(2), sale_num: r.sale_num, goods_stock: r.goods_stock,
+    max_buy: r.max_buy, recommend_way: g.recommend_way ?? 0, sale_control: buyerFlags(g, req.member).sale_control,
+  };
+}
+
+function seckillLines(_member: MockMember, p: Record<string, string>): Line[] | string {
+  const row = rowById(p.seckill_id);
+  if (!row || !goodsBySku(p.sku_id)) return '秒杀活动不存在';
+  if (!running(row.slot)) return '秒杀活动未在进行中';
+  const num = Number(p.num);
+  if (!Number.isInteger(num) || num <= 0) return '商品数量有误';
+  if (row.goods_stock <= 0) return '商品已售罄';
+  if (row.max_buy > 0 && num > row.max_buy) return `每人限购${row.max_buy}件`;
+  return [{ sku_id: Number(p.sku_id), num, price_cents: row.seckillCents }];
+}
+
+const checkout = orderCreateFamily({
+  lines: seckillLines,
+  orderOffers: false,
+  paymentFields: (_member, p) => {
+    const row = rowById(p.seckill_id);
+    return row ? { seckill_info: { id: row.id, seckill_name: `${String(row.slot.seckill_start_time / HOUR).padStart(2, '0')}:00场限时秒杀` } } : {};
   },
+});
+
+endpoints({
+  '/seckill/api/seckill/lists': () => ok({ list: slots() }),
+  '/seckill/api/seckillgoods/page': (req) => {
+    const slot = slots().find((s) => s.id === Number(req.params.seckill_time_id));
+    const rows = slot ? slotRows(slot).map((r) => listRow(r, req)) : [];
+    return ok(pageOf(rows, req.params));
+  },
+  '/seckill/api/ordercreate/payment': checkout.payment,
+  '/seckill/api/ordercreate/calculate': checkout.calculate,
+  '/seckill/api/ordercreate/verifyareaorstock': checkout.verifyarea,
+  '/seckill/api/ordercreate/create': checkout.create,
 });

@@ -14,6 +14,8 @@ export interface Config {
   pingInterval: number;
   /** How long a request may go unanswered before it fails, in ms. */
   requestTimeout: number;
+  /** The shop's time zone as minutes east of UTC: flash-sale slots are times of day there. */
+  shopUtcOffset: number;
 }
 
 function withSlash(url: string): string {
@@ -31,6 +33,7 @@ const config: Config = {
   webSocket: env.VITE_WEBSOCKET || '',
   pingInterval: Number(env.VITE_PING_INTERVAL || 1500),
   requestTimeout: Number(env.VITE_REQUEST_TIMEOUT) || HTTP_TIMEOUT_MS,
+  shopUtcOffset: env.VITE_SHOP_UTC_OFFSET === undefined || env.VITE_SHOP_UTC_OFFSET === '' ? 480 : Number(env.VITE_SHOP_UTC_OFFSET),
 };
 
 export default config;

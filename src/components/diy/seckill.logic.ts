@@ -1,11 +1,30 @@
+import config from '@/common/config';
 import type { SeckillSlot } from '@/types/promotion';
 
-/* The flash-sale slot arithmetic: times of day in seconds since local midnight. */
+/*
+ * The flash-sale slot arithmetic, shared by the home widget, the list and the detail page: times of
+ * day in seconds since midnight in the shop's time zone, whatever zone the phone is set to.
+ */
 
-/** Seconds since local midnight of a moment given in Unix milliseconds. */
-export function secondsOfDay(ms: number): number {
-  const d = new Date(ms);
-  return d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds();
+const DAY = 86400;
+
+/** Seconds since the shop's midnight of a moment given in Unix milliseconds. */
+export function secondsOfDay(ms: number, utcOffsetMinutes = config.shopUtcOffset): number {
+  const seconds = Math.floor(ms / 1000) + utcOffsetMinutes * 60;
+  return ((seconds % DAY) + DAY) % DAY;
+}
+
+/** Whether a slot runs at a time of day; a slot ending before it starts runs across midnight. */
+export function slotRunning(slot: SeckillSlot, now: number): boolean {
+  const start = slot.seckill_start_time;
+  const end = slot.seckill_end_time;
+  return start <= end ? start <= now && now < end : now >= start || now < end;
+}
+
+/** Seconds left of a running slot, through midnight when it runs across it. */
+export function secondsLeft(slot: SeckillSlot, now: number): number {
+  const left = slot.seckill_end_time - now;
+  return left >= 0 ? left : left + DAY;
 }
 
 /** The slots reply may carry its list as an array or as an object keyed by slot. */
@@ -29,7 +48,7 @@ export function chooseSlot(input: SeckillSlot[], now: number): SlotChoice {
   let seckillId = 0;
   let isNow = false;
   const slots = input.map((slot, p) => {
-    const running = slot.seckill_start_time <= now && now < slot.seckill_end_time;
+    const running = slotRunning(slot, now);
     if (running) {
       index = p;
       seckillId = slot.id;
@@ -41,8 +60,9 @@ export function chooseSlot(input: SeckillSlot[], now: number): SlotChoice {
     const last = slots.length - 1;
     slots.forEach((slot, p) => {
       const beforeFirst = p === 0 && now < slot.seckill_start_time;
-      const between = p > 0 && now < slot.seckill_start_time && now > slots[p - 1].seckill_end_time;
-      const afterLast = p === last && now > slot.seckill_end_time;
+      // A slot has ended from its end second on (it runs while now < end).
+      const between = p > 0 && now < slot.seckill_start_time && now >= slots[p - 1].seckill_end_time;
+      const afterLast = p === last && now >= slot.seckill_end_time;
       if (beforeFirst || between || afterLast) {
         index = p;
         seckillId = slot.id;
@@ -50,6 +70,15 @@ export function chooseSlot(input: SeckillSlot[], now: number): SlotChoice {
     });
   }
   return { index, seckillId, isNow, slots };
+}
+
+/** Seconds until the next slot starts or ends, when the marker may move; undefined without slots. */
+export function secondsToNextChange(slots: SeckillSlot[], now: number): number | undefined {
+  const waits = slots
+    .flatMap((s) => [s.seckill_start_time, s.seckill_end_time])
+    .map((t) => (((t - now) % DAY) + DAY) % DAY)
+    .filter((w) => w > 0);
+  return waits.length ? Math.min(...waits) : undefined;
 }
 
 /** The tag of the slot at a position, against the marker. */

@@ -42,7 +42,7 @@ export function hasMemberMark(row: GoodsListItem): boolean {
 
 const TAGS: Record<number, string> = { 1: '新品', 2: '精品', 3: '推荐' };
 
-export function goodsTag(row: GoodsListItem): string {
+export function goodsTag(row: Pick<GoodsListItem, 'recommend_way'>): string {
   return TAGS[row.recommend_way as number] ?? '';
 }
 

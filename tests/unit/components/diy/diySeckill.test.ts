@@ -10,7 +10,8 @@ import { recordRequests } from '../../support/requests';
 import { settle } from '../../support/mountPage';
 
 const H = 3600;
-const DAY = new Date(2026, 0, 5);
+// The shop's midnight (UTC+8 by default), whatever zone the test machine runs in.
+const DAY = new Date(Date.UTC(2026, 0, 5) - 8 * H * 1000);
 const at = (seconds: number) => new Date(DAY.getTime() + seconds * 1000);
 
 /** The slots reply as the server gives it at a time of day of its own. */

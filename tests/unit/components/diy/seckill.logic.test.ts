@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseSlot, detailOutcome, normaliseSlots, slotTag, soldRatio, transformSeckillTime } from '@/components/diy/seckill.logic';
+import { chooseSlot, detailOutcome, normaliseSlots, secondsLeft, secondsOfDay, secondsToNextChange, slotRunning, slotTag, soldRatio, transformSeckillTime } from '@/components/diy/seckill.logic';
 
 const H = 3600;
 const slots = [
@@ -24,11 +24,20 @@ describe('flash-sale slot choice', () => {
     expect([slotTag(0, choice.index, choice.isNow), slotTag(1, choice.index, choice.isNow)]).toEqual([first, second]);
   });
 
-  it('selects nothing at the very end of a slot', () => {
+  it('moves the marker on at the very end second of a slot', () => {
     const choice = chooseSlot(slots, 12 * H);
-    expect(choice.index).toBeUndefined();
-    expect(choice.seckillId).toBe(0);
-    expect(slotTag(0, choice.index, choice.isNow)).toBe('');
+    expect(choice.index).toBe(1);
+    expect(choice.isNow).toBe(false);
+    expect(slotTag(0, choice.index, choice.isNow)).toBe('已结束');
+    expect(chooseSlot(slots, 16 * H).index).toBe(1);
+  });
+
+  it.each([
+    [9 * H, 1 * H],
+    [11 * H, 1 * H],
+    [17 * H, 17 * H],
+  ])('at %i the marker may next move in %i seconds', (now, wait) => {
+    expect(secondsToNextChange(slots, now)).toBe(wait);
   });
 
   it('takes the values of a slots record as the slots', () => {
@@ -63,5 +72,33 @@ describe('flash-sale texts', () => {
 
   it('opens the goods of the running slot', () => {
     expect(detailOutcome(1, 1, true)).toEqual({ open: true });
+  });
+});
+
+describe('flash-sale time of day', () => {
+  const moment = Date.UTC(2026, 0, 5, 1, 30); // 09:30 in the shop (UTC+8)
+
+  it.each([
+    ['the shop in UTC+8', 480, 9.5 * H],
+    ['a shop in UTC', 0, 1.5 * H],
+    ['a shop in UTC-5 (the day before)', -300, 20.5 * H],
+  ])('reads the time of day of %s', (_label, offset, seconds) => {
+    expect(secondsOfDay(moment, offset)).toBe(seconds);
+  });
+
+  it('defaults to the shop zone, not the phone zone', () => {
+    expect(secondsOfDay(moment)).toBe(9.5 * H);
+  });
+
+  const night = { id: 9, seckill_start_time: 22 * H, seckill_end_time: 2 * H };
+  it.each([
+    [23 * H, true, 3 * H],
+    [1 * H, true, 1 * H],
+    [2 * H, false, 0],
+    [21 * H, false, 0],
+  ])('a slot across midnight at %i runs: %s', (now, running, left) => {
+    expect(slotRunning(night, now)).toBe(running);
+    if (running) expect(secondsLeft(night, now)).toBe(left);
+    expect(chooseSlot([night], now).isNow).toBe(running);
   });
 });

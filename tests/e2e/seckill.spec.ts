@@ -1,0 +1,57 @@
+import { test, expect, openRoute, topPage, signInByPassword, shot, type MockControl } from './support';
+
+/* The flash-sale roads: the home widget, the list of the day's slots and a goods of a slot. */
+
+const DAY = 86400;
+/** The shop's time of day (UTC+8) right now, as the stand-in reads it. */
+const shopNow = () => (Math.floor(Date.now() / 1000) + 8 * 3600) % DAY;
+
+/** Three slots around the server's now: one ended, one selling, one to come. */
+async function slotsAroundNow(mock: MockControl): Promise<void> {
+  const now = shopNow();
+  const slot = (id: number, from: number, to: number) => ({ id, seckill_start_time: (now + from + DAY) % DAY, seckill_end_time: (now + to + DAY) % DAY });
+  await mock.settings('seckill', { slots: [slot(1, -1800, -1200), slot(2, -600, 600), slot(3, 900, 1200)] });
+}
+
+test.describe('flash sales', () => {
+  test('home widget → the list → an ended slot says so → a selling goods opens its detail', async ({ page, mock }) => {
+    await mock.settings('diyview', { popCount: -1 });
+    await slotsAroundNow(mock);
+    await signInByPassword(page, mock, 'kangning');
+    await page.goto(mock.baseURL);
+    await topPage(page).locator('.diy-seckill__more').first().click();
+    const list = topPage(page);
+    await expect(list).toHaveAttribute('data-route', '/promotionpages/seckill/list/list');
+    await expect(page).toHaveTitle(/秒杀专区/);
+    await expect(list.locator('.seckill-list__slot-tag')).toHaveText(['已结束', '抢购中', '敬请期待']);
+    await expect(list.locator('.seckill-list__row')).toHaveCount(8);
+    await shot(page, 'seckill-list');
+
+    await list.locator('.seckill-list__slot').first().click();
+    await expect(list.locator('.seckill-list__slot--on .seckill-list__slot-tag')).toHaveText('已结束');
+    await list.locator('.seckill-list__buy').first().click();
+    await expect(page.locator('.van-toast')).toContainText('秒杀活动已结束！');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/promotionpages/seckill/list/list');
+
+    await list.locator('.seckill-list__slot').nth(1).click();
+    await list.locator('.seckill-list__buy').first().click();
+    await expect(page).toHaveURL(/seckill\/detail\/detail\?seckill_id=201/);
+  });
+});
+
+test.describe('flash sales with the phone clock and zone apart from the shop', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('the list marks the slot selling by the server time of day', async ({ page, mock }) => {
+    await slotsAroundNow(mock);
+    // The phone runs five hours behind, in a zone sixteen hours behind the shop.
+    await page.clock.setFixedTime(new Date(Date.now() - 5 * 3600 * 1000));
+    // The shop's switches are cached by the first start.
+    await page.goto(mock.baseURL);
+    await expect(topPage(page).locator('.diy-seckill')).toBeVisible();
+    await openRoute(page, '/promotionpages/seckill/list/list');
+    const list = topPage(page);
+    await expect(list.locator('.seckill-list__slot-tag')).toHaveText(['已结束', '抢购中', '敬请期待']);
+    await expect(list.locator('.seckill-list__slot--on .seckill-list__slot-tag')).toHaveText('抢购中');
+  });
+});
