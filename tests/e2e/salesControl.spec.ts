@@ -80,4 +80,25 @@ test.describe('controlled sales', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/pay/result/result');
     await expect(topPage(page)).toContainText('支付成功');
   });
+
+  test('zone page → product list → a chip → scroll → quick add at the start quantity → the cart badge', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'renmin');
+    await openRoute(page, '/tosubcontract/salControl/index/index');
+    await topPage(page).locator('.zone-cards__card', { hasText: '医院专供控销区' }).click();
+    const list = topPage(page);
+    await expect(list).toHaveAttribute('data-route', '/tosubcontract/classification/index');
+    await expect(list.locator('.product-list__chip')).toHaveText(['降脂药']);
+    await shot(page, 'product-list');
+    await list.locator('.product-list__chip').first().click();
+    await list.locator('.product-list__scroller').evaluate((el) => el.scrollBy(0, 200));
+    const card = list.locator('.zone-product', { hasText: '瑞舒伐他汀钙片' });
+    await card.locator('.zone-product__cart').click();
+    const panel = list.locator('.quick-add');
+    await expect(panel.locator('input')).toHaveValue('3');
+    await shot(page, 'product-quick-add');
+    await panel.getByRole('button', { name: '加入购物车' }).click();
+    await expect(page.getByText('加入购物车成功')).toBeVisible();
+    await openRoute(page, '/pages/index/index/index');
+    await expect(topPage(page).locator('.diy-bottom-nav__badge')).toHaveText('3');
+  });
 });

@@ -75,7 +75,8 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
       listUrl(): string {
         return settings.url;
       },
-      rowsArrived(_handle: PagingHandle, _rows: Row[]): void {},
+      /** The rows of a page as they arrived, with the reply's server time (Unix seconds). */
+      rowsArrived(_handle: PagingHandle, _rows: Row[], _timestamp: number): void {},
       getData(handle: PagingHandle) {
         const ticket = (tickets.get(this) ?? 0) + 1;
         tickets.set(this, ticket);
@@ -110,7 +111,7 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
             if (settings.whole) handle.pageLoaded(false);
             else handle.pageLoaded(rows.length);
             this.showEmpty = true;
-            this.rowsArrived(handle, rows);
+            this.rowsArrived(handle, rows, Number(res.timestamp) || 0);
             refs.loadingCover?.hide();
           },
           fail: () => {

@@ -172,3 +172,40 @@ export function priceView(line: CartLine): { price: string; original: string; ma
   if (member > 0) return { price: String(line.member_price), original: '', mark: 'vip' };
   return { price: String(line.price), original: '', mark: '' };
 }
+
+/** A run of lines drawn together; `key` stays the same while its first line does. */
+export interface LineBlock {
+  key: number;
+  lines: CartLine[];
+}
+
+function sameLines(a: CartLine[], b: CartLine[]): boolean {
+  return a.length === b.length && a.every((line, i) => line === b[i]);
+}
+
+/**
+ * The first `count` lines of the groups cut into blocks of `size`. A block whose lines are those of
+ * the same block in `previous` is handed back as it was, so that the list redraws only new blocks.
+ */
+export function drawnBlocks(
+  groups: CartGroup[],
+  count: number,
+  size: number,
+  previous: Map<string, LineBlock[]>,
+): { group: CartGroup; blocks: LineBlock[] }[] {
+  let left = count;
+  const drawn: { group: CartGroup; blocks: LineBlock[] }[] = [];
+  for (const group of groups) {
+    if (left <= 0) break;
+    const before = previous.get(group.name) ?? [];
+    const blocks: LineBlock[] = [];
+    for (let start = 0; start < Math.min(left, group.lines.length); start += size) {
+      const lines = group.lines.slice(start, Math.min(start + size, left));
+      const old = before[blocks.length];
+      blocks.push(old && sameLines(old.lines, lines) ? old : { key: lines[0].cart_id, lines });
+    }
+    left -= group.lines.length;
+    drawn.push({ group, blocks });
+  }
+  return drawn;
+}

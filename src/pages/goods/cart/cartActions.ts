@@ -9,12 +9,14 @@ import { CartEditQueue, type EditReport } from './cartEditQueue';
 import {
   bundleLinesOf,
   bundleNumFor,
+  drawnBlocks,
   groupCartLines,
   limitMessage,
   selectedLines,
   settlementCartIds,
   type CartGroup,
   type CartSelection,
+  type LineBlock,
 } from './cart.logic';
 import type { CartLine } from '@/types/cart';
 import type { ApiReply } from '@/types/api';
@@ -22,8 +24,11 @@ import { isSignedIn, sessionToken } from '@/common/session';
 import { newestReply } from '@/common/newestReply';
 import { coverOf } from '@/common/components/kit';
 
-/** Lines drawn per task: a pharmacy cart of several hundred lines never holds the screen for long. */
-const LINES_AT_ONCE = 20;
+/**
+ * Lines drawn per task, each task a block of its own: a line costs a few milliseconds to build on a
+ * slow phone, and a pharmacy cart of several hundred lines must never hold the screen for long.
+ */
+const LINES_AT_ONCE = 5;
 
 /** Codes of a session that is no longer valid: the member is signed out. */
 const SESSION_ENDED = [-10009, -10010];
@@ -31,7 +36,7 @@ const SESSION_ENDED = [-10009, -10010];
 /**
  * The cart's server side: loads the member's lines (`cartData`, all selected in `checkGoods`),
  * sends quantity edits one after another per line, deletes and settles the selection. The lines
- * reach the screen a block per task (`drawnGroups`: each group with its lines drawn so far).
+ * reach the screen a block per task (`drawnGroups`: each group with the blocks of lines drawn so far).
  * Expects of its host: a `loadingCover` reference.
  */
 export default defineComponent({
@@ -53,14 +58,11 @@ export default defineComponent({
     };
   },
   computed: {
-    drawnGroups(): { group: CartGroup; lines: CartLine[] }[] {
-      let left = this.drawnCount;
-      const drawn: { group: CartGroup; lines: CartLine[] }[] = [];
-      for (const group of this.cartData) {
-        if (left <= 0) break;
-        drawn.push({ group, lines: left >= group.lines.length ? group.lines : group.lines.slice(0, left) });
-        left -= group.lines.length;
-      }
+    drawnGroups(): { group: CartGroup; blocks: LineBlock[] }[] {
+      // Not reactive: the blocks drawn last time, handed back where they did not change.
+      const memo = this as unknown as { lineBlocks?: Map<string, LineBlock[]> };
+      const drawn = drawnBlocks(this.cartData, this.drawnCount, LINES_AT_ONCE, memo.lineBlocks ?? new Map());
+      memo.lineBlocks = new Map(drawn.map(({ group, blocks }) => [group.name, blocks]));
       return drawn;
     },
     activeGoods(): CartLine[] {

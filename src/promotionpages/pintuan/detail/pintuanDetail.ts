@@ -12,3 +12,6 @@ export const PINTUAN_DETAIL: GoodsDetailSettings = {
 };
 
 export const pintuanDetailMixin = goodsDetailMixin(PINTUAN_DETAIL);
+
+/** The invitation to a group loads the same record by `pintuan_id`; its "id" is the inviter's order. */
+export const pintuanInvitationMixin = goodsDetailMixin({ ...PINTUAN_DETAIL, idNamesActivity: false });

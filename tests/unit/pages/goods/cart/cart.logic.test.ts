@@ -3,6 +3,7 @@ import {
   boxBounds,
   bundleNumFor,
   calculationTotalPrice,
+  drawnBlocks,
   groupCartLines,
   groupChecked,
   limitMessage,
@@ -16,6 +17,33 @@ import {
 import { bundleLine, cartLine } from '../../../support/fixtures/cart';
 
 const zone = (name: string) => ({ is_sale_control: { sale_control_name: name } });
+
+describe('lines drawn in blocks', () => {
+  const groups = groupCartLines([1, 2, 3, 4, 5, 6, 7].map((id) => cartLine({ cart_id: id, ...zone(id <= 5 ? '甲区' : '乙区') })));
+  const ids = (drawn: ReturnType<typeof drawnBlocks>) => drawn.map(({ group, blocks }) => [group.name, blocks.map((b) => b.lines.map((l) => l.cart_id))]);
+  const memo = (drawn: ReturnType<typeof drawnBlocks>) => new Map(drawn.map(({ group, blocks }) => [group.name, blocks]));
+
+  it.each([
+    { count: 0, drawn: [] },
+    { count: 3, drawn: [['甲区', [[1, 2], [3]]]] },
+    { count: 6, drawn: [['甲区', [[1, 2], [3, 4], [5]]], ['乙区', [[6]]]] },
+    { count: 99, drawn: [['甲区', [[1, 2], [3, 4], [5]]], ['乙区', [[6, 7]]]] },
+  ])('cuts the first $count lines by group, never a block across two groups', ({ count, drawn }) => {
+    expect(ids(drawnBlocks(groups, count, 2, new Map()))).toEqual(drawn);
+  });
+
+  it('hands back the blocks that did not change, so that only new lines are drawn', () => {
+    const first = drawnBlocks(groups, 3, 2, new Map());
+    const next = drawnBlocks(groups, 6, 2, memo(first));
+    expect(next[0].blocks[0]).toBe(first[0].blocks[0]);
+    // The half-filled block grows: a new block under the same key.
+    expect(next[0].blocks[1]).not.toBe(first[0].blocks[1]);
+    expect(next[0].blocks[1].key).toBe(first[0].blocks[1].key);
+    // A line gone from the first block changes it and the blocks behind it.
+    const fewer = [{ ...groups[0], lines: groups[0].lines.filter((l) => l.cart_id !== 2) }, groups[1]];
+    expect(ids(drawnBlocks(fewer, 6, 2, memo(next)))).toEqual([['甲区', [[1, 3], [4, 5]]], ['乙区', [[6, 7]]]]);
+  });
+});
 
 describe('grouping by controlled-sales zone', () => {
   it('keeps the order in which the list first names each group; ordinary goods go to 普药', () => {
