@@ -59,6 +59,8 @@ export interface CheckoutSettings {
   imageField?: 'sku_image' | 'goods_image';
   /** false: the first coupon on offer is applied and the buyer has no other choice. */
   couponChoice?: boolean;
+  /** false: the purchase takes no coupon; none is applied or shown, whatever the server offers. */
+  takesCoupon?: boolean;
   /** The promotion's activity in the offers; absent, the offers show the order's full reduction. */
   activity?: CheckoutActivity;
 }
