@@ -1,5 +1,5 @@
 import { goodsDetailMixin, PROMOTION_SKIPS, type GoodsDetailSettings } from '@/pages/goods/detail/goodsDetailMixin';
-import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetail.logic';
+import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetails';
 import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
 
 /** The group-buying detail: the goods detail engine on the pintuan activity's record. */

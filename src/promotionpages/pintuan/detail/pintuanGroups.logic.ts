@@ -1,7 +1,8 @@
 import type { CountDownParts } from '@/common/util';
 import type { PintuanGroup } from '@/types/pintuan';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
-import { PROMOTION_DETAILS, savePrice } from '@/pages/goods/detail/promotionDetail.logic';
+import { savePrice } from '@/pages/goods/detail/promotionDetail.logic';
+import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetails';
 
 /* The open groups of a goods as the detail page shows them. */
 
