@@ -24,7 +24,7 @@ export interface PintuanActivity {
   is_single_buy: number;
   /** 1: the leader pays `promotion_price`. */
   is_promotion: number;
-  /** Pieces one member may buy in one group order; 0 no limit. */
+  /** Pieces one member may buy in one group order (the SKU selector keeps to it). */
   buy_num: number;
   starts_in: number;
   ends_in: number;
@@ -50,16 +50,16 @@ export function seedPintuans(): PintuanActivity[] {
       ],
     },
     {
-      pintuan_id: 2, pintuan_name: '感冒灵两人团', goods_id: 1001, pintuan_num: 2, is_single_buy: 0, is_promotion: 0, buy_num: 0, starts_in: -DAY, ends_in: 5 * DAY,
+      pintuan_id: 2, pintuan_name: '感冒灵两人团', goods_id: 1001, pintuan_num: 2, is_single_buy: 0, is_promotion: 0, buy_num: 10, starts_in: -DAY, ends_in: 5 * DAY,
       skus: [{ id: 511, sku_id: 1001, pintuan_price: '9.90', promotion_price: '9.90' }],
     },
     // Fewer pieces in stock (3) than members a group needs.
     {
-      pintuan_id: 3, pintuan_name: '蒙脱石散五人团', goods_id: 1005, pintuan_num: 5, is_single_buy: 1, is_promotion: 0, buy_num: 0, starts_in: -DAY, ends_in: 3 * DAY,
+      pintuan_id: 3, pintuan_name: '蒙脱石散五人团', goods_id: 1005, pintuan_num: 5, is_single_buy: 1, is_promotion: 0, buy_num: 3, starts_in: -DAY, ends_in: 3 * DAY,
       skus: [{ id: 521, sku_id: 1005, pintuan_price: '7.80', promotion_price: '7.80' }],
     },
     {
-      pintuan_id: 4, pintuan_name: '维C咀嚼片拼团', goods_id: 1017, pintuan_num: 2, is_single_buy: 1, is_promotion: 0, buy_num: 0, starts_in: -7 * DAY, ends_in: -3600,
+      pintuan_id: 4, pintuan_name: '维C咀嚼片拼团', goods_id: 1017, pintuan_num: 2, is_single_buy: 1, is_promotion: 0, buy_num: 5, starts_in: -7 * DAY, ends_in: -3600,
       skus: [{ id: 531, sku_id: 1017, pintuan_price: '19.00', promotion_price: '19.00' }],
     },
   ];
@@ -73,5 +73,17 @@ export function seedGroups(): SeedGroup[] {
     { group_id: 3, pintuan_id: 1, head_id: 3, members: [3, 4, 5], ends_in: 2 * DAY },
     { group_id: 4, pintuan_id: 1, head_id: 4, members: [4], ends_in: -3600 },
     { group_id: 5, pintuan_id: 2, head_id: 3, members: [3], ends_in: 10 * 3600 },
+    // The demo member's groups that succeeded and failed.
+    { group_id: 6, pintuan_id: 2, head_id: 1, members: [1, 2], ends_in: 6 * 3600 },
+    { group_id: 7, pintuan_id: 1, head_id: 1, members: [1], ends_in: -7200 },
+  ];
+}
+
+/** The demo member's paid group orders: one in a running, a full and a failed group. */
+export function seedGroupOrders(): { order_id: number; member_id: number; group_id: number; pintuan_goods_id: number; num: number; order_type: number }[] {
+  return [
+    { order_id: 9101, member_id: 1, group_id: 2, pintuan_goods_id: 501, num: 1, order_type: 1 },
+    { order_id: 9102, member_id: 1, group_id: 6, pintuan_goods_id: 511, num: 2, order_type: 2 },
+    { order_id: 9103, member_id: 1, group_id: 7, pintuan_goods_id: 502, num: 1, order_type: 1 },
   ];
 }

@@ -43,3 +43,6 @@ import './membersignin';
 import './verify';
 import './pintuan';
 import './salecontrol';
+import './topic';
+import './groupbuy';
+import './bargain';

@@ -399,6 +399,8 @@ export interface OrderFamily {
   /** Fields of the payment data of the family's own (its activity record…). */
   paymentFields?: (member: MockMember, p: Record<string, string>) => Record<string, unknown>;
   orderFields?: (member: MockMember, p: Record<string, string>) => Partial<MockOrder>;
+  /** false: the family's orders take no custom form, even while one is offered. */
+  takesForm?: boolean;
   /** Runs once the order exists. */
   created?: (member: MockMember, p: Record<string, string>, orderId: number) => void;
 }
@@ -416,7 +418,7 @@ export function orderCreateFamily(family: OrderFamily) {
     create: withOrder(family, (req, member, priced) => {
       const refusal = areaRefusal(member, priced);
       if (refusal) return fail(refusal.message, -1, { error_code: refusal.error_code });
-      if (checkoutSettings.value.customForm && !req.params.form_data) return fail('请填写采购联系人');
+      if (family.takesForm !== false && checkoutSettings.value.customForm && !req.params.form_data) return fail('请填写采购联系人');
       return createOrder(req, member, priced, family);
     }),
   };

@@ -1,9 +1,9 @@
-import { endpoints, fail, ok, pageOf, type MockRequest } from '../router';
+import { endpoints, fail, ok, pageOf, signedIn, type MockRequest } from '../router';
 import { resettable } from '../state';
 import { memberById, type MockMember } from '../db';
 import { buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
-import { seedGroups, seedPintuans, type PintuanActivity, type PintuanSku } from '../data/pintuan';
-import { markOrderPaid, orderById } from '../orderBook';
+import { seedGroupOrders, seedGroups, seedPintuans, type PintuanActivity, type PintuanSku } from '../data/pintuan';
+import { addOrderSeed, markOrderPaid, orderById, orderRecord, ordersOf, STATUS, type MockOrder } from '../orderBook';
 import { onTradePaid } from '../payBook';
 import { orderCreateFamily, type Line } from './ordercreate';
 import { skuInfo } from './sku';
@@ -15,6 +15,20 @@ import { skuInfo } from './sku';
  */
 
 const now = (): number => Math.floor(Date.now() / 1000);
+
+// The demo member's group orders are paid orders of the order book, in their groups.
+addOrderSeed(() =>
+  seedGroupOrders().map((o) => {
+    const found = skuByGoodsId(o.pintuan_goods_id, seedPintuans());
+    const goods = found && goodsBySku(found.sku.sku_id);
+    return orderRecord({
+      order_id: o.order_id, member_id: o.member_id, order_type: o.order_type, order_status: STATUS.waitSend, pay_status: 1, pay_type_name: '微信支付',
+      order_no: `P${o.order_id}`, create_time: now() - 3600, promotion_type: 'pintuan', promotion_type_name: '拼团', pintuan_group_id: o.group_id,
+      pay_money: found ? (Number(found.sku.pintuan_price) * o.num).toFixed(2) : '0.00',
+      order_goods: goods ? [{ order_goods_id: o.order_id * 100 + 1, sku_id: goods.sku_id, sku_name: goods.sku_name, goods_name: goods.goods_name, goods_class: 1, sku_image: goods.sku_image, goods_attr_format: { attr_factory: goods.attr.attr_factory, attr_specs: goods.attr.attr_specs, attr_validity: goods.attr.attr_validity }, sku_spec_format: '', price: found.sku.pintuan_price, num: o.num, refund_status: 0 }] : [],
+    });
+  }),
+);
 
 interface Group {
   group_id: number;
@@ -40,8 +54,8 @@ type LiveActivity = PintuanActivity & { start_time: number; end_time: number };
 const activity = (id: unknown): LiveActivity | undefined => state.value.activities.find((a) => a.pintuan_id === Number(id));
 const groupById = (id: unknown): Group | undefined => state.value.groups.find((g) => g.group_id === Number(id));
 
-function skuByGoodsId(id: unknown): { activity: LiveActivity; sku: PintuanSku } | undefined {
-  for (const a of state.value.activities) {
+function skuByGoodsId<A extends PintuanActivity = LiveActivity>(id: unknown, from?: A[]): { activity: A; sku: PintuanSku } | undefined {
+  for (const a of from ?? (state.value.activities as unknown as A[])) {
     const sku = a.skus.find((s) => s.id === Number(id));
     if (sku) return { activity: a, sku };
   }
@@ -154,7 +168,59 @@ function groupEntry(group: Group, a: LiveActivity): Record<string, unknown> {
 /** Groups that formed: full ones. */
 const formedGroups = (a: LiveActivity): number => state.value.groups.filter((g) => g.pintuan_id === a.pintuan_id && g.members.length >= a.pintuan_num).length;
 
+/** 1 failed, 2 running, 3 succeeded. */
+function groupStatus(group: Group, a: LiveActivity): number {
+  if (group.members.length >= a.pintuan_num) return 3;
+  return group.end_time > now() ? 2 : 1;
+}
+
+const membersOf = (group: Group) => group.members.map((id) => ({ member_img: memberById(id)?.headimg ?? '' }));
+
+interface GroupOrderRow {
+  id: number;
+  pintuan_status: number;
+  [field: string]: unknown;
+}
+
+/** A member's order in a group, as the group pages read it. */
+function groupOrder(order: MockOrder): GroupOrderRow | null {
+  const group = groupById(order.pintuan_group_id);
+  const a = group && activity(group.pintuan_id);
+  const line = order.order_goods[0];
+  if (!group || !a || !line) return null;
+  return {
+    id: order.order_id, order_id: order.order_id, order_type: order.order_type, pintuan_id: a.pintuan_id, group_id: group.group_id,
+    sku_id: line.sku_id, sku_name: line.sku_name, sku_image: line.sku_image, pintuan_num: a.pintuan_num, pintuan_count: group.members.length,
+    group_end_time: group.end_time, member_list: membersOf(group), pintuan_status: groupStatus(group, a), pay_money: order.pay_money,
+  };
+}
+
+const groupOrdersOf = (member: MockMember): GroupOrderRow[] =>
+  ordersOf(member.member_id)
+    .filter((o) => o.promotion_type === 'pintuan' && o.pintuan_group_id)
+    .sort((x, y) => y.order_id - x.order_id)
+    .flatMap((o) => groupOrder(o) ?? []);
+
 endpoints({
+  '/pintuan/api/order/page': signedIn((req, member) => {
+    const status = Number(req.params.pintuan_status);
+    const rows = groupOrdersOf(member).filter((r) => !status || r.pintuan_status === status);
+    return ok(pageOf(rows, req.params));
+  }),
+  '/pintuan/api/order/detail': signedIn((req, member) => {
+    const row = groupOrdersOf(member).find((r) => r.id === Number(req.params.id));
+    return row ? ok(row) : fail('拼单不存在');
+  }),
+  '/pintuan/api/pintuangroup/info': (req) => {
+    const group = groupById(req.params.group_id);
+    const a = group && activity(group.pintuan_id);
+    if (!group || !a) return ok(null);
+    const goods = goodsBySku(a.skus[0].sku_id);
+    return ok({
+      ...groupEntry(group, a), sku_id: goods?.sku_id, sku_name: goods?.sku_name ?? '', sku_image: goods?.sku_image ?? '', pintuan_price: a.skus[0].pintuan_price,
+      member_list: membersOf(group), is_self: req.member && group.members.includes(req.member.member_id) ? 1 : 0,
+    });
+  },
   '/pintuan/api/goods/detail': (req) => {
     const a = activity(req.params.pintuan_id);
     const sku = a?.skus[0];

@@ -41,6 +41,8 @@ export interface HandOver {
 
 export interface KindRoutes {
   list?: RoutePath;
+  /** The page of one activity with its goods, for a kind whose activities gather goods (topics). */
+  activity?: RoutePath;
   detail?: RoutePath;
   checkout?: RoutePath;
   orderList?: RoutePath;
@@ -50,6 +52,8 @@ export interface KindRoutes {
 export interface KindEndpoints {
   /** The kind's goods rows, paged. */
   page?: string;
+  /** The kind's running activities, paged, for a kind whose activities gather goods (topics). */
+  activities?: string;
   /** The record of one activity goods, for its detail page. */
   detail?: string;
   /** The record of another SKU of the same activity, for the SKU selector. */
@@ -195,10 +199,14 @@ export const PROMOTION_KINDS = {
     addon: 'topic',
     routes: {
       list: '/promotionpages/topics/list/list',
+      activity: '/promotionpages/topics/detail/detail',
       detail: '/promotionpages/topics/goods_detail/goods_detail',
       checkout: '/promotionpages/topics/payment/payment',
     },
     endpoints: {
+      activities: '/topic/api/topic/page',
+      // One topic's goods, named by `topic_id`.
+      page: '/topic/api/topicgoods/page',
       detail: '/topic/api/topicgoods/detail',
       skuInfo: '/topic/api/topicgoods/info',
       ...orderCreate('topic', ''),

@@ -68,6 +68,20 @@ test.describe('group buying', () => {
     await expect(page).toHaveTitle(/待付款订单/);
     await shot(page, 'pintuan-checkout');
     await pay(page);
+
+    // The joined group is now among the member's groups, and its invitation can be shared.
+    await openRoute(page, '/promotionpages/pintuan/my_spell/my_spell');
+    const mine = topPage(page);
+    await expect(mine.locator('.my-spell__row').first()).toContainText('拼团中');
+    await shot(page, 'pintuan-my-spell');
+    await mine.locator('.my-spell__row').first().getByRole('button', { name: '邀请好友' }).click();
+    await expect(page).toHaveURL(/pintuan\/share\/share\?id=/);
+    const share = topPage(page);
+    await expect(share).toContainText('还差1人');
+    await shot(page, 'pintuan-share');
+    await share.getByRole('button', { name: '邀请好友参团' }).click();
+    await share.getByRole('button', { name: '复制链接' }).click();
+    await expect(share.locator('.pintuan-share__panel')).toBeHidden();
   });
 
   test('starting a group: the leader price, picked up at a store, paid', async ({ page, mock }) => {
@@ -80,6 +94,37 @@ test.describe('group buying', () => {
     await expect(again.locator('.checkout-store__name')).toBeVisible();
     await shot(page, 'pintuan-checkout-pickup');
     await pay(page);
+  });
+
+  test('a second member opens the invitation → 去参团 → pays; both see the group succeed', async ({ page, mock }) => {
+    // The leader starts a two-member group; the stand-in numbers new groups from 100.
+    await signInByPassword(page, mock, 'kangning');
+    await handOver(page, { pintuan_goods_id: 511, group_id: 0, num: 1 });
+    await openRoute(page, '/promotionpages/pintuan/payment/payment');
+    await pay(page);
+
+    // Another member on the same phone: the new session is read at the next start.
+    await signInByPassword(page, mock, 'huayuan');
+    await openRoute(page, '/promotionpages/pintuan/order/order?pintuan_id=2&group_id=100&source_member=1');
+    await page.reload();
+    const invite = topPage(page);
+    await expect(invite).toContainText('等待参团，仅剩1个名额');
+    await shot(page, 'pintuan-invitation');
+    await invite.getByRole('button', { name: '去参团' }).click();
+    await invite.getByRole('button', { name: '参与拼单' }).click();
+    await invite.locator('.goods-sku__confirm').click();
+    await expect(page).toHaveURL(/pintuan\/payment\/payment/);
+    await pay(page);
+
+    for (const member of ['huayuan', 'kangning']) {
+      if (member === 'kangning') await signInByPassword(page, mock, member);
+      await openRoute(page, '/promotionpages/pintuan/my_spell/my_spell');
+      await page.reload();
+      const mine = topPage(page);
+      await mine.getByRole('button', { name: '拼团成功' }).click();
+      await expect(mine.locator('.my-spell__row').first()).toContainText('感冒灵颗粒');
+      await expect(mine.locator('.my-spell__row').first()).toContainText('拼团成功');
+    }
   });
 
   test('a full group is refused with the server’s reason and leads home', async ({ page, mock }) => {

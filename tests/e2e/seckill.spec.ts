@@ -55,3 +55,25 @@ test.describe('flash sales with the phone clock and zone apart from the shop', (
     await expect(list.locator('.seckill-list__slot--on .seckill-list__slot-tag')).toHaveText('抢购中');
   });
 });
+
+test.describe('the flash-sale checkout', () => {
+  test('a goods of the selling slot, handed over by the selector: no coupon, pay, pay result', async ({ page, mock }) => {
+    await mock.settings('seckill', { slots: [{ id: 1, seckill_start_time: 0, seckill_end_time: DAY }] });
+    await signInByPassword(page, mock, 'kangning');
+    const rows = await (await fetch(`${mock.baseURL}seckill/api/seckillgoods/page?seckill_time_id=1&page_size=10`)).json() as { data: { list: { id: number; sku_id: number }[] } };
+    const row = rows.data.list[0];
+    await page.addInitScript((r) => localStorage.setItem('CapacitorStorage.seckillOrderCreateData', JSON.stringify(r)), { seckill_id: row.id, sku_id: row.sku_id, num: 1 });
+    await openRoute(page, '/promotionpages/seckill/payment/payment');
+    const checkout = topPage(page);
+    await expect(checkout).toContainText('限时秒杀');
+    await expect(checkout.locator('.checkout-goods__price').first()).toContainText('8.75');
+    await expect(checkout).not.toContainText('优惠券');
+    await shot(page, 'seckill-checkout');
+    await checkout.getByRole('button', { name: '提交订单' }).click();
+    await expect(checkout.locator('.zm-payment')).toBeVisible();
+    await checkout.locator('.zm-payment__confirm').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect(page).toHaveURL(/pay\/result\/result\?code=/);
+    await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
+  });
+});

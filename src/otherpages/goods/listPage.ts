@@ -55,7 +55,7 @@ function wholeFields(fields: RequestData): RequestData | undefined {
  *   `page_size`, empties the rows on page 1, toasts a refusal (the list then ends as it stands),
  *   reports `pageFailed` on a transport failure and hides the loading cover either way;
  * - `restartList()`: empties the rows and asks the paged list for page 1 again.
- * The host overrides `listFields()` (its filters) and may override `rowsArrived(handle, rows)` and
+ * The host overrides `listFields()` (its filters) and may override `rowsArrived(handle, rows, timestamp, reply)` and
  * `listUrl()` (a page whose query picks one of two endpoints).
  * Expects the references `pagedList` and, optionally, `loadingCover`.
  * Only the reply to the latest request counts: one for an older tab, filter or page is dropped.
@@ -75,7 +75,11 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
       listUrl(): string {
         return settings.url;
       },
-      rowsArrived(_handle: PagingHandle, _rows: Row[]): void {},
+      /**
+       * The rows of a page as they arrived, with the reply's server time (Unix seconds) and the
+       * whole reply, for what the server sends beside the rows.
+       */
+      rowsArrived(_handle: PagingHandle, _rows: Row[], _timestamp: number, _reply?: ApiReply<unknown>): void {},
       getData(handle: PagingHandle) {
         const ticket = (tickets.get(this) ?? 0) + 1;
         tickets.set(this, ticket);
@@ -110,7 +114,7 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
             if (settings.whole) handle.pageLoaded(false);
             else handle.pageLoaded(rows.length);
             this.showEmpty = true;
-            this.rowsArrived(handle, rows);
+            this.rowsArrived(handle, rows, Number(res.timestamp) || 0, res);
             refs.loadingCover?.hide();
           },
           fail: () => {

@@ -1,14 +1,15 @@
-import { defineComponent } from 'vue';
+import { defineComponent, type PropType } from 'vue';
 import type { PromotionGoodsBase } from '@/types/promotion';
 import { firstImage, promotionPrice } from '../widget.logic';
 import { isSignedIn } from '@/common/session';
+import type { PromotionWidgetSettings } from './promotionGoods';
 
 /**
  * Row helpers of the promotion widgets' goods cards.
  * Adds: `signedIn` (read when rows arrive, through `readSignIn`), `goodsImg`, `defaultGoodsImg`,
  * `priceText(row, field)`. Expects nothing of its host.
  */
-export default defineComponent({
+const rowsMixin = defineComponent({
   data() {
     return { signedIn: false };
   },
@@ -34,3 +35,37 @@ export default defineComponent({
     },
   },
 });
+
+/**
+ * The cards of one promotion, as its widget and its list page draw them: badge, note, the struck
+ * price and the detail page, all by the promotion's settings.
+ * Adds `badgeOf`, `noteOf`, `oldPrice`, `toDetail`, `imageError`; expects the prop `settings`.
+ */
+export const promotionCardRows = defineComponent({
+  mixins: [rowsMixin],
+  props: { settings: { type: Object as PropType<PromotionWidgetSettings>, required: true } },
+  methods: {
+    badgeOf(row: PromotionGoodsBase): string {
+      return this.settings.badge?.(row) ?? '';
+    },
+    noteOf(row: PromotionGoodsBase): string {
+      return this.priceText(row, this.settings.priceField).startsWith('￥') ? this.settings.note?.(row) ?? '' : '';
+    },
+    oldPrice(row: PromotionGoodsBase): string {
+      if (!this.priceText(row, this.settings.priceField).startsWith('￥')) return '';
+      const old = row[this.settings.oldPriceField ?? 'price'];
+      // Nothing is struck through when the promotion price is the list price itself.
+      if (old === undefined || old === '' || Number(old) === Number(row[this.settings.priceField])) return '';
+      return `￥${String(old)}`;
+    },
+    toDetail(row: PromotionGoodsBase) {
+      const id = row[this.settings.detailField] ?? row.id;
+      this.$util.redirectTo(this.settings.detailRoute, { [this.settings.detailKey]: String(id) });
+    },
+    imageError(row: PromotionGoodsBase) {
+      row.goods_image = this.defaultGoodsImg();
+    },
+  },
+});
+
+export default rowsMixin;

@@ -39,6 +39,8 @@ export interface GoodsDetailSettings {
   hasEnded?: (record: GoodsSkuDetail, timestamp: number) => boolean;
   /** Steps this feature leaves out. */
   skip?: DetailStep[];
+  /** false: the query's "id" names something else than the activity (the invitation's order). */
+  idNamesActivity?: boolean;
   /** A promotion page's rules: scene, window, price, chat, poster and link (see promotionDetail.logic). */
   promotion?: PromotionDetail;
 }
@@ -106,7 +108,11 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
       this.skuId = Number(query.sku_id) || 0;
       const promotion = settings.promotion;
       // A promotion page given "id" as well goes by "id".
-      if (settings.queryKey !== 'sku_id') this.activityId = (promotion ? query.id ?? query[settings.queryKey] : query[settings.queryKey] ?? query.id) ?? '';
+      if (settings.queryKey !== 'sku_id') {
+        const byKey = query[settings.queryKey];
+        if (settings.idNamesActivity === false) this.activityId = byKey ?? '';
+        else this.activityId = (promotion ? query.id ?? byKey : byKey ?? query.id) ?? '';
+      }
       if (promotion?.scene.includes('group_id')) this.groupId = Number(query.group_id) || 0;
       this.preview = Number(query.preview) || 0;
       this.isIphoneX = this.$util.appIsIPhoneX();

@@ -251,7 +251,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
         if (data.recommend_member_card) order.member_card_unit = Object.keys(data.recommend_member_card.charge_rule ?? {})[0];
         this.chooseDefaultDelivery(shop.express_type ?? []);
         const coupons = shop.coupon_list ?? [];
-        order.coupon = coupons.length ? { coupon_id: coupons[0].coupon_id, coupon_money: coupons[0].money } : {};
+        order.coupon = coupons.length && settings.takesCoupon !== false ? { coupon_id: coupons[0].coupon_id, coupon_money: coupons[0].money } : {};
         this.manjian = manjianTexts(shop.promotion?.manjian?.manjian_info);
         if (Number(data.is_virtual) === 1) order.member_address = { mobile: data.member_account?.mobile || '' };
         const contents = shop.invoice?.invoice_content_array ?? [];
@@ -332,7 +332,11 @@ export function checkoutMixin(settings: CheckoutSettings) {
       applyCalculation(reply: Partial<OrderPaymentData>) {
         const data = this.orderPaymentData;
         if (!data) return;
-        for (const key of CALC_FIELDS) (data as Record<string, unknown>)[key] = reply[key];
+        for (const key of CALC_FIELDS) {
+          // A purchase without coupons keeps no coupon money, whatever the calculation says.
+          if (key === 'coupon_money' && settings.takesCoupon === false) continue;
+          (data as Record<string, unknown>)[key] = reply[key];
+        }
         const shop = reply.shop_goods_list;
         if (shop) {
           const target = data.shop_goods_list as unknown as Record<string, unknown>;
@@ -430,7 +434,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
 
       // Offers.
       openSiteCoupon() {
-        if (settings.couponChoice === false) return;
+        if (settings.couponChoice === false || settings.takesCoupon === false) return;
         this.saveChoice('couponPopup', 'coupon');
         this.panel('couponPopup')?.open();
       },
@@ -532,8 +536,12 @@ export function checkoutMixin(settings: CheckoutSettings) {
       },
 
       // Submitting.
+      /** Whether the buyer fills in the server's custom order form; a checkout may take none. */
+      offersForm(): boolean {
+        return !leaves('form') && Boolean(this.orderPaymentData?.system_form);
+      },
       formData(): Record<string, unknown> | false | undefined {
-        if (!this.orderPaymentData?.system_form) return undefined;
+        if (!this.offersForm()) return undefined;
         const form = this.part<FormRef>('form');
         return form ? form.verify() : false;
       },

@@ -12,7 +12,9 @@ export type CheckoutStep =
   /** The chain-order cart asked before the payment data. */
   | 'chainCart'
   /** The area check on the server before the pop-up. */
-  | 'verifyarea';
+  | 'verifyarea'
+  /** The server's custom order form: neither shown nor sent. */
+  | 'form';
 
 export interface CheckoutEndpoints {
   payment: string;
@@ -57,6 +59,8 @@ export interface CheckoutSettings {
   imageField?: 'sku_image' | 'goods_image';
   /** false: the first coupon on offer is applied and the buyer has no other choice. */
   couponChoice?: boolean;
+  /** false: the purchase takes no coupon; none is applied or shown, whatever the server offers. */
+  takesCoupon?: boolean;
   /** The promotion's activity in the offers; absent, the offers show the order's full reduction. */
   activity?: CheckoutActivity;
 }

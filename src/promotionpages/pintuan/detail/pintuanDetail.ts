@@ -1,5 +1,5 @@
 import { goodsDetailMixin, PROMOTION_SKIPS, type GoodsDetailSettings } from '@/pages/goods/detail/goodsDetailMixin';
-import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetail.logic';
+import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetails';
 import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
 
 /** The group-buying detail: the goods detail engine on the pintuan activity's record. */
@@ -12,3 +12,6 @@ export const PINTUAN_DETAIL: GoodsDetailSettings = {
 };
 
 export const pintuanDetailMixin = goodsDetailMixin(PINTUAN_DETAIL);
+
+/** The invitation to a group loads the same record by `pintuan_id`; its "id" is the inviter's order. */
+export const pintuanInvitationMixin = goodsDetailMixin({ ...PINTUAN_DETAIL, idNamesActivity: false });

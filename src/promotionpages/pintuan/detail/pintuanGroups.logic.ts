@@ -1,5 +1,8 @@
 import type { CountDownParts } from '@/common/util';
 import type { PintuanGroup } from '@/types/pintuan';
+import type { GoodsSkuDetail } from '@/types/goodsSku';
+import { savePrice } from '@/pages/goods/detail/promotionDetail.logic';
+import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetails';
 
 /* The open groups of a goods as the detail page shows them. */
 
@@ -16,6 +19,13 @@ export function groupsAt(list: PintuanGroup[], timestamp: number, countDown: (se
     return { ...g, timeMachine: left > 0 ? countDown(left) : null, currentTime: timestamp };
   });
   return { all, open: all.filter((g) => g.timeMachine !== null) };
+}
+
+/** The record priced for joining group `groupId`, or for starting one (0). */
+export function priceForGroup(record: GoodsSkuDetail, groupId: number): void {
+  record.group_id = groupId;
+  record.show_price = PROMOTION_DETAILS.pintuan.price(record);
+  record.save_price = savePrice(record.price, record.show_price);
 }
 
 export const placesLeft = (g: Pick<PintuanGroup, 'pintuan_num' | 'pintuan_count'>): number => Math.max(0, (Number(g.pintuan_num) || 0) - (Number(g.pintuan_count) || 0));

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { posterHeight } from '@/pages/goods/detail/detailOffers.logic';
-import { memberIdOf, posterAddress, PROMOTION_DETAILS, queryText, savePrice, sceneParts, type DetailIds } from '@/pages/goods/detail/promotionDetail.logic';
+import { memberIdOf, posterAddress, queryText, savePrice, sceneParts, type DetailIds } from '@/pages/goods/detail/promotionDetail.logic';
+import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetails';
 
 const record = (fields: Record<string, unknown>) => ({ goods_id: 1, sku_id: 7, goods_name: '', price: '10.00', stock: 1, ...fields }) as GoodsSkuDetail;
 const T = 1_800_000_000;

@@ -1,0 +1,109 @@
+import type { GoodsSkuDetail } from '@/types/goodsSku';
+import type { DetailIds, PromotionDetail, WindowRule } from './promotionDetail.logic';
+
+/*
+ * The six promotion detail pages, one record each, and their activity windows. Only the promotion
+ * pages import this table, so the plain goods detail does not carry it.
+ */
+
+/** Running until its end time; at the end time it has ended. */
+export const endWindow =
+  (message = '活动已结束'): WindowRule =>
+  (record, timestamp) => {
+    const left = (Number(record.end_time) || 0) - timestamp;
+    return { running: left > 0, left: Math.max(left, 0), message };
+  };
+
+/** Running up to and at its end time (the count-down then shows zeros). */
+export const endInclusiveWindow =
+  (message: string): WindowRule =>
+  (record, timestamp) => {
+    const left = (Number(record.end_time) || 0) - timestamp;
+    return { running: left >= 0, left: Math.max(left, 0), message };
+  };
+
+/** A daily slot in seconds after local midnight, tested at the server's time of day in the phone's zone. */
+export const slotWindow: WindowRule = (record, timestamp) => {
+  const at = new Date(timestamp * 1000);
+  const t = at.getHours() * 3600 + at.getMinutes() * 60 + at.getSeconds();
+  const start = Number(record.seckill_start_time) || 0;
+  const end = Number(record.seckill_end_time) || 0;
+  if (start <= t && t < end) return { running: true, left: end - t, message: '' };
+  return { running: false, left: 0, message: t < start && t < end ? '限时秒杀活动还未开始' : '限时秒杀活动已结束' };
+};
+
+const field = (record: GoodsSkuDetail, name: string): string | number => {
+  const value = (record as Record<string, unknown>)[name];
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
+};
+const priceOf = (name: string) => (record: GoodsSkuDetail) => field(record, name);
+const chatOf = (type: string, idField: string) => (ids: DetailIds) => ({ type, type_id: field(ids.record, idField) });
+/** An id from a query is text; the QR parameters carry it as the number it is. */
+const idOf = (value: number | string): number | string => (/^\d+$/.test(String(value)) ? Number(value) : value);
+const POSTER = { height: { signedIn: 1100, signedOut: 1100 }, cacheBust: true };
+const TALL_POSTER = { height: { signedIn: 1240, signedOut: 1100 }, cacheBust: true };
+
+/** The six promotion detail pages, one record each. */
+export const PROMOTION_DETAILS = {
+  pintuan: {
+    scene: ['id', 'group_id'],
+    window: endWindow(),
+    countDownField: 'timeMachine',
+    // Starting a group costs the leader price; joining one the group price.
+    price: (record) => (Number(record.group_id) > 0 ? field(record, 'pintuan_price') : field(record, 'promotion_price')),
+    savePrice: true,
+    chat: chatOf('pintuan', 'pintuan_id'),
+    poster: { url: '/pintuan/api/goods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), ...POSTER },
+    link: (ids) => ({ pintuan_id: ids.activityId, group_id: ids.groupId }),
+  },
+  seckill: {
+    scene: ['id'],
+    window: slotWindow,
+    countDownField: 'discountTimeMachine',
+    price: priceOf('seckill_price'),
+    savePrice: true,
+    chat: chatOf('seckill', 'seckill_id'),
+    poster: { url: '/seckill/api/seckillgoods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), ...TALL_POSTER },
+    link: (ids) => ({ seckill_id: ids.activityId }),
+  },
+  topics: {
+    scene: ['id'],
+    window: endInclusiveWindow('专题活动已结束'),
+    countDownField: 'discountTimeMachine',
+    price: priceOf('topic_price'),
+    savePrice: true,
+    chat: () => ({}),
+    poster: { url: '/topic/api/topicgoods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), ...TALL_POSTER },
+    link: (ids) => ({ id: ids.activityId }),
+  },
+  presale: {
+    scene: ['id'],
+    window: endWindow(),
+    countDownField: 'timeMachine',
+    price: priceOf('goods_price'),
+    savePrice: false,
+    chat: (ids) => ({ type: 'presale', type_id: ids.activityId }),
+    poster: { url: '/presale/api/goods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), height: POSTER.height, cacheBust: false },
+    link: (ids) => ({ id: ids.activityId }),
+  },
+  groupbuy: {
+    scene: ['id', 'sku_id'],
+    window: endWindow(),
+    countDownField: 'timeMachine',
+    price: priceOf('groupbuy_price'),
+    savePrice: true,
+    chat: chatOf('groupbuy', 'groupbuy_id'),
+    poster: { url: '/groupbuy/api/goods/poster', params: (ids) => ({ id: idOf(ids.activityId), sku_id: ids.skuId }), ...TALL_POSTER },
+    link: (ids) => ({ groupbuy_id: ids.activityId }),
+  },
+  bargain: {
+    scene: ['id'],
+    window: endWindow(),
+    countDownField: 'timeMachine',
+    price: priceOf('floor_price'),
+    savePrice: true,
+    chat: chatOf('bargain', 'bargain_id'),
+    poster: { url: '/bargain/api/goods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), ...POSTER },
+    link: (ids) => ({ bargain_id: ids.activityId }),
+  },
+} satisfies Record<string, PromotionDetail>;

@@ -1,0 +1,41 @@
+import { test, expect, openRoute, topPage, signInByPassword, shot } from './support';
+
+/* The topic-sale roads: the running topics, one topic's goods, and the topic checkout paid. */
+
+test.describe('topic sales', () => {
+  test('topic list → topic page → a goods opens its topic goods page', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'kangning');
+    await openRoute(page, '/promotionpages/topics/list/list');
+    const list = topPage(page);
+    await expect(list.locator('.topic-card')).toHaveCount(1);
+    await expect(list.locator('.topic-card')).toContainText('距结束仅剩');
+    await shot(page, 'topic-list');
+    await list.locator('.topic-card').click();
+    const topic = topPage(page);
+    await expect(topic).toHaveAttribute('data-route', '/promotionpages/topics/detail/detail');
+    await expect(topic.locator('.topic-goods')).toHaveCount(10);
+    await expect(topic.locator('.topic-page__banner')).toBeVisible();
+    await expect(page).toHaveTitle(/专题活动详情/);
+    await shot(page, 'topic-page');
+    await topic.locator('.topic-page__grid').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await expect(topic.locator('.topic-goods')).toHaveCount(12);
+    await topic.locator('.topic-goods__name').first().click();
+    await expect(page).toHaveURL(/topics\/goods_detail\/goods_detail\?id=701/);
+  });
+
+  test('the topic checkout pays with no pre-check and leads to the pay result', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'kangning');
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.topicOrderCreateData', JSON.stringify({ topic_goods_id: 701, num: 2 })));
+    await openRoute(page, '/promotionpages/topics/payment/payment');
+    const checkout = topPage(page);
+    await expect(checkout.locator('.checkout-goods__price').first()).toContainText('10.80');
+    await expect(checkout).toContainText('专题活动');
+    await shot(page, 'topic-checkout');
+    await checkout.getByRole('button', { name: '提交订单' }).click();
+    await expect(checkout.locator('.zm-payment')).toBeVisible();
+    await checkout.locator('.zm-payment__confirm').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect(page).toHaveURL(/pay\/result\/result\?code=/);
+    await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
+  });
+});
