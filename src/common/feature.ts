@@ -1,4 +1,6 @@
 import util from './util';
+import store from './store';
+import { callHook } from '@/platform/hooks';
 import { later, type Owner } from './timers';
 import type { AddonIsExit } from './store/state';
 import { PROMOTION_KINDS, type PromotionKind, type PromotionKindName } from './promotionKinds';
@@ -12,9 +14,25 @@ export const FEATURE_OFF_DELAY_MS = 2000;
  */
 export function requireFeature(owner: Owner, addons: AddonIsExit, key: string, name: string): boolean {
   if (addons[key]) return true;
+  if (!store.state.addonsKnown) {
+    // A first start straight onto this page (a share link): the shop's switches have not arrived,
+    // and all read 0 until they do. Decide once they are in: show the page again, or turn away.
+    const stop = store.watch(
+      (state) => state.addonsKnown,
+      () => {
+        stop();
+        later(owner, () => (store.state.addonIsExit[key] ? callHook(owner, 'onShow') : turnAway(owner, name)), 0, 'hide');
+      },
+    );
+    return false;
+  }
+  turnAway(owner, name);
+  return false;
+}
+
+function turnAway(owner: Owner, name: string): void {
   util.showToast({ title: `商家未开启${name}`, mask: true });
   later(owner, () => util.redirectTo(HOME_ROUTE, {}, 'redirectTo'), FEATURE_OFF_DELAY_MS, 'hide');
-  return false;
 }
 
 /** The same rule for the pages of a kind of purchase, by the switch and name in its record. */

@@ -57,6 +57,7 @@ const store = createStore<RootState>({
     setAddonIsexit(state, value?: AddonIsExit) {
       if (!isRecord(value)) return;
       state.addonIsExit = { ...state.addonIsExit, ...value };
+      state.addonsKnown = true;
     },
     updateShowToastValue(state, value: ShowToastValue) {
       state.showToastValue = value;

@@ -29,6 +29,8 @@ export interface RootState {
   cartNumber: number;
   themeStyle: string;
   addonIsExit: AddonIsExit;
+  /** Whether the shop's switches are known yet: cached from an earlier run, or sent by the server. */
+  addonsKnown: boolean;
   token: string | null;
   diySeckillInterval: number | null;
   flRefresh: number;
@@ -42,6 +44,7 @@ export function initialState(): RootState {
     cartNumber: 0,
     themeStyle: '',
     addonIsExit: Object.fromEntries(ADDON_KEYS.map((k) => [k, 0])),
+    addonsKnown: false,
     token: null,
     diySeckillInterval: null,
     flRefresh: 0,

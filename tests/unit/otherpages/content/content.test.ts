@@ -66,6 +66,8 @@ describe('shop notes', () => {
   it('while the feature is off, says so and goes home without asking for notes', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     changeSettings('shop', { addons: { ...ADDONS_ON, notes: 0 } });
+    // The shop's switches as the app has them once the server has sent them.
+    await store.dispatch('init');
     const toast = vi.spyOn(util, 'showToast');
     const sent = recordRequests();
     await open('/otherpages/store_notes/note_list/note_list');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import store from '@/common/store';
 import { closeToast } from 'vant';
 import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
@@ -94,6 +95,8 @@ describe('the coupon centre', () => {
   it('with coupons switched off says so and goes home 2000 ms later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     changeSettings('shop', { addons: { ...ADDONS_ON, coupon: 0 } });
+    // The shop's switches as the app has them once the server has sent them.
+    await store.dispatch('init');
     await mountPage('/pages/index/index/index');
     await mountPage(CENTRE);
     expect(screenText()).toContain('商家未开启优惠券');
