@@ -12,6 +12,8 @@ interface OwnedTimer {
   id: ReturnType<typeof setTimeout>;
   until: Until;
   repeat: boolean;
+  /** The stop of something that is not a timer (a watcher, a listener). */
+  cancel?: () => void;
 }
 
 const owned = new WeakMap<object, Set<OwnedTimer>>();
@@ -30,7 +32,8 @@ export interface TimerHandle {
 }
 
 function stopTimer(owner: Owner, timer: OwnedTimer): void {
-  if (timer.repeat) clearInterval(timer.id);
+  if (timer.cancel) timer.cancel();
+  else if (timer.repeat) clearInterval(timer.id);
   else clearTimeout(timer.id);
   timersOf(owner).delete(timer);
 }
@@ -49,6 +52,13 @@ export function later(owner: Owner, fn: () => void, ms: number, until: Until = '
 /** Runs fn every ms until stopped, or until the owner hides/unloads. */
 export function every(owner: Owner, fn: () => void, ms: number, until: Until = 'unload'): TimerHandle {
   const timer: OwnedTimer = { id: setInterval(fn, ms), until, repeat: true };
+  timersOf(owner).add(timer);
+  return { stop: () => stopTimer(owner, timer) };
+}
+
+/** Gives a watcher or listener the same owner: `stop` runs when the owner hides/unloads, or on `stop()`. */
+export function ownedStop(owner: Owner, stop: () => void, until: Until = 'unload'): TimerHandle {
+  const timer: OwnedTimer = { id: 0 as unknown as ReturnType<typeof setTimeout>, until, repeat: false, cancel: stop };
   timersOf(owner).add(timer);
   return { stop: () => stopTimer(owner, timer) };
 }
