@@ -76,7 +76,6 @@ endpoints({
   '/groupbuy/api/goods/info': activityInfo('groupbuy', 'groupbuy_id', false),
   '/seckill/api/seckillgoods/info': activityInfo('seckill', 'seckill_id', true),
   '/pointexchange/api/goods/info': activityInfo('point', 'exchange_id', false),
-  '/presale/api/goods/info': activityInfo('presale', 'id', false),
   '/api/cart/goodsnum': signedIn((req, member) => ok(cartNumOfGoods(member.member_id, Number(req.params.goods_id)))),
   '/bargain/api/bargain/launch': signedIn((req) => {
     const activity = activities.value.find((x) => x.kind === 'bargain' && x.id === Number(req.params.id));

@@ -52,6 +52,13 @@ export function every(owner: Owner, fn: () => void, ms: number, until: Until = '
   return { stop: () => stopTimer(owner, timer) };
 }
 
+/** Gives a watcher or listener the same owner: `stop` runs when the owner hides/unloads, or on `stop()`. */
+export function ownedStop(owner: Owner, stop: () => void, until: Until = 'unload'): TimerHandle {
+  const timer: OwnedTimer = { until, cancel: stop };
+  timersOf(owner).add(timer);
+  return { stop: () => stopTimer(owner, timer) };
+}
+
 /*
  * One 1 s beat for every count-down of the client: a hundred rows counting down wake the page
  * once a second, not a hundred times at scattered moments. It runs only while someone listens.
@@ -68,18 +75,17 @@ export function eachSecond(owner: Owner, fn: () => void, until: Until = 'unload'
   const listener = () => fn();
   beatListeners.add(listener);
   if (!beat) beat = setInterval(onBeat, 1000);
-  const timer: OwnedTimer = {
-    until,
-    cancel: () => {
+  return ownedStop(
+    owner,
+    () => {
       beatListeners.delete(listener);
       if (!beatListeners.size && beat) {
         clearInterval(beat);
         beat = null;
       }
     },
-  };
-  timersOf(owner).add(timer);
-  return { stop: () => stopTimer(owner, timer) };
+    until,
+  );
 }
 
 /**
