@@ -1,5 +1,6 @@
 import { endpoints, fail, ok, pageOf, type MockRequest } from '../router';
 import { useSettings } from '../settings';
+import { serverNow } from '../clock';
 import { allGoods, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import type { MockMember } from '../db';
 import { orderCreateFamily, type Line } from './ordercreate';
@@ -43,11 +44,11 @@ export const seckill = useSettings('seckill', {
 
 const slots = (): Slot[] => seckill.value.slots ?? dailySlots();
 
-const now = (): number => Math.floor(Date.now() / 1000);
+const now = serverNow;
 
 /** The server's time of day in the shop's zone. */
 function shopNow(): number {
-  return (now() + SHOP_OFFSET) % DAY;
+  return (serverNow() + SHOP_OFFSET) % DAY;
 }
 
 function running(slot: Slot): boolean {

@@ -105,6 +105,10 @@ export const PROMOTION_DETAILS = {
     countDownField: 'timeMachine',
     price: priceOf('floor_price'),
     savePrice: true,
+    // The SKU selector checks `stock`: a bargain sells from its own.
+    prepare: (record) => {
+      record.stock = Number(record.bargain_stock) || 0;
+    },
     chat: chatOf('bargain', 'bargain_id'),
     poster: { url: '/bargain/api/goods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), ...POSTER },
     link: (ids) => ({ bargain_id: ids.activityId }),
