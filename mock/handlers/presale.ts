@@ -18,7 +18,6 @@ import { skuInfo } from './sku';
  * `sale_num`, `end_time` and the buyer's `sale_control` flags.
  */
 
-export const presaleNow = serverNow;
 
 export type LivePresale = Omit<PresaleSeed, 'starts_in' | 'ends_in' | 'pay_starts_in' | 'pay_ends_in' | 'deliver_in'> & {
   start_time: number;
@@ -63,7 +62,7 @@ export function presaleSku(presale: LivePresale, skuId: unknown): PresaleSkuSeed
 }
 
 /** In its deposit phase. */
-export const depositOpen = (p: LivePresale): boolean => p.start_time <= presaleNow() && presaleNow() < p.end_time;
+export const depositOpen = (p: LivePresale): boolean => p.start_time <= serverNow() && serverNow() < p.end_time;
 
 export const onShelf = (p: LivePresale): boolean => p.goods_state !== 0;
 
