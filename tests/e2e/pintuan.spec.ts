@@ -15,6 +15,8 @@ async function pay(page: Page): Promise<void> {
   await page.locator('.van-dialog__confirm').click();
   await expect(page).toHaveURL(/pay\/result\/result\?code=/);
   await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
+  // The payment dialog has faded before the next page's picture is taken.
+  await expect(page.locator('.van-dialog')).toBeHidden();
 }
 
 test.describe('group buying', () => {
