@@ -258,6 +258,7 @@ export const PAY_RESULT_ROUTE = '/otherpages/pay/result/result' satisfies RouteP
 export const ORDER_DETAIL_ROUTE = '/pages/order/detail/detail' satisfies RoutePath;
 export const WEB_ROUTE = '/otherpages/web/web' satisfies RoutePath;
 export const WEBVIEW_ROUTE = '/otherpages/webview/webview' satisfies RoutePath;
+export const BARGAIN_LAUNCH_ROUTE = '/promotionpages/bargain/launch/launch' satisfies RoutePath;
 
 /** Application window defaults. */
 export const APP_WINDOW = {

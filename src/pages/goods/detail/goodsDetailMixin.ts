@@ -200,6 +200,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         if (promotion) {
           const record = prepared.record as GoodsSkuDetail & Record<string, unknown>;
           if (promotion.scene.includes('group_id')) record.group_id = this.groupId;
+          promotion.prepare?.(record);
           this.priceRecord(record);
           const window = promotion.window(record, timestamp);
           if (window.running) record[promotion.countDownField] = this.$util.countDown(window.left);

@@ -76,6 +76,8 @@ export interface PromotionDetail {
   price: (record: GoodsSkuDetail) => string | number;
   /** The presale shows no saving. */
   savePrice: boolean;
+  /** Fields the kind copies on the record when it arrives (the bargain's stock). */
+  prepare?: (record: GoodsSkuDetail) => void;
   /** What the chat room is told about the goods, beside its `sku_id`. */
   chat: (ids: DetailIds) => Record<string, string | number>;
   poster: {
