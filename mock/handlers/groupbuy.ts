@@ -3,6 +3,7 @@ import { resettable } from '../state';
 import { buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import { skuDetailRecord } from './goodsdetail';
 import { posterEndpoint } from '../poster';
+import { serverNow } from '../clock';
 import { seedGroupbuys, type GroupbuySeed } from '../data/groupbuy';
 import { orderCreateFamily, type Line } from './ordercreate';
 
@@ -14,10 +15,11 @@ import { orderCreateFamily, type Line } from './ordercreate';
  * and `stock` are the pieces the purchase has left.
  */
 
-const now = (): number => Math.floor(Date.now() / 1000);
+const now = serverNow;
 
+// Activity times are fixed at seed time against the real clock, so a pinned clock can meet them.
 const state = resettable(() => {
-  const at = now();
+  const at = Math.floor(Date.now() / 1000);
   return seedGroupbuys().map((g) => ({ ...g, start_time: at + g.starts_in, end_time: at + g.ends_in }));
 });
 

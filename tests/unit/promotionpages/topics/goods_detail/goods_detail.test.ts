@@ -103,7 +103,7 @@ describe('the topic window on the server clock', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const page = await open('id=701');
     const end = Number(vmOf(page).goodsSkuDetail.end_time);
-    changeSettings('topic', { now: end });
+    changeSettings('clock', { now: end });
     callHook(page.vm, 'onShow');
     await settle(8);
     expect(vmOf(page).goodsSkuDetail.discountTimeMachine).toEqual({ d: '00', h: '00', i: '00', s: '00' });
@@ -111,7 +111,7 @@ describe('the topic window on the server clock', () => {
     expect(toasts()).not.toContain('专题活动已结束');
 
     // Shown again: the page asks anew and the topic has now ended.
-    changeSettings('topic', { now: end + 1 });
+    changeSettings('clock', { now: end + 1 });
     callHook(page.vm, 'onShow');
     await settle(8);
     expect(toasts()).toContain('专题活动已结束');
