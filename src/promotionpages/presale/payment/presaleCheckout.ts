@@ -3,7 +3,7 @@ import { checkoutSettingsOf } from '@/pages/order/payment/checkoutSettings';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
 import { cents, yuanText } from '@/pages/order/payment/offers';
 import { popupOf } from '@/common/components/kit';
-import { sanitizeHtml } from '@/common/sanitize';
+import { loadSanitizer, type Sanitizer } from '@/common/lazySanitize';
 import { isRecord } from '@/types/api';
 import type { OrderPaymentData } from '@/types/checkout';
 
@@ -37,7 +37,9 @@ export const presaleCheckout = checkoutSettingsOf('presale', {
     name: (data) => (isRecord(data.promotion_presale_info) ? String(data.promotion_presale_info.presale_name ?? '') : ''),
   },
   paymentArrived: (checkout, data) => {
-    (checkout as DepositHost).is_deposit_back = depositBack(data);
+    const host = checkout as DepositHost;
+    host.is_deposit_back = depositBack(data);
+    if (host.is_deposit_back === 1) host.loadSanitizer();
   },
   beforePay: (checkout, pay) => (checkout as DepositHost).depositGate(pay),
 });
@@ -58,17 +60,18 @@ export interface DepositPage {
 interface DepositHost {
   is_deposit_back: number;
   depositGate(pay: () => void): void;
+  loadSanitizer(): void;
 }
 
 /**
  * The deposit's own steps on the checkout page. Adds `is_deposit_back` (set from each payment
  * data), `switch_state` (the agreement, on at first and kept while the page lives), the deposit
- * amounts, the agreement and deposit pop-ups (refs `presaleAgreement`, `depositRefund`, placed in
+ * amounts, the agreement (sanitised) and deposit pop-ups (refs `presaleAgreement`, `depositRefund`, placed in
  * the view's `panels` slot) and `depositGate`, which stands before the engine's checks.
  */
 export const depositSteps = defineComponent({
   data() {
-    return { is_deposit_back: 0, switch_state: true };
+    return { is_deposit_back: 0, switch_state: true, sanitize: null as Sanitizer | null };
   },
   computed: {
     engine(): CheckoutVm {
@@ -87,14 +90,22 @@ export const depositSteps = defineComponent({
       const agreement = this.engine.orderPaymentData?.presale_agreement;
       return (isRecord(agreement) && typeof agreement.title === 'string' && agreement.title) || AGREEMENT_TITLE;
     },
-    /** Server HTML, sanitised before it is shown. */
+    /** Server HTML, sanitised before it is shown; nothing until the sanitiser is in. */
     agreementHtml(): string {
       const agreement = this.engine.orderPaymentData?.presale_agreement;
       const content = isRecord(agreement) && typeof agreement.content === 'string' && agreement.content ? agreement.content : AGREEMENT_TEXT;
-      return sanitizeHtml(content);
+      return this.sanitize ? this.sanitize(content) : '';
     },
   },
   methods: {
+    /** The sanitiser comes with the agreement, not with the page: most checkouts never open it. */
+    loadSanitizer() {
+      if (this.sanitize) return;
+      loadSanitizer().then(
+        (sanitize) => (this.sanitize = sanitize),
+        () => undefined,
+      );
+    },
     switchChange(on: boolean) {
       this.switch_state = on;
     },

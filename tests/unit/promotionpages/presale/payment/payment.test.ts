@@ -8,6 +8,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
 import { changeSettings } from '../../../../../mock/settings';
 import { ordersOf } from '../../../../../mock/handlers/presaleOrder';
+import { presaleById } from '../../../../../mock/handlers/presale';
 import type { MockMember } from '../../../../../mock/db';
 
 vi.mock('@/platform/ui', async (original) => {
@@ -149,6 +150,23 @@ describe('the presale deposit checkout', () => {
     expect(currentRecord()?.path).toBe('/otherpages/pay/result/result');
     expect(getStorageSync('paySource')).toBe('presale');
     expect(getStorageSync(KEY)).toBe('');
+  });
+
+  it('closes the pay-password pop-up on a refused create and shows why, ready to submit again', async () => {
+    const { vm, sent } = await openCheckout({ presale_id: 5, sku_id: 1012, num: 3 }, '135790');
+    vm.useBalance();
+    await settle();
+    // Reserved elsewhere meanwhile: the limit is the server's to refuse.
+    presaleById(5)!.presale_num = 4;
+    vm.openChoosePayment();
+    await settle();
+    await confirmPayment();
+    await typePassword('135790');
+    expect(sent.filter(is('depositCreate'))).toHaveLength(1);
+    expect(screenText()).toContain('每人限购4件');
+    expect(panelOpen('.pay-password-popup')).toBe(false);
+    expect(vm.isSub).toBe(false);
+    expect(vm.out_trade_no).toBe('');
   });
 
   it('offers a member without a pay password to set one, or to pay without the balance', async () => {
