@@ -112,6 +112,18 @@ describe('the presale order detail', () => {
     expect(currentRecord()?.path).toBe('/otherpages/pay/result/result');
   });
 
+  it('makes one trade for a second confirmation while the first is under way', async () => {
+    const { vm, sent } = await openDetail(FINAL_OPEN);
+    vm.operation('orderPayFinal');
+    await settle();
+    const pay = (vm as unknown as { pay(): void }).pay;
+    pay();
+    pay();
+    await settle();
+    expect(sent.filter(at('/presale/api/order/payFinal'))).toHaveLength(1);
+    expect((vm as unknown as { isSub: boolean }).isSub).toBe(false);
+  });
+
   it.each([
     { action: 'orderClose', id: AWAITING_DEPOSIT, endpoint: '/presale/api/order/close', after: '已关闭' },
     { action: 'refundDeposit', id: REFUNDABLE, endpoint: '/presale/api/order/refundDeposit', after: '已关闭' },

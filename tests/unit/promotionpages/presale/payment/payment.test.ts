@@ -103,6 +103,16 @@ describe('the presale deposit checkout', () => {
     expect(panelOpen('.deposit-panel__notice')).toBe(true);
   });
 
+  it('checks local delivery as every checkout does: a resting shop is refused before paying', async () => {
+    const { vm } = await openCheckout(REFUNDED);
+    vm.orderCreateData.delivery = { delivery_type: 'local', delivery_type_name: '同城配送' };
+    vm.canLocalDelicery = false;
+    vm.openChoosePayment();
+    await settle();
+    expect(screenText()).toContain('本店已休息');
+    expect(panelOpen('.zm-payment')).toBe(false);
+  });
+
   it.each([
     { balance: '500.00', deposit: '100.00', offer: '100.00' },
     { balance: '30.00', deposit: '100.00', offer: '30.00' },
