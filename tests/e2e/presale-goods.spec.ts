@@ -45,7 +45,7 @@ test.describe('presale goods', () => {
 test.describe('a presale with the phone clock and zone apart from the server', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test('counts down to the end of the deposit phase on the server\'s clock', async ({ page, mock }) => {
+  test('counts down to the end of the deposit phase on the server\'s clock', async ({ page }) => {
     // The phone runs two days ahead: the presale (ten days left on the server) must not look nearly over.
     await page.clock.setFixedTime(new Date(Date.now() + 2 * 86400 * 1000));
     await openRoute(page, '/promotionpages/presale/detail/detail?id=1');
