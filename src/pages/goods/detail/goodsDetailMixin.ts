@@ -31,6 +31,8 @@ export interface GoodsDetailSettings {
   /** The query key that names what the page shows; sent under the same name. */
   queryKey: string;
   detailUrl: string;
+  /** The field the detail request sends that value as; the query key itself by default. */
+  detailField?: string;
   /** The detail request names the SKU the page was opened on as well (`sku_id`). */
   detailSendsSku?: boolean;
   /** The first evaluations load on every show whatever the evaluation setting says (it only shows the block). */
@@ -173,7 +175,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         const field = settings.queryKey === 'sku_id' ? this.skuId : this.activityId;
         let res: ApiReply<Record<string, unknown> | null>;
         try {
-          const data = { [settings.queryKey]: field, ...(settings.detailSendsSku ? { sku_id: this.skuId } : {}) };
+          const data = { [settings.detailField ?? settings.queryKey]: field, ...(settings.detailSendsSku ? { sku_id: this.skuId } : {}) };
           res = await this.$api.sendRequest<Record<string, unknown> | null>({ url: settings.detailUrl, data, async: false });
         } catch (err) {
           // A reply held back by the request client (the shop has closed) is already being handled.
