@@ -51,6 +51,7 @@ test.describe('a presale with the phone clock and zone apart from the server', (
     await openRoute(page, '/promotionpages/presale/detail/detail?id=1');
     const strip = topPage(page).locator('.promotion-strip');
     await expect(strip).toContainText('距结束仅剩');
-    await expect(strip.locator('.count-down__digits').first()).toHaveText('09');
+    // Ten days less the seconds since the seed: 10 or 09 days on the server's clock, 07 or 08 on the phone's.
+    await expect(strip.locator('.count-down__digits').first()).toHaveText(/^(09|10)$/);
   });
 });

@@ -1,47 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import store from '@/common/store';
+import { describe, expect, it, vi } from 'vitest';
 import util from '@/common/util';
 import { getStorageSync } from '@/platform/storage';
 import { getCurrentPages, navigateBack } from '@/platform/navigation';
-import { mountPage, pushPage, signInAs, settle, type MountedPage } from '../../../support/mountPage';
+import { pushPage, signInAs, settle, type MountedPage } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
-import { ADDONS_ON } from '../../../../../mock/handlers/config';
+import { openDetail, pageText as text, tap as click, toastTitles as toasts, watchDetailPages } from '../../detailPage';
 import { presaleById } from '../../../../../mock/handlers/presale';
 
 /* The presale detail page against the stand-in: prices, rules, the one button of its bar, and reserving. */
 
 const DETAIL = '/promotionpages/presale/detail/detail';
-let mounted: MountedPage | undefined;
-
-async function open(query: string): Promise<MountedPage> {
-  mounted = await mountPage(`${DETAIL}?${query}`);
-  await settle(8);
-  return mounted;
-}
-
-const text = (page: MountedPage) => page.el().textContent ?? '';
+const open = (query: string) => openDetail(`${DETAIL}?${query}`);
 const buttons = (page: MountedPage) => [...page.el().querySelectorAll('.zm-goods-action-button')].map((b) => ({ text: b.textContent?.trim(), disabled: (b as HTMLButtonElement).disabled }));
 const icons = (page: MountedPage) => page.el().querySelectorAll('.zm-goods-action-icon').length;
-const toasts = () => vi.mocked(util.showToast).mock.calls.map(([o]) => o?.title ?? '');
 const topPath = () => getCurrentPages().at(-1)!.fullPath;
-const click = async (el: Element | null | undefined) => {
-  (el as HTMLElement).click();
-  await settle(4);
-};
 const buyButton = (page: MountedPage) => page.el().querySelector('.zm-goods-action-button');
 const turn = (seconds: number | undefined) => util.timeStampTurnTime(seconds);
 
-beforeEach(() => {
-  vi.spyOn(util, 'showToast');
-  store.commit('setAddonIsexit', ADDONS_ON);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  mounted?.wrapper.unmount();
-  mounted = undefined;
-});
+watchDetailPages();
 
 describe('the presale action bar, for the demo member', () => {
   it.each([
