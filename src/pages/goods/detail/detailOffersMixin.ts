@@ -199,13 +199,14 @@ export default defineComponent({
         },
       });
     },
-    getEvaluateConfig() {
+    /** The evaluation setting; with `loadShown` the first evaluations follow when the setting shows them. */
+    getEvaluateConfig(loadShown = true) {
       this.$api.sendRequest<EvaluateConfig>({
         url: '/api/goodsevaluate/config',
         success: (res) => {
           if (res.code !== 0 || !res.data) return;
           this.evaluateConfig = res.data;
-          if (Number(res.data.evaluate_show) === 1) this.getGoodsEvaluate();
+          if (loadShown && Number(res.data.evaluate_show) === 1) this.getGoodsEvaluate();
         },
       });
     },
@@ -215,7 +216,8 @@ export default defineComponent({
         data: { goods_id: this.goodsSkuDetail.goods_id },
         success: (res) => {
           if (!Array.isArray(res.data)) return;
-          this.goodsEvaluate = res.data.map((row) =>
+          const rows = this.detailPromotion?.oneEvaluation ? res.data.slice(0, 1) : res.data;
+          this.goodsEvaluate = rows.map((row) =>
             maskArrivedRow({ ...row, images: typeof row.images === 'string' && row.images !== '' ? row.images.split(',') : [] }),
           );
         },
@@ -259,7 +261,7 @@ export default defineComponent({
       }
       const promotion = this.detailPromotion;
       const target = promotion
-        ? chatTarget(this.kefuConfig, { sku_id: this.skuId, ...promotion.chat(this.detailIds()) })
+        ? chatTarget(this.kefuConfig, { sku_id: this.skuId, ...promotion.chat(this.detailIds()) }, promotion.serviceOpenFirst)
         : kefuTarget(this.kefuConfig, this.goodsSkuDetail);
       if (target) this.$util.redirectTo(target.route, target.params);
     },

@@ -68,6 +68,7 @@ export const PROMOTION_DETAILS = {
     chat: chatOf('seckill', 'seckill_id'),
     poster: { url: '/seckill/api/seckillgoods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), ...TALL_POSTER },
     link: (ids) => ({ seckill_id: ids.activityId }),
+    inlineAttributes: true,
   },
   topics: {
     scene: ['id'],
@@ -78,6 +79,10 @@ export const PROMOTION_DETAILS = {
     chat: () => ({}),
     poster: { url: '/topic/api/topicgoods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), ...TALL_POSTER },
     link: (ids) => ({ id: ids.activityId }),
+    serviceOpenFirst: true,
+    oneEvaluation: true,
+    inlineAttributes: true,
+    posterFrameExtra: 80,
   },
   presale: {
     scene: ['id'],
@@ -88,6 +93,8 @@ export const PROMOTION_DETAILS = {
     chat: (ids) => ({ type: 'presale', type_id: ids.activityId }),
     poster: { url: '/presale/api/goods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), height: POSTER.height, cacheBust: false },
     link: (ids) => ({ id: ids.activityId }),
+    oneEvaluation: true,
+    inlineAttributes: true,
   },
   groupbuy: {
     scene: ['id', 'sku_id'],
@@ -98,6 +105,9 @@ export const PROMOTION_DETAILS = {
     chat: chatOf('groupbuy', 'groupbuy_id'),
     poster: { url: '/groupbuy/api/goods/poster', params: (ids) => ({ id: idOf(ids.activityId), sku_id: ids.skuId }), ...TALL_POSTER },
     link: (ids) => ({ groupbuy_id: ids.activityId }),
+    // The SKU the page was opened on is kept across the sign-in.
+    returnQuery: (ids) => ({ groupbuy_id: ids.activityId, sku_id: ids.skuId }),
+    inlineAttributes: true,
   },
   bargain: {
     scene: ['id'],
