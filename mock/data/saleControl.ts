@@ -50,8 +50,9 @@ const attr = (factory: string, specs: string, validity: string, approval: string
 const CITY_ZONE = { sale_control_id: 3, sale_control_name: '市代专区' };
 
 /**
- * The city agent's zone: goods in three categories with the quick add's quantity rules, a per-buyer
- * limit partly used, a set of two main pieces with a companion goods, and a start quantity of 10.
+ * The city agent's zone: goods in three categories with the quick add's quantity rules: a per-buyer
+ * limit partly used, a per-purchase limit, a set of two main pieces with a companion goods, low stock
+ * and a start quantity of 10.
  */
 export function zoneGoodsSeed(): MockGoods[] {
   return [
@@ -61,9 +62,19 @@ export function zoneGoodsSeed(): MockGoods[] {
       attr: attr('太极集团重庆涪陵制药厂有限公司', '200ml', '2027-10-31', '国药准字Z50020615'),
     }),
     makeGoods({
+      goods_id: 3104, goods_name: '复方甘草片', price: '6.50', unit: '瓶', category_id: 114, scope: 'rx', ...CITY_ZONE,
+      is_limit: 1, limit_type: 1, max_buy: 3,
+      attr: attr('北京双鹤药业股份有限公司', '100片', '2027-05-31', '国药准字H11021155'),
+    }),
+    makeGoods({
       goods_id: 3102, goods_name: '铝碳酸镁咀嚼片', price: '19.80', category_id: 121, ...CITY_ZONE,
       bundle: { mainCount: 2, items: [{ sku_id: 2102, count: 1 }] } satisfies MockBundle,
       attr: attr('拜耳医药保健有限公司', '0.5g*20片', '2027-08-31', '国药准字H20133111'),
+    }),
+    makeGoods({
+      goods_id: 3105, goods_name: '奥美拉唑肠溶胶囊', price: '15.80', category_id: 121, scope: 'rx', ...CITY_ZONE,
+      goods_stock: 8, stock: 8,
+      attr: attr('常州四药制药有限公司', '20mg*14粒', '2027-09-30', '国药准字H20065402'),
     }),
     makeGoods({
       goods_id: 3103, goods_name: '阿莫西林克拉维酸钾片', price: '26.00', category_id: 142, scope: 'rx', ...CITY_ZONE,

@@ -35,12 +35,12 @@ describe('the zone product list', () => {
     const page = await mountPage(`${LIST}?sale_control=3&goods_arr=`);
     const sections = [...page.el().querySelectorAll<HTMLElement>('.product-list__section')];
     const drawnAtFirst = page.el().querySelectorAll('.zone-product').length;
-    expect(drawnAtFirst).toBeLessThan(48);
+    expect(drawnAtFirst).toBeLessThan(50);
     // Every section is as tall as its cards will be before they are drawn.
     for (const el of sections) expect(el.querySelector<HTMLElement>('.product-list__cards')!.style.minHeight).toMatch(/^calc\(\d+ \* 100vw \/ 750\)$/);
     await settle(30);
     const names = (el: HTMLElement) => [...el.querySelectorAll('.zone-product__name')].map((n) => n.textContent);
-    expect(page.el().querySelectorAll('.zone-product')).toHaveLength(48);
+    expect(page.el().querySelectorAll('.zone-product')).toHaveLength(50);
     const vm = page.vm as unknown as { navList: { category_id: number; goods_item: { goods_name: string }[] }[] };
     for (const category of vm.navList) {
       expect(names(page.el().querySelector<HTMLElement>(`#s_${category.category_id}`)!)).toEqual(category.goods_item.map((g) => g.goods_name));
@@ -143,6 +143,7 @@ describe('the zone product list', () => {
     { name: 'a start quantity of 10 steps by 10', goods: '阿莫西林克拉维酸钾片', opens: '10', plusTwice: '30', toast: '' },
     { name: 'a set of two main pieces steps by whole sets', goods: '铝碳酸镁咀嚼片', opens: '2', plusTwice: '6', toast: '' },
     { name: 'a per-buyer limit of 5 with 3 bought stops at 2', goods: '急支糖浆', opens: '1', plusTwice: '2', toast: '该商品每人限购5瓶，您已购买了3瓶' },
+    { name: 'a per-purchase limit of 3 stops at 3', goods: '复方甘草片', opens: '1', plusTwice: '3', toast: '' },
   ])('the city zone quick add: $name', async ({ goods, opens, plusTwice, toast }) => {
     signInAs('huayuan');
     const page = await mountPage(`${LIST}?sale_control=3&goods_arr=`);
