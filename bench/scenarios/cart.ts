@@ -5,8 +5,9 @@ import { seedCartLines } from '../../mock/handlers/cart';
 import { allGoods } from '../../mock/data/catalogue';
 
 /*
- * A cart of 100 lines and one of 1000 (pharmacy carts of several hundred lines are normal): it
- * draws all its lines, and one quantity step re-totals the page, with no task over 50 ms.
+ * A cart of 100 lines and one of 1000 (pharmacy carts of several hundred lines are normal): from
+ * the arrival of its lines it reads them, draws them all, and one quantity step re-totals the page,
+ * with no task over 50 ms.
  */
 
 const cart = (LINES: number): Scenario => ({
@@ -27,12 +28,13 @@ const cart = (LINES: number): Scenario => ({
   ready: async (page) => {
     await page.locator('.cart-line').first().waitFor({ state: 'visible' });
   },
-  // Drawing the rest of the lines counts as the interaction's tasks too.
+  // Reading the reply and drawing the rest of the lines count as the interaction's tasks too.
+  tasksFromReply: '/api/cart/goodslists',
   interact: async (page) => {
     await page.waitForFunction((n) => document.querySelectorAll('.cart-line').length >= n, LINES, { polling: 100, timeout: 60000 });
-    const total = page.locator('.cart__total');
-    const before = await total.textContent();
-    // A plain tap in the page: the driver's own element lookups would count as the page's tasks.
+    // Plain lookups and a plain tap in the page: the driver's own element lookups walk the whole
+    // cart in script and would count as the page's tasks.
+    const before = await page.evaluate(() => document.querySelector('.cart__total')?.textContent);
     await page.evaluate((index) => document.querySelectorAll<HTMLElement>('.cart-line .number-box__plus')[index].click(), LINES / 2);
     await page.waitForFunction((text) => document.querySelector('.cart__total')?.textContent !== text, before);
   },
