@@ -53,7 +53,7 @@ export const routes = [
   { path: '/promotionpages/pintuan/my_spell/my_spell', window: {} },
   { path: '/promotionpages/pintuan/share/share', window: {} },
   { path: '/promotionpages/pintuan/payment/payment', window: {} },
-  { path: '/promotionpages/pintuan/order/order', window: {} },
+  { path: '/promotionpages/pintuan/order/order', window: {navigationStyle: 'custom'} },
   { path: '/promotionpages/bargain/list/list', window: {} },
   { path: '/promotionpages/bargain/detail/detail', window: {} },
   { path: '/promotionpages/bargain/launch/launch', window: {} },
@@ -258,6 +258,7 @@ export const PAY_RESULT_ROUTE = '/otherpages/pay/result/result' satisfies RouteP
 export const ORDER_DETAIL_ROUTE = '/pages/order/detail/detail' satisfies RoutePath;
 export const WEB_ROUTE = '/otherpages/web/web' satisfies RoutePath;
 export const WEBVIEW_ROUTE = '/otherpages/webview/webview' satisfies RoutePath;
+export const BARGAIN_LAUNCH_ROUTE = '/promotionpages/bargain/launch/launch' satisfies RoutePath;
 
 /** Application window defaults. */
 export const APP_WINDOW = {

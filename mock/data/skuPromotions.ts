@@ -34,7 +34,7 @@ export function specGoods(): MockGoods[] {
   );
 }
 
-export type ActivityKind = 'pintuan' | 'pinfan' | 'bargain' | 'topic' | 'groupbuy' | 'seckill' | 'point' | 'presale';
+export type ActivityKind = 'pintuan' | 'pinfan' | 'bargain' | 'topic' | 'groupbuy' | 'seckill' | 'point';
 
 export interface MockActivity {
   kind: ActivityKind;
@@ -57,6 +57,5 @@ export function seedActivities(): MockActivity[] {
     { kind: 'seckill', activity_id: 1, id: 901, sku_ids: [1010], ends_in: 3600, fields: { seckill_price: '22.00', num: 3 } },
     { kind: 'seckill', activity_id: 2, id: 902, sku_ids: [1011], ends_in: -60, fields: { seckill_price: '30.00', num: 2 } },
     { kind: 'point', activity_id: 1, id: 1201, sku_ids: [1018], ends_in: 30 * DAY, fields: { point: 800, exchange_price: '0.00' } },
-    { kind: 'presale', activity_id: 1, id: 1301, sku_ids: [1016], ends_in: 10 * DAY, fields: { presale_price: '2.00', presale_num: 10 } },
   ];
 }

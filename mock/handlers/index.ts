@@ -46,3 +46,4 @@ import './salecontrol';
 import './topic';
 import './groupbuy';
 import './bargain';
+import './presale';

@@ -1,5 +1,6 @@
 import { endpoints, fail, ok, pageOf, signedIn, type MockRequest } from '../router';
 import { resettable } from '../state';
+import { serverNow } from '../clock';
 import { memberById, type MockMember } from '../db';
 import { buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import { seedGroupOrders, seedGroups, seedPintuans, type PintuanActivity, type PintuanSku } from '../data/pintuan';
@@ -7,6 +8,7 @@ import { addOrderSeed, markOrderPaid, orderById, orderRecord, ordersOf, STATUS, 
 import { onTradePaid } from '../payBook';
 import { orderCreateFamily, type Line } from './ordercreate';
 import { skuInfo } from './sku';
+import { posterEndpoint } from '../poster';
 
 /*
  * Group buying: the activity rows, the SKU record of an activity, and the group checkout. An order
@@ -14,7 +16,7 @@ import { skuInfo } from './sku';
  * is paid, and succeeds when it is full. The buyer's own, a full or an expired group is refused.
  */
 
-const now = (): number => Math.floor(Date.now() / 1000);
+const now = serverNow;
 
 // The demo member's group orders are paid orders of the order book, in their groups.
 addOrderSeed(() =>
@@ -38,8 +40,10 @@ interface Group {
   end_time: number;
 }
 
+// Activity and group times are fixed at seed time against the machine's clock, so a pinned
+// server clock can meet them.
 const state = resettable(() => {
-  const at = now();
+  const at = Math.floor(Date.now() / 1000);
   return {
     activities: seedPintuans().map((a) => ({ ...a, start_time: at + a.starts_in, end_time: at + a.ends_in })),
     groups: seedGroups().map((g): Group => ({ group_id: g.group_id, pintuan_id: g.pintuan_id, head_id: g.head_id, members: [...g.members], end_time: at + g.ends_in })),
@@ -244,17 +248,10 @@ endpoints({
     });
     return ok(list);
   },
-  '/pintuan/api/goods/poster': (req) => {
-    let query: Record<string, unknown> = {};
-    try {
-      query = JSON.parse(req.params.qrcode_param ?? '{}') as Record<string, unknown>;
-    } catch {
-      return fail('海报参数错误');
-    }
+  '/pintuan/api/goods/poster': posterEndpoint((query) => {
     const a = activity(query.id);
-    if (!a) return fail('拼团活动不存在，无法生成海报');
-    return ok({ path: `mock/poster/pintuan_${a.pintuan_id}${query.source_member ? `_${String(query.source_member)}` : ''}.png` });
-  },
+    return a ? `pintuan_${a.pintuan_id}` : undefined;
+  }, '拼团活动不存在，无法生成海报'),
   '/pintuan/api/goods/page': (req) => {
     const rows = state.value.activities.filter(running).flatMap((a) => {
       const sku = a.skus[0];

@@ -2,7 +2,7 @@ import { endpoints, ok, pageOf, type MockRequest } from '../router';
 import { allGoods, buyerFlags, type MockGoods } from '../data/catalogue';
 
 /* The goods lists of the promotions a layout may show: group purchase, group buying, rebates,
-   bargains, presales and distribution goods. */
+   bargains and distribution goods (presales have a family of their own). */
 
 function rows(req: MockRequest, from: number, extra: (g: MockGoods, i: number) => Record<string, unknown>) {
   const goods = allGoods().slice(from, from + 6);
@@ -28,8 +28,6 @@ endpoints({
     rows(req, 6, (g, i) => ({ pintuan_id: 500 + i, pintuan_price: off(g, 0.85), pintuan_num: 3, reward_money: '2.00' })),
   '/bargain/api/goods/page': (req) =>
     rows(req, 8, (g, i) => ({ bargain_id: 600 + i, floor_price: off(g, 0.5) })),
-  '/presale/api/goods/page': (req) =>
-    rows(req, 10, (g, i) => ({ presale_id: 700 + i, presale_price: off(g, 0.9), presale_deposit: off(g, 0.1) })),
   '/fenxiao/api/goods/page': (req) =>
     rows(req, 12, (g) => ({ discount_price: g.price, commission_money: off(g, 0.05) })),
 });

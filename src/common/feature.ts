@@ -1,12 +1,15 @@
 import util from './util';
 import store from './store';
 import { callHook } from '@/platform/hooks';
-import { later, type Owner } from './timers';
+import { later, ownedStop, type Owner, type TimerHandle } from './timers';
 import type { AddonIsExit } from './store/state';
 import { PROMOTION_KINDS, type PromotionKind, type PromotionKindName } from './promotionKinds';
 import { HOME_ROUTE } from '@/routes';
 
 export const FEATURE_OFF_DELAY_MS = 2000;
+
+/** Per page, its wait for the shop's switches; a page asks again on every show. */
+const waits = new WeakMap<Owner, TimerHandle>();
 
 /**
  * The rule for a page of a feature the mall has switched off: "商家未开启" and the feature's name
@@ -17,13 +20,20 @@ export function requireFeature(owner: Owner, addons: AddonIsExit, key: string, n
   if (!store.state.addonsKnown) {
     // A first start straight onto this page (a share link): the shop's switches have not arrived,
     // and all read 0 until they do. Decide once they are in: show the page again, or turn away.
-    const stop = store.watch(
-      (state) => state.addonsKnown,
-      () => {
-        stop();
-        later(owner, () => (store.state.addonIsExit[key] ? callHook(owner, 'onShow') : turnAway(owner, name)), 0, 'hide');
-      },
+    // The wait ends when the page is covered or closed, as its own show is over; the next show asks again.
+    waits.get(owner)?.stop();
+    const wait = ownedStop(
+      owner,
+      store.watch(
+        (state) => state.addonsKnown,
+        () => {
+          wait.stop();
+          later(owner, () => (store.state.addonIsExit[key] ? callHook(owner, 'onShow') : turnAway(owner, name)), 0, 'hide');
+        },
+      ),
+      'hide',
     );
+    waits.set(owner, wait);
     return false;
   }
   turnAway(owner, name);
