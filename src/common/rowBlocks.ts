@@ -9,7 +9,10 @@ import { later, type Owner, type TimerHandle } from './timers';
 export interface RowBlocks<T> {
   /** Appends rows: the first block at once, the rest one block per task; `done` once all are in. */
   add(rows: T[], done?: () => void): void;
-  /** As `add`, but the first block too waits for a task of its own. */
+  /**
+   * As `add`, but the first block too waits for a task of its own; rows still waiting from before
+   * stay ahead of these, and each `done` is told once all are in.
+   */
   addLater(rows: T[], done?: () => void): void;
   /** Appends what is still waiting, now (before a newer page is added behind it). */
   flush(): void;
@@ -76,9 +79,9 @@ export function rowBlocks<T>(owner: Owner, append: (rows: T[]) => void, size: nu
       else finish();
     },
     addLater(rows, done) {
-      take();
-      pending = rows;
-      whenDone = done;
+      const before = whenDone;
+      pending = [...take(), ...rows];
+      whenDone = before && done ? () => { before(); done(); } : before ?? done;
       if (pending.length) next();
       else finish();
     },

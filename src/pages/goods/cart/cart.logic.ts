@@ -227,3 +227,25 @@ export function keptBlocks(blocks: LineBlock[], kept: (line: CartLine) => boolea
   }
   return left;
 }
+
+/**
+ * The cart once the server has removed `gone`: the groups left, the blocks left on the screen (a
+ * block that lost no line as it was), and the lines left that were still waiting to be drawn.
+ */
+export function withoutLines(
+  groups: CartGroup[],
+  shown: Record<string, LineBlock[]>,
+  gone: Set<number>,
+): { groups: CartGroup[]; shown: Record<string, LineBlock[]>; undrawn: CartLine[] } {
+  const kept = (line: CartLine) => !gone.has(line.cart_id);
+  const drawn = new Set<number>();
+  const left: Record<string, LineBlock[]> = {};
+  for (const [name, blocks] of Object.entries(shown)) {
+    for (const block of blocks) for (const line of block.lines) drawn.add(line.cart_id);
+    const stay = keptBlocks(blocks, kept);
+    if (stay.length) left[name] = stay;
+  }
+  const rest = groups.map((group) => ({ ...group, lines: group.lines.filter(kept) })).filter((group) => group.lines.length > 0);
+  const undrawn = rest.flatMap((group) => group.lines).filter((line) => !drawn.has(line.cart_id));
+  return { groups: rest, shown: left, undrawn };
+}

@@ -12,10 +12,10 @@ import {
   bundleNumFor,
   calculationTotalPrice,
   groupCartLines,
-  keptBlocks,
   limitMessage,
   selectedLines,
   settlementCartIds,
+  withoutLines,
   type CartGroup,
   type CartSelection,
   type CartTotals,
@@ -121,23 +121,14 @@ export default defineComponent({
     },
     /** What stays of the cart once the server has removed `gone`: drawn lines stay drawn. */
     removeLines(gone: Set<number>) {
-      const kept = (line: CartLine) => !gone.has(line.cart_id);
       const { blocks } = this as unknown as Drawer;
       blocks.clear();
-      const drawn = new Set<number>();
-      const shown: Record<string, LineBlock[]> = {};
-      for (const [name, groupBlocks] of Object.entries(toRaw(this.shownBlocks))) {
-        for (const block of groupBlocks) for (const line of block.lines) drawn.add(line.cart_id);
-        const left = keptBlocks(groupBlocks, kept);
-        if (left.length) shown[name] = markRaw(left);
-      }
-      this.cartData = markRaw(
-        this.cartData.map((group) => ({ ...group, lines: group.lines.filter(kept) })).filter((group) => group.lines.length > 0),
-      );
-      this.shownBlocks = shown;
+      const left = withoutLines(this.cartData, toRaw(this.shownBlocks), gone);
+      this.cartData = markRaw(left.groups);
+      this.shownBlocks = Object.fromEntries(Object.entries(left.shown).map(([name, groupBlocks]) => [name, markRaw(groupBlocks)]));
       this.checkGoods = {};
       this.picked++;
-      blocks.addLater(this.cartData.flatMap((group) => group.lines).filter((line) => !drawn.has(line.cart_id)));
+      blocks.addLater(left.undrawn);
     },
     getCartData() {
       // A show and the token watch may both load; only the latest answer fills the page.

@@ -14,6 +14,7 @@ import {
   startQuantityHint,
   stepOf,
   tradeInHints,
+  withoutLines,
 } from '@/pages/goods/cart/cart.logic';
 import { bundleLine, cartLine } from '../../../support/fixtures/cart';
 import type { LineBlock } from '@/pages/goods/cart/cart.logic';
@@ -48,6 +49,20 @@ describe('lines drawn in blocks', () => {
     expect(ids(left)).toEqual([[1, 2], [4], [5]]);
     // A block that loses its first line takes the next one's key; an emptied block goes.
     expect(keptBlocks(shown, (l) => l.cart_id > 3).map((b) => [b.key, b.lines.length])).toEqual([[4, 1], [5, 1]]);
+  });
+
+  // Lines 1–4 are on the screen, 5–7 still wait to be drawn.
+  it.each([
+    { gone: [2], shown: { 甲区: [[1], [3, 4]] }, undrawn: [5, 6, 7] },
+    { gone: [6], shown: { 甲区: [[1, 2], [3, 4]] }, undrawn: [5, 7] },
+    { gone: [4, 5, 6, 7], shown: { 甲区: [[1, 2], [3]] }, undrawn: [] },
+    { gone: [1, 2, 3, 4, 5, 6, 7], shown: {}, undrawn: [] },
+  ])('after deleting $gone, keeps drawn what stays and draws only lines never drawn', ({ gone, shown, undrawn }) => {
+    const groups = groupCartLines(lines);
+    const left = withoutLines(groups, draw(draw({}, lines.slice(0, 2)), lines.slice(2, 4)), new Set(gone));
+    expect(Object.fromEntries(Object.entries(left.shown).map(([name, blocks]) => [name, ids(blocks)]))).toEqual(shown);
+    expect(left.undrawn.map((l) => l.cart_id)).toEqual(undrawn);
+    expect(left.groups.flatMap((g) => g.lines.map((l) => l.cart_id))).toEqual([1, 2, 3, 4, 5, 6, 7].filter((id) => !gone.includes(id)));
   });
 });
 
