@@ -54,7 +54,7 @@ export function rowBlocks<T>(owner: Owner, append: (rows: T[]) => void, size: nu
     whenDone = undefined;
     done?.();
   };
-  const appendBlock = (rows: T[]): void => {
+  const drawBlock = (rows: T[]): void => {
     const started = performance.now();
     append(rows);
     // The render of the block runs before the promise of the next tick resolves, in this same task.
@@ -63,7 +63,7 @@ export function rowBlocks<T>(owner: Owner, append: (rows: T[]) => void, size: nu
   const next = (): void => {
     timer = later(owner, () => {
       timer = null;
-      appendBlock(pending.slice(0, blockSize));
+      drawBlock(pending.slice(0, blockSize));
       pending = pending.slice(blockSize);
       if (pending.length) next();
       else finish();
@@ -72,7 +72,7 @@ export function rowBlocks<T>(owner: Owner, append: (rows: T[]) => void, size: nu
 
   return {
     add(rows, done) {
-      appendBlock(rows.slice(0, blockSize));
+      drawBlock(rows.slice(0, blockSize));
       pending = rows.slice(blockSize);
       whenDone = done;
       if (pending.length) next();
