@@ -98,6 +98,27 @@ describe('the topic goods detail page', () => {
   });
 });
 
+describe('the topic goods poster', () => {
+  it('asks by the topic goods id and, once measured, frames the poster 80 px higher than the picture', async () => {
+    const { member } = signInAs('kangning');
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(370);
+    const sent = recordRequests();
+    const page = await open('id=701');
+    const vm = page.vm as unknown as { openPosterPopup(): Promise<void> };
+    await vm.openPosterPopup();
+    await settle(4);
+    const asked = sent.find((r) => r.path.endsWith('/topic/api/topicgoods/poster'));
+    expect(asked?.fields.page).toBe(DETAIL);
+    expect(JSON.parse(asked?.fields.qrcode_param ?? '{}')).toEqual({ id: 701, source_member: member.member_id });
+    // The first poster is not measured; the next opening measures its frame (740 / 370 = 2, 1240 / 2).
+    await vm.openPosterPopup();
+    await new Promise((done) => setTimeout(done, 150));
+    await settle(4);
+    expect(document.querySelector<HTMLElement>('.poster-panel__image')?.style.height).toBe('620px');
+    expect(document.querySelector<HTMLElement>('.poster-panel__frame')?.style.height).toBe('700px');
+  });
+});
+
 describe('the topic window on the server clock', () => {
   it('runs at its end time with a count-down of zeros, and has ended a second later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
