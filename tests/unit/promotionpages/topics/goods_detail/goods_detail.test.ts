@@ -53,7 +53,17 @@ describe('the topic goods detail page', () => {
     expect(currentRecord()?.path).toBe('/promotionpages/topics/payment/payment');
   });
 
-  it('asks a signed-out visitor to sign in and come back to the same topic goods', async () => {
+  it('buys another specification as the topic goods of that specification', async () => {
+    signInAs('kangning');
+    const page = await open('id=702');
+    await click(page.el().querySelector('.zm-goods-action-button'));
+    await click([...document.querySelectorAll('.goods-sku__value')].find((v) => v.textContent?.includes('60片')));
+    expect(page.el().querySelector('.promotion-price__amount')?.textContent).toBe('10.90');
+    await click(document.querySelector('.goods-sku__confirm'));
+    expect(getStorageSync('topicOrderCreateData')).toEqual({ topic_goods_id: 713, num: 1 });
+  });
+
+    it('asks a signed-out visitor to sign in and come back to the same topic goods', async () => {
     const page = await open('id=701');
     await click(page.el().querySelector('.zm-goods-action-button'));
     await click(page.el().querySelector('.zm-login__button--primary'));
