@@ -1,5 +1,6 @@
 import { memberByToken, type MockMember } from './db';
 import { takeFault } from './faults';
+import { serverNow } from './clock';
 
 /*
  * The endpoint registry. The client joins its base address and endpoint as they are, so
@@ -124,5 +125,5 @@ export async function dispatch(request: Request): Promise<Response | undefined> 
   if (reply instanceof Response) return reply;
   // A few endpoints answer with a bare list.
   if (Array.isArray(reply)) return json(reply);
-  return json({ timestamp: Math.floor(Date.now() / 1000), ...reply });
+  return json({ timestamp: serverNow(), ...reply });
 }

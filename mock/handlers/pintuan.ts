@@ -1,5 +1,6 @@
 import { endpoints, fail, ok, pageOf, signedIn, type MockRequest } from '../router';
 import { resettable } from '../state';
+import { serverNow } from '../clock';
 import { memberById, type MockMember } from '../db';
 import { buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import { seedGroupOrders, seedGroups, seedPintuans, type PintuanActivity, type PintuanSku } from '../data/pintuan';
@@ -14,7 +15,7 @@ import { skuInfo } from './sku';
  * is paid, and succeeds when it is full. The buyer's own, a full or an expired group is refused.
  */
 
-const now = (): number => Math.floor(Date.now() / 1000);
+const now = serverNow;
 
 // The demo member's group orders are paid orders of the order book, in their groups.
 addOrderSeed(() =>
@@ -38,8 +39,10 @@ interface Group {
   end_time: number;
 }
 
+// Activity and group times are fixed at seed time against the machine's clock, so a pinned
+// server clock can meet them.
 const state = resettable(() => {
-  const at = now();
+  const at = Math.floor(Date.now() / 1000);
   return {
     activities: seedPintuans().map((a) => ({ ...a, start_time: at + a.starts_in, end_time: at + a.ends_in })),
     groups: seedGroups().map((g): Group => ({ group_id: g.group_id, pintuan_id: g.pintuan_id, head_id: g.head_id, members: [...g.members], end_time: at + g.ends_in })),

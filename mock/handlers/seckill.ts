@@ -1,5 +1,6 @@
 import { endpoints, ok, pageOf, type MockRequest } from '../router';
 import { useSettings } from '../settings';
+import { serverNow } from '../clock';
 import { allGoods, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import type { MockMember } from '../db';
 import { orderCreateFamily, type Line } from './ordercreate';
@@ -42,7 +43,7 @@ const slots = (): Slot[] => seckill.value.slots ?? dailySlots();
 
 /** The server's time of day in the shop's zone. */
 function shopNow(): number {
-  return (Math.floor(Date.now() / 1000) + SHOP_OFFSET) % DAY;
+  return (serverNow() + SHOP_OFFSET) % DAY;
 }
 
 function running(slot: Slot): boolean {

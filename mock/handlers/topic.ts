@@ -1,5 +1,6 @@
 import { endpoints, fail, ok, pageOf, type MockRequest } from '../router';
 import { useSettings } from '../settings';
+import { serverNow } from '../clock';
 import { resettable } from '../state';
 import { goodsBySku, type MockGoods } from '../data/catalogue';
 import { seedTopics, type TopicGoodsSeed, type TopicSeed } from '../data/topic';
@@ -19,11 +20,11 @@ import { skuInfo } from './sku';
  */
 
 export const topicClock = useSettings('topic', {
-  /** The server's now in seconds; 0 follows the real clock (tests pin it to meet an end exactly). */
+  /** The topic family's now in seconds; 0 follows the server's clock (tests pin it to meet an end exactly). */
   now: 0,
 });
 
-const now = (): number => topicClock.value.now || Math.floor(Date.now() / 1000);
+const now = (): number => topicClock.value.now || serverNow();
 
 // Activity times are fixed at seed time against the real clock, so a pinned clock can meet them.
 const state = resettable(() => {

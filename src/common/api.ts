@@ -8,6 +8,7 @@ import { reLaunch } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
 import { STORE, TOKEN } from './storageKeys';
 import { sessionToken } from './session';
+import { noteReplyTime } from './serverClock';
 
 /* The client's only road to the mall server. */
 
@@ -104,6 +105,14 @@ function httpRequest(opts: BaseOptions): Parameters<typeof request>[0] {
 const EARLY_KEEP_MS = 10000;
 const early = new Map<string, { sentAt: number; reply: Promise<HttpResult> }>();
 
+/** Sends one request; the server's clock is read from the reply as it arrives, not when a page takes it. */
+function transfer(req: Parameters<typeof request>[0]): Promise<HttpResult> {
+  return request(req).then((raw) => {
+    noteReplyTime(raw.data);
+    return raw;
+  });
+}
+
 function requestKey(req: Parameters<typeof request>[0]): string {
   return JSON.stringify([req.method, req.url, req.data, req.header]);
 }
@@ -112,7 +121,7 @@ export function sendEarly(opts: BaseOptions): void {
   const req = httpRequest(opts);
   const key = requestKey(req);
   if (early.has(key)) return;
-  const reply = request(req);
+  const reply = transfer(req);
   // Nobody may take it up; its failure is the page's to report when it does.
   reply.catch(() => undefined);
   early.set(key, { sentAt: Date.now(), reply });
@@ -126,7 +135,7 @@ function send(opts: BaseOptions): Promise<HttpResult> {
     early.delete(key);
     if (Date.now() - taken.sentAt < EARLY_KEEP_MS) return taken.reply;
   }
-  return request(req);
+  return transfer(req);
 }
 
 /** Test support: forgets early requests nobody took. */

@@ -9,11 +9,8 @@ export type Until = 'hide' | 'unload';
 export type Owner = ComponentPublicInstance;
 
 interface OwnedTimer {
-  id: ReturnType<typeof setTimeout>;
   until: Until;
-  repeat: boolean;
-  /** The stop of something that is not a timer (a watcher, a listener). */
-  cancel?: () => void;
+  cancel(): void;
 }
 
 const owned = new WeakMap<object, Set<OwnedTimer>>();
@@ -32,35 +29,63 @@ export interface TimerHandle {
 }
 
 function stopTimer(owner: Owner, timer: OwnedTimer): void {
-  if (timer.cancel) timer.cancel();
-  else if (timer.repeat) clearInterval(timer.id);
-  else clearTimeout(timer.id);
+  timer.cancel();
   timersOf(owner).delete(timer);
 }
 
 /** Runs fn once after ms, unless the owner hides/unloads first. */
 export function later(owner: Owner, fn: () => void, ms: number, until: Until = 'unload'): TimerHandle {
-  const timer: OwnedTimer = { id: 0 as unknown as ReturnType<typeof setTimeout>, until, repeat: false };
-  timer.id = setTimeout(() => {
+  const id = setTimeout(() => {
     timersOf(owner).delete(timer);
     fn();
   }, ms);
+  const timer: OwnedTimer = { until, cancel: () => clearTimeout(id) };
   timersOf(owner).add(timer);
   return { stop: () => stopTimer(owner, timer) };
 }
 
 /** Runs fn every ms until stopped, or until the owner hides/unloads. */
 export function every(owner: Owner, fn: () => void, ms: number, until: Until = 'unload'): TimerHandle {
-  const timer: OwnedTimer = { id: setInterval(fn, ms), until, repeat: true };
+  const id = setInterval(fn, ms);
+  const timer: OwnedTimer = { until, cancel: () => clearInterval(id) };
   timersOf(owner).add(timer);
   return { stop: () => stopTimer(owner, timer) };
 }
 
 /** Gives a watcher or listener the same owner: `stop` runs when the owner hides/unloads, or on `stop()`. */
 export function ownedStop(owner: Owner, stop: () => void, until: Until = 'unload'): TimerHandle {
-  const timer: OwnedTimer = { id: 0 as unknown as ReturnType<typeof setTimeout>, until, repeat: false, cancel: stop };
+  const timer: OwnedTimer = { until, cancel: stop };
   timersOf(owner).add(timer);
   return { stop: () => stopTimer(owner, timer) };
+}
+
+/*
+ * One 1 s beat for every count-down of the client: a hundred rows counting down wake the page
+ * once a second, not a hundred times at scattered moments. It runs only while someone listens.
+ */
+const beatListeners = new Set<() => void>();
+let beat: ReturnType<typeof setInterval> | null = null;
+
+function onBeat(): void {
+  for (const fn of [...beatListeners]) fn();
+}
+
+/** Runs fn on the shared 1 s beat until stopped, or until the owner hides/unloads. */
+export function eachSecond(owner: Owner, fn: () => void, until: Until = 'unload'): TimerHandle {
+  const listener = () => fn();
+  beatListeners.add(listener);
+  if (!beat) beat = setInterval(onBeat, 1000);
+  return ownedStop(
+    owner,
+    () => {
+      beatListeners.delete(listener);
+      if (!beatListeners.size && beat) {
+        clearInterval(beat);
+        beat = null;
+      }
+    },
+    until,
+  );
 }
 
 /**

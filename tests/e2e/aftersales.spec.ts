@@ -129,7 +129,7 @@ test.describe('after-sales', () => {
     await expect(logistics.locator('.logistics-trace__reason')).toHaveText('暂无物流轨迹，请稍后再查');
     await logistics.getByRole('button', { name: '包裹3' }).click();
     await expect(logistics.locator('.logistics-carrier')).toHaveCount(0);
-    await expect(logistics.locator('.logistics-goods__name')).toHaveText('一次性医用口罩');
+    await expect(logistics.locator('.order-goods-thumb__name')).toHaveText('一次性医用口罩');
   });
 });
 

@@ -4,6 +4,7 @@ import { handlers } from '../../../mock/handlers';
 import { resetAll } from '../../../mock/state';
 import { providePage, resetNavigation } from '@/platform/navigation';
 import { dropEarlyRequests } from '@/common/api';
+import { resetServerClock } from '@/common/serverClock';
 import { entryPage } from '@/entryPage';
 import { clearStorageSync } from '@/platform/storage';
 import { setImagePicker, setLocationChooser, setPositionSource } from '@/platform/device';
@@ -33,6 +34,7 @@ afterEach(() => {
   unmountPageHosts();
   resetNavigation();
   dropEarlyRequests();
+  resetServerClock();
   // Vant keeps one toast and reuses it; the next test gets a new one in its own document.
   closeToast(true);
   server.resetHandlers();

@@ -1,4 +1,4 @@
-import type { CountDownParts } from '@/common/util';
+import { secondsUntil } from '@/common/serverClock';
 import type { PintuanGroup } from '@/types/pintuan';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { savePrice } from '@/pages/goods/detail/promotionDetail.logic';
@@ -7,18 +7,14 @@ import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetails';
 /* The open groups of a goods as the detail page shows them. */
 
 export interface ShownGroup extends PintuanGroup {
-  /** The count-down to the group's end at the list's server time; null once it has ended. */
-  timeMachine: CountDownParts | null;
-  currentTime: number;
+  /** The group had time left on the server's clock when the list arrived. */
+  running: boolean;
 }
 
-/** The listed groups with their count-downs, and those still open at the reply's time. */
-export function groupsAt(list: PintuanGroup[], timestamp: number, countDown: (seconds: number) => CountDownParts): { all: ShownGroup[]; open: ShownGroup[] } {
-  const all = list.map((g) => {
-    const left = (Number(g.end_time) || 0) - timestamp;
-    return { ...g, timeMachine: left > 0 ? countDown(left) : null, currentTime: timestamp };
-  });
-  return { all, open: all.filter((g) => g.timeMachine !== null) };
+/** The listed groups, and those still open at `now` (server milliseconds). */
+export function groupsAt(list: PintuanGroup[], now?: number): { all: ShownGroup[]; open: ShownGroup[] } {
+  const all = list.map((g) => ({ ...g, running: secondsUntil(g.end_time, now) > 0 }));
+  return { all, open: all.filter((g) => g.running) };
 }
 
 /** The record priced for joining group `groupId`, or for starting one (0). */

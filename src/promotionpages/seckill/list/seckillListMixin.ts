@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue';
 import { later, type TimerHandle } from '@/common/timers';
+import { serverNow } from '@/common/serverClock';
 import { pagedRowsMixin } from '@/otherpages/goods/listPage';
 import { goodsTag } from '@/components/goods/priceVisibility';
 import {
@@ -28,7 +29,6 @@ export default defineComponent({
       seckillIndex: undefined as number | undefined,
       index: undefined as number | undefined,
       isNow: false,
-      clockOffset: 0,
       slotsRequest: 0,
       markerTimer: null as TimerHandle | null,
     };
@@ -45,7 +45,7 @@ export default defineComponent({
       return { seckill_time_id: this.seckillId };
     },
     serverNow(): number {
-      return secondsOfDay(Date.now() + this.clockOffset);
+      return secondsOfDay(serverNow());
     },
     getTimeList() {
       const request = ++this.slotsRequest;
@@ -56,7 +56,6 @@ export default defineComponent({
           const slots = res.code === 0 && res.data ? normaliseSlots(res.data.list) : [];
           this.show = slots.length > 0;
           if (!this.show) return;
-          if (typeof res.timestamp === 'number') this.clockOffset = res.timestamp * 1000 - Date.now();
           const kept = this.timeList.length ? this.timeList.findIndex((s) => s.id === this.seckillId) : -1;
           this.placeMarker(slots, kept < 0);
           if (kept >= 0) this.seckillIndex = this.timeList.findIndex((s) => s.id === this.seckillId);

@@ -8,14 +8,16 @@ import util from '@/common/util';
 import { server } from '../../support/setup';
 import { recordRequests } from '../../support/requests';
 import { settle } from '../../support/mountPage';
+import { changeSettings } from '../../../../mock/settings';
 
 const H = 3600;
 // The shop's midnight (UTC+8 by default), whatever zone the test machine runs in.
 const DAY = new Date(Date.UTC(2026, 0, 5) - 8 * H * 1000);
 const at = (seconds: number) => new Date(DAY.getTime() + seconds * 1000);
 
-/** The slots reply as the server gives it at a time of day of its own. */
+/** The slots reply as the server gives it at a time of day of its own; its other replies say that time too. */
 function serveSlots(serverSeconds: number, slots: { id: number; seckill_start_time: number; seckill_end_time: number }[]) {
+  changeSettings('clock', { now: Math.floor(at(serverSeconds).getTime() / 1000) });
   server.use(
     http.get('*/seckill/api/seckill/lists', () =>
       HttpResponse.json({ code: 0, message: '', data: { list: slots }, timestamp: Math.floor(at(serverSeconds).getTime() / 1000) }),

@@ -27,7 +27,7 @@ describe('the logistics page', () => {
     expect([...page.el().querySelectorAll('.logistics__tab')].map((n) => n.textContent?.trim())).toEqual(['包裹1', '包裹2', '包裹3']);
     await tab(page, index);
     expect(page.el().querySelectorAll('.logistics__tab')[index].classList.contains('logistics__tab--on')).toBe(true);
-    expect(page.el().querySelector('.logistics-goods__name')?.textContent).toBe(goods);
+    expect(page.el().querySelector('.order-goods-thumb__name')?.textContent).toBe(goods);
     expect(page.el().querySelector('.logistics-carrier')?.textContent?.replace(/\s+/g, ' ').includes(carrier ?? '') ?? null).toBe(carrier ? true : null);
     expect(page.el().querySelectorAll('.logistics-step')).toHaveLength(steps);
     if (steps) expect(page.el().querySelector('.logistics-step')?.classList.contains('logistics-step--first')).toBe(true);
@@ -39,7 +39,7 @@ describe('the logistics page', () => {
     expect(text(page)).toContain('运单号：SF1300000001');
     page.el().querySelector<HTMLButtonElement>('.logistics-carrier__copy')!.click();
     await vi.waitFor(() => expect(screenText()).toContain('复制成功'));
-    page.el().querySelector<HTMLElement>('.logistics-goods__name')!.click();
+    page.el().querySelector<HTMLElement>('.order-goods-thumb__name')!.click();
     await settle();
     expect(currentRecord()?.path).toBe('/pages/goods/detail/detail');
     expect(currentRecord()?.query.sku_id).toBe('1013');
@@ -47,7 +47,7 @@ describe('the logistics page', () => {
 
   it('shows one parcel by carrier for an order sent without parcels of its own, and says so when nothing was sent', async () => {
     const page = await mountPage(`${ROUTE}?order_id=${SEED.deliveredOrder}`);
-    expect([...page.el().querySelectorAll('.logistics-goods__name')].map((n) => n.textContent)).toEqual(['感冒灵颗粒', '连花清瘟胶囊']);
+    expect([...page.el().querySelectorAll('.order-goods-thumb__name')].map((n) => n.textContent)).toEqual(['感冒灵颗粒', '连花清瘟胶囊']);
     expect(page.el().querySelectorAll('.logistics-step')).toHaveLength(2);
     orderById(SEED.deliveredOrder)!.order_status = 1;
     const unsent = await mountPage(`${ROUTE}?order_id=${SEED.deliveredOrder}`);

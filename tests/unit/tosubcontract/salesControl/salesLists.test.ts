@@ -52,17 +52,31 @@ describe('the salesman whole lists', () => {
     expect(screenText()).toContain(shows);
   });
 
-  it('a zone row opens its goods, groups and orders with the zone record as it came', async () => {
+  it.each([
+    { list: ZONES, action: '商品', route: '/tosubcontract/salControl/list/index', options: { sale_control: '1' } },
+    { list: ZONES, action: '会员组', route: GROUPS, options: { member_group_ids: '101,102' } },
+    { list: ZONES, action: '订单', route: '/tosubcontract/membersalControl/menberprderlist/list', options: { id: '1' } },
+    { list: `${GROUPS}?member_group_ids=101,102`, action: '会员管理', route: USERS, options: { id: '101' } },
+    { list: `${GROUPS}?member_group_ids=101,102`, action: '专区商品', route: '/tosubcontract/salControl/list/index', options: { sale_control: '101' } },
+  ])('the first row of $list opens $route with its record as it came ($action)', async ({ list, action, route, options }) => {
+    signInAs('zhangsheng');
+    const page = await mountPage(list);
+    const first = page.el().querySelector<HTMLElement>('.sales-card')!;
+    [...first.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === action)!.click();
+    await settle();
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: route.slice(1) });
+    expect(getCurrentPages().at(-1)?.options).toMatchObject(options);
+  });
+
+  it('switches the cards between one and two columns', async () => {
     signInAs('zhangsheng');
     const page = await mountPage(ZONES);
-    const firstActions = () => [...page.el().querySelectorAll<HTMLElement>('.sales-card')][0].querySelectorAll<HTMLButtonElement>('button');
-    firstActions()[1].click();
-    await settle();
-    expect(getCurrentPages().at(-1)?.options).toEqual({ member_group_ids: '101,102' });
-    await mountPage(ZONES);
-    firstActions()[2].click();
-    await settle();
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: '/tosubcontract/membersalControl/menberprderlist/list'.slice(1), options: { id: '1' } });
+    const grid = () => page.el().querySelectorAll('.sales-card--grid').length;
+    expect(grid()).toBe(0);
+    await tapText(page, 'button', '双列');
+    expect(grid()).toBe(2);
+    await tapText(page, 'button', '单列');
+    expect(grid()).toBe(0);
   });
 });
 
