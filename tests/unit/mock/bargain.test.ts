@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import api from '@/common/api';
 import { signInAs } from '../support/mountPage';
+import { changeSettings } from '../../../mock/settings';
+import { launchById } from '../../../mock/handlers/bargain';
 
 /* The stand-in's bargain launches: who may cut, by how much, and what the member's list holds. */
 
@@ -24,6 +26,16 @@ describe('cutting a launch', () => {
     const before = await detail(launch);
     expect(await cut(launch)).toMatchObject({ code: -1, message });
     expect((await detail(launch))?.curr_price).toBe(before?.curr_price);
+  });
+
+  it('ends a launch at its end time on the pinned clock: no cut, no purchase', async () => {
+    signInAs('kangtai');
+    await detail(12);
+    changeSettings('clock', { now: launchById(12)!.end_time });
+    expect(await detail(12)).toMatchObject({ status: 2 });
+    expect(await cut(12)).toMatchObject({ code: -1, message: '砍价已结束' });
+    signInAs('kangning');
+    expect(await post('/bargain/api/ordercreate/payment', { launch_id: 12 })).toMatchObject({ code: -1, message: '砍价已结束' });
   });
 
   it('takes one cut per friend, two fifths of what is left, then all of the last yuan', async () => {
