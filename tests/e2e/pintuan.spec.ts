@@ -109,6 +109,9 @@ test.describe('group buying', () => {
     await page.reload();
     const invite = topPage(page);
     await expect(invite).toContainText('等待参团，仅剩1个名额');
+    // One title bar: the page's own, with its close button.
+    await expect(invite.locator('.title-bar')).toHaveCount(0);
+    await expect(invite.locator('.pintuan-invite__bar')).toBeVisible();
     await shot(page, 'pintuan-invitation');
     await invite.getByRole('button', { name: '去参团' }).click();
     await invite.getByRole('button', { name: '参与拼单' }).click();
