@@ -151,6 +151,16 @@ describe('a friend', () => {
   });
 });
 
+describe('a launch that does not exist', () => {
+  it('says so, with the server’s reason, and offers nothing to tap', async () => {
+    signInAs('kangning');
+    const page = await open('id=99');
+    expect(toasts()).toEqual(['砍价不存在']);
+    expect(page.el().textContent).toContain('砍价不存在或已失效');
+    expect(buttons(page)).toEqual([]);
+  });
+});
+
 describe('a shared link opened signed out', () => {
   it('asks to sign in and comes back to the same launch', async () => {
     const sent = recordRequests();
