@@ -81,4 +81,20 @@ test.describe('bargain', () => {
     await expect(list.locator('.my-bargain__row')).toContainText('已购买');
     await shot(page, 'my-bargain');
   });
+
+  test('a bargain at the floor is bought at the floor; an ended one can be started again', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'kangning');
+    await openRoute(page, '/promotionpages/bargain/launch/launch?id=13');
+    const floor = topPage(page);
+    await expect(floor.locator('.bargain-launch__headline')).toHaveText('已砍至底价，可以按底价购买了');
+    await expect(floor.getByRole('button', { name: /立即购买/ })).toContainText('19.90');
+    await shot(page, 'bargain-launch-floor');
+    await openRoute(page, '/promotionpages/bargain/launch/launch?id=15');
+    const ended = topPage(page);
+    await expect(ended.locator('.bargain-launch__headline')).toHaveText('砍价已结束');
+    await expect(ended.locator('.bargain-launch__left')).toHaveCount(0);
+    await shot(page, 'bargain-launch-ended');
+    await ended.getByRole('button', { name: '重新发起砍价' }).click();
+    await expect(page).toHaveURL(/bargain\/detail\/detail\?bargain_id=2/);
+  });
 });
