@@ -5,7 +5,7 @@ import { recordRequests } from '../../support/requests';
 import { getCurrentPages } from '@/platform/navigation';
 
 const COUPONS = '/otherpages/member/coupon/coupon';
-const cards = (page: MountedPage) => [...page.el().querySelectorAll<HTMLElement>('.member-coupon')];
+const cards = (page: MountedPage) => [...page.el().querySelectorAll<HTMLElement>('.coupon-ticket')];
 const cardText = (page: MountedPage, name: string) => cards(page).find((c) => c.textContent?.includes(name))?.textContent?.replace(/\s+/g, '') ?? '';
 const button = (page: MountedPage, selector: string, label: string) =>
   [...page.el().querySelectorAll<HTMLButtonElement>(selector)].find((b) => b.textContent?.trim() === label)!;
@@ -30,7 +30,7 @@ describe('my coupons', () => {
     const page = await mountPage(COUPONS);
     button(page, '.my-coupon__state', '已使用').click();
     await settle();
-    expect(cards(page).every((c) => c.classList.contains('member-coupon--grey'))).toBe(true);
+    expect(cards(page).every((c) => c.classList.contains('coupon-ticket--grey'))).toBe(true);
     expect(cards(page)[0].textContent).toContain('已使用');
     button(page, '.my-coupon__kind', '折扣券').click();
     await settle();
@@ -46,7 +46,7 @@ describe('my coupons', () => {
     signInAs('kangning');
     const sent = recordRequests();
     const page = await mountPage(`${COUPONS}?related_id=7`);
-    expect(cards(page).map((c) => c.querySelector('.member-coupon__name')?.textContent)).toEqual(['瓜分红包券']);
+    expect(cards(page).map((c) => c.querySelector('.coupon-ticket__name')?.textContent)).toEqual(['瓜分红包券']);
     button(page, '.my-coupon__state', '已使用').click();
     await settle();
     expect(sent.filter((r) => r.path.endsWith('/memberpage')).map((r) => r.fields.related_id)).toEqual(['7', '7']);
