@@ -1,5 +1,5 @@
-import { endpoints, fail, ok, pageOf, type MockReply, type MockRequest } from '../router';
-import { useSettings } from '../settings';
+import { endpoints, fail, ok, pageOf, type MockRequest } from '../router';
+import { serverNow } from '../clock';
 import { resettable } from '../state';
 import { buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import type { MockMember } from '../db';
@@ -18,12 +18,6 @@ import { skuInfo } from './sku';
  * `sale_num`, `end_time` and the buyer's `sale_control` flags.
  */
 
-export const presaleClock = useSettings('presale', {
-  /** The server's now in seconds; 0 follows the real clock. */
-  now: 0,
-});
-
-export const presaleNow = (): number => presaleClock.value.now || Math.floor(Date.now() / 1000);
 
 export type LivePresale = Omit<PresaleSeed, 'starts_in' | 'ends_in' | 'pay_starts_in' | 'pay_ends_in' | 'deliver_in'> & {
   start_time: number;
@@ -68,7 +62,7 @@ export function presaleSku(presale: LivePresale, skuId: unknown): PresaleSkuSeed
 }
 
 /** In its deposit phase. */
-export const depositOpen = (p: LivePresale): boolean => p.start_time <= presaleNow() && presaleNow() < p.end_time;
+export const depositOpen = (p: LivePresale): boolean => p.start_time <= serverNow() && serverNow() < p.end_time;
 
 export const onShelf = (p: LivePresale): boolean => p.goods_state !== 0;
 
@@ -117,14 +111,12 @@ function listRow(p: LivePresale, goods: MockGoods, sku: PresaleSkuSeed, req: Moc
   };
 }
 
-const withClock = (reply: MockReply): MockReply => ({ ...reply, timestamp: presaleNow() }) as MockReply;
-
 endpoints({
   '/presale/api/goods/detail': (req) => {
     const p = presaleById(req.params.id);
     const sku = p && (presaleSku(p, req.params.sku_id) ?? p.skus[0]);
     const goods = sku && goodsBySku(sku.sku_id);
-    return withClock(ok({ goods_sku_detail: p && sku && goods ? presaleRecord(p, sku, goods, req) : null }));
+    return ok({ goods_sku_detail: p && sku && goods ? presaleRecord(p, sku, goods, req) : null });
   },
   '/presale/api/goods/info': (req) => {
     const p = presaleById(req.params.id);
@@ -132,14 +124,14 @@ endpoints({
     const sku = presaleSku(p, req.params.sku_id);
     if (!sku) return ok({ type: 'again', sku_id: p.skus[0].sku_id });
     const goods = goodsBySku(sku.sku_id);
-    return withClock(ok(goods ? presaleRecord(p, sku, goods, req) : null));
+    return ok(goods ? presaleRecord(p, sku, goods, req) : null);
   },
   '/presale/api/goods/page': (req) => {
     const rows = state.value.filter((p) => depositOpen(p) && onShelf(p)).flatMap((p) => {
       const goods = goodsBySku(p.skus[0].sku_id);
       return goods ? [listRow(p, goods, p.skus[0], req)] : [];
     });
-    return withClock(ok(pageOf(rows, req.params)));
+    return ok(pageOf(rows, req.params));
   },
   '/presale/api/goods/poster': (req) => {
     let query: Record<string, unknown> = {};

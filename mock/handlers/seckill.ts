@@ -1,15 +1,18 @@
-import { endpoints, ok, pageOf, type MockRequest } from '../router';
+import { endpoints, fail, ok, pageOf, type MockRequest } from '../router';
 import { useSettings } from '../settings';
 import { serverNow } from '../clock';
 import { allGoods, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import type { MockMember } from '../db';
 import { orderCreateFamily, type Line } from './ordercreate';
+import { seckillActivityInfo, skuInfo } from './sku';
 
 /*
  * Flash sales: the day's slots (two hours each by default, in the shop's time of day, UTC+8), the
  * goods of a slot, and the flash-sale checkout. One seed serves the home widget, the list, the
  * detail and the checkout: goods row `slot * 100 + n`; the second goods of every slot is sold out
- * and the third limits each buyer to two pieces.
+ * and the third limits each buyer to two pieces. The detail and SKU records carry the row's id as
+ * `seckill_id` and the slot's times of day; the SKU record also the end of the running slot as
+ * `end_time` (Unix seconds, past when the slot is not running).
  */
 
 const HOUR = 3600;
@@ -40,6 +43,8 @@ export const seckill = useSettings('seckill', {
 });
 
 const slots = (): Slot[] => seckill.value.slots ?? dailySlots();
+
+const now = serverNow;
 
 /** The server's time of day in the shop's zone. */
 function shopNow(): number {
@@ -90,6 +95,33 @@ function listRow(r: SeckillRow, req: MockRequest): Record<string, unknown> {
   };
 }
 
+const slotName = (slot: Slot): string => `${String(Math.floor(slot.seckill_start_time / HOUR)).padStart(2, '0')}:00场限时秒杀`;
+
+/** When the slot runs, the Unix second it ends; else a second ago. */
+function slotEnd(slot: Slot): number {
+  if (!running(slot)) return now() - 1;
+  const left = slot.seckill_end_time - shopNow();
+  return now() + (left > 0 ? left : left + DAY);
+}
+
+/** The flash-sale record of a row, as the detail page and the SKU selector read it. */
+function seckillRecord(r: SeckillRow, req: MockRequest): Record<string, unknown> {
+  return {
+    ...skuInfo(r.goods, req),
+    id: r.id,
+    seckill_id: r.id,
+    seckill_name: slotName(r.slot),
+    seckill_price: (r.seckillCents / 100).toFixed(2),
+    seckill_start_time: r.slot.seckill_start_time,
+    seckill_end_time: r.slot.seckill_end_time,
+    sale_num: r.sale_num,
+    goods_stock: r.goods_stock,
+    stock: r.goods_stock,
+    max_buy: r.max_buy,
+    goods_state: 1,
+  };
+}
+
 function seckillLines(_member: MockMember, p: Record<string, string>): Line[] | string {
   const row = rowById(p.seckill_id);
   if (!row || !goodsBySku(p.sku_id)) return '秒杀活动不存在';
@@ -106,7 +138,7 @@ const checkout = orderCreateFamily({
   orderOffers: false,
   paymentFields: (_member, p) => {
     const row = rowById(p.seckill_id);
-    return row ? { seckill_info: { id: row.id, seckill_name: `${String(row.slot.seckill_start_time / HOUR).padStart(2, '0')}:00场限时秒杀` } } : {};
+    return row ? { seckill_info: { id: row.id, seckill_name: slotName(row.slot) } } : {};
   },
 });
 
@@ -116,6 +148,28 @@ endpoints({
     const slot = slots().find((s) => s.id === Number(req.params.seckill_time_id));
     const rows = slot ? slotRows(slot).map((r) => listRow(r, req)) : [];
     return ok(pageOf(rows, req.params));
+  },
+  '/seckill/api/seckillgoods/detail': (req) => {
+    const row = rowById(req.params.seckill_id);
+    return ok({ goods_sku_detail: row ? seckillRecord(row, req) : null });
+  },
+  '/seckill/api/seckillgoods/info': (req) => {
+    const row = rowById(req.params.seckill_id);
+    // Ids below a slot's rows name the SKU selector's own flash-sale activities.
+    if (!row) return seckillActivityInfo(req);
+    if (row.goods.sku_id !== Number(req.params.sku_id)) return ok({ type: 'again', sku_id: row.goods.sku_id });
+    return ok({ goods_sku_detail: { ...seckillRecord(row, req), end_time: slotEnd(row.slot) } });
+  },
+  '/seckill/api/seckillgoods/poster': (req) => {
+    let query: Record<string, unknown> = {};
+    try {
+      query = JSON.parse(req.params.qrcode_param ?? '{}') as Record<string, unknown>;
+    } catch {
+      return fail('海报参数错误');
+    }
+    const row = rowById(query.id);
+    if (!row) return fail('秒杀商品不存在，无法生成海报');
+    return ok({ path: `mock/poster/seckill_${row.id}${query.source_member ? `_${String(query.source_member)}` : ''}.png` });
   },
   '/seckill/api/ordercreate/payment': checkout.payment,
   '/seckill/api/ordercreate/calculate': checkout.calculate,

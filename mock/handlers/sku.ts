@@ -59,6 +59,9 @@ function activityInfo(kind: ActivityKind, idField: string, nested: boolean) {
   };
 }
 
+/** The SKU selector's own flash-sale activities; the flash-sale family answers for its slot rows. */
+export const seckillActivityInfo = activityInfo('seckill', 'seckill_id', true);
+
 function cartNumOfGoods(memberId: number, goodsId: number): number {
   return cartRowsOf(memberId)
     .filter((row) => row.main_cart_id === undefined && goodsBySku(row.sku_id)?.goods_id === goodsId)
@@ -74,7 +77,6 @@ endpoints({
   '/bargain/api/goods/info': activityInfo('bargain', 'bargain_id', false),
   '/topic/api/topicgoods/info': activityInfo('topic', 'topic_id', true),
   '/groupbuy/api/goods/info': activityInfo('groupbuy', 'groupbuy_id', false),
-  '/seckill/api/seckillgoods/info': activityInfo('seckill', 'seckill_id', true),
   '/pointexchange/api/goods/info': activityInfo('point', 'exchange_id', false),
   '/api/cart/goodsnum': signedIn((req, member) => ok(cartNumOfGoods(member.member_id, Number(req.params.goods_id)))),
   '/bargain/api/bargain/launch': signedIn((req) => {

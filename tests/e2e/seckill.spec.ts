@@ -39,6 +39,44 @@ test.describe('flash sales', () => {
   });
 });
 
+test.describe('buying a flash-sale goods', () => {
+  test('home widget → the list → a selling goods → its detail → 立即抢购 → checkout → pay → pay result', async ({ page, mock }) => {
+    await slotsAroundNow(mock);
+    await signInByPassword(page, mock, 'kangning');
+    await page.goto(mock.baseURL);
+    await topPage(page).locator('.diy-seckill__more').first().click();
+    const list = topPage(page);
+    await expect(list.locator('.seckill-list__slot--on .seckill-list__slot-tag')).toHaveText('抢购中');
+    await list.locator('.seckill-list__buy').first().click();
+
+    const detail = topPage(page);
+    await expect(detail).toHaveAttribute('data-route', '/promotionpages/seckill/detail/detail');
+    await expect(detail.locator('.promotion-strip')).toContainText('已抢');
+    await expect(detail.locator('.promotion-strip')).toContainText('距结束仅剩');
+    await expect(detail.locator('.promotion-price')).toContainText('秒杀价');
+    await shot(page, 'seckill-detail');
+    await detail.getByRole('button', { name: '立即抢购' }).click();
+    await detail.locator('.goods-sku__confirm').click();
+
+    const checkout = topPage(page);
+    await expect(checkout).toHaveAttribute('data-route', '/promotionpages/seckill/payment/payment');
+    await expect(checkout).toContainText('限时秒杀');
+    await checkout.getByRole('button', { name: '提交订单' }).click();
+    await checkout.locator('.zm-payment__confirm').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect(page).toHaveURL(/pay\/result\/result\?code=/);
+    await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
+  });
+
+  test('a goods of an ended slot says so and gives way to the plain goods detail', async ({ page, mock }) => {
+    await slotsAroundNow(mock);
+    await openRoute(page, '/promotionpages/seckill/detail/detail?seckill_id=101');
+    await expect(page.locator('.van-toast')).toContainText('限时秒杀活动已结束');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/detail/detail');
+    await expect(page).toHaveURL(/goods\/detail\/detail\?sku_id=1001/);
+  });
+});
+
 test.describe('flash sales with the phone clock and zone apart from the shop', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 
@@ -53,6 +91,10 @@ test.describe('flash sales with the phone clock and zone apart from the shop', (
     const list = topPage(page);
     await expect(list.locator('.seckill-list__slot-tag')).toHaveText(['已结束', '抢购中', '敬请期待']);
     await expect(list.locator('.seckill-list__slot--on .seckill-list__slot-tag')).toHaveText('抢购中');
+    // The detail goes by the server's time in the shop's zone too: the selling slot's goods runs.
+    await list.locator('.seckill-list__buy').first().click();
+    await expect(topPage(page).locator('.promotion-strip')).toContainText('距结束仅剩');
+    await expect(topPage(page).getByRole('button', { name: '立即抢购' })).toBeVisible();
   });
 });
 

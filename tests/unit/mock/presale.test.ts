@@ -37,7 +37,7 @@ describe('presale goods detail', () => {
 
   it('answers by the pinned clock, which an ended presale meets', async () => {
     const ended = presaleById(7);
-    changeSettings('presale', { now: ended?.end_time });
+    changeSettings('clock', { now: ended?.end_time });
     const reply = await post('/presale/api/goods/detail', { id: 7, sku_id: 1013 });
     expect(reply.timestamp).toBe(ended?.end_time);
     expect(reply.data?.goods_sku_detail).toMatchObject({ end_time: ended?.end_time });

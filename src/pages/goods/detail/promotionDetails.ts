@@ -1,4 +1,5 @@
 import type { GoodsSkuDetail } from '@/types/goodsSku';
+import { secondsLeft, secondsOfDay, slotRunning } from '@/components/diy/seckill.logic';
 import type { DetailIds, PromotionDetail, WindowRule } from './promotionDetail.logic';
 
 /*
@@ -22,14 +23,16 @@ export const endInclusiveWindow =
     return { running: left >= 0, left: Math.max(left, 0), message };
   };
 
-/** A daily slot in seconds after local midnight, tested at the server's time of day in the phone's zone. */
+/**
+ * A daily slot in seconds after the shop's midnight, tested at the server's time of day in the
+ * shop's zone (not the phone's), by the same rule as the home widget and the list: a slot ending
+ * before it starts runs across midnight. Outside it, a slot still to come today has not started.
+ */
 export const slotWindow: WindowRule = (record, timestamp) => {
-  const at = new Date(timestamp * 1000);
-  const t = at.getHours() * 3600 + at.getMinutes() * 60 + at.getSeconds();
-  const start = Number(record.seckill_start_time) || 0;
-  const end = Number(record.seckill_end_time) || 0;
-  if (start <= t && t < end) return { running: true, left: end - t, message: '' };
-  return { running: false, left: 0, message: t < start && t < end ? '限时秒杀活动还未开始' : '限时秒杀活动已结束' };
+  const t = secondsOfDay(timestamp * 1000);
+  const slot = { id: 0, seckill_start_time: Number(record.seckill_start_time) || 0, seckill_end_time: Number(record.seckill_end_time) || 0 };
+  if (slotRunning(slot, t)) return { running: true, left: secondsLeft(slot, t), message: '' };
+  return { running: false, left: 0, message: t < slot.seckill_start_time ? '限时秒杀活动还未开始' : '限时秒杀活动已结束' };
 };
 
 const field = (record: GoodsSkuDetail, name: string): string | number => {

@@ -3,15 +3,13 @@ import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { posterHeight } from '@/pages/goods/detail/detailOffers.logic';
 import { memberIdOf, posterAddress, queryText, savePrice, sceneParts, type DetailIds } from '@/pages/goods/detail/promotionDetail.logic';
 import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetails';
+import { secondsOfDay } from '@/components/diy/seckill.logic';
 
 const record = (fields: Record<string, unknown>) => ({ goods_id: 1, sku_id: 7, goods_name: '', price: '10.00', stock: 1, ...fields }) as GoodsSkuDetail;
 const T = 1_800_000_000;
-/** Seconds after local midnight of the day of `T`, as the phone sees it. */
-const localDay = (() => {
-  const d = new Date(T * 1000);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime() / 1000;
-})();
+/** The shop's midnight (UTC+8) of the day of `T`, whatever zone the phone is in. */
+const shopDay = T - secondsOfDay(T * 1000);
+const HOUR = 3600;
 
 describe('the promotion windows', () => {
   it.each([
@@ -28,12 +26,16 @@ describe('the promotion windows', () => {
   });
 
   it.each([
-    { at: 10 * 3600 - 1, running: false, message: '限时秒杀活动还未开始' },
-    { at: 10 * 3600, running: true, left: 2 * 3600 },
-    { at: 12 * 3600, running: false, message: '限时秒杀活动已结束' },
-  ])('a 10:00–12:00 flash-sale slot at $at s after midnight', ({ at, ...expected }) => {
-    const slot = record({ seckill_start_time: 10 * 3600, seckill_end_time: 12 * 3600 });
-    expect(PROMOTION_DETAILS.seckill.window(slot, localDay + at)).toMatchObject(expected);
+    { slot: [10, 12], at: 10 * HOUR - 1, running: false, message: '限时秒杀活动还未开始' },
+    { slot: [10, 12], at: 10 * HOUR, running: true, left: 2 * HOUR },
+    { slot: [10, 12], at: 12 * HOUR, running: false, message: '限时秒杀活动已结束' },
+    // A slot ending before it starts runs across midnight.
+    { slot: [22, 2], at: 23 * HOUR, running: true, left: 3 * HOUR },
+    { slot: [22, 2], at: 1 * HOUR, running: true, left: HOUR },
+    { slot: [22, 2], at: 3 * HOUR, running: false, message: '限时秒杀活动还未开始' },
+  ])('a $slot.0:00–$slot.1:00 flash-sale slot at $at s after the shop\'s midnight', ({ slot: [from, to], at, ...expected }) => {
+    const slot = record({ seckill_start_time: from * HOUR, seckill_end_time: to * HOUR });
+    expect(PROMOTION_DETAILS.seckill.window(slot, shopDay + at)).toMatchObject(expected);
   });
 });
 
