@@ -53,7 +53,7 @@ export const routes = [
   { path: '/promotionpages/pintuan/my_spell/my_spell', window: {} },
   { path: '/promotionpages/pintuan/share/share', window: {} },
   { path: '/promotionpages/pintuan/payment/payment', window: {} },
-  { path: '/promotionpages/pintuan/order/order', window: {} },
+  { path: '/promotionpages/pintuan/order/order', window: {navigationStyle: 'custom'} },
   { path: '/promotionpages/bargain/list/list', window: {} },
   { path: '/promotionpages/bargain/detail/detail', window: {} },
   { path: '/promotionpages/bargain/launch/launch', window: {} },

@@ -3,6 +3,7 @@ import { resettable } from '../state';
 import { useSettings } from '../settings';
 import { addGoodsSeed, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import type { MockMember } from '../db';
+import { posterEndpoint } from '../poster';
 import { COMBOS, EVALUATE_COUNTS, GOODS_SERVICES, MANJIAN, detailGoods } from '../data/goods-detail';
 
 /* The goods detail: the SKU record for a buyer, visits, offers, service, poster (favourites and browsing: goodstrail). */
@@ -123,17 +124,7 @@ endpoints({
     if (!goods) return fail('商品不存在');
     return ok({ level_id: 9, level_name: '青苗黄金卡', charge_type: 1, member_price: (Number(goods.price) * 0.9).toFixed(2) });
   }),
-  '/api/goods/poster': (req) => {
-    let query: Record<string, unknown> = {};
-    try {
-      query = JSON.parse(req.params.qrcode_param ?? '{}') as Record<string, unknown>;
-    } catch {
-      return fail('海报参数错误');
-    }
-    const goods = goodsBySku(String(query.sku_id ?? ''));
-    if (!goods) return fail('商品不存在，无法生成海报');
-    return ok({ path: `mock/poster/${goods.sku_id}${query.source_member ? `_${query.source_member}` : ''}.png` });
-  },
+  '/api/goods/poster': posterEndpoint((query) => goodsBySku(String(query.sku_id ?? ''))?.sku_id.toString(), '商品不存在，无法生成海报'),
 });
 
 /** For tests: the visit counts kept so far. */

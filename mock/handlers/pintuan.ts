@@ -8,6 +8,7 @@ import { addOrderSeed, markOrderPaid, orderById, orderRecord, ordersOf, STATUS, 
 import { onTradePaid } from '../payBook';
 import { orderCreateFamily, type Line } from './ordercreate';
 import { skuInfo } from './sku';
+import { posterEndpoint } from '../poster';
 
 /*
  * Group buying: the activity rows, the SKU record of an activity, and the group checkout. An order
@@ -247,17 +248,10 @@ endpoints({
     });
     return ok(list);
   },
-  '/pintuan/api/goods/poster': (req) => {
-    let query: Record<string, unknown> = {};
-    try {
-      query = JSON.parse(req.params.qrcode_param ?? '{}') as Record<string, unknown>;
-    } catch {
-      return fail('海报参数错误');
-    }
+  '/pintuan/api/goods/poster': posterEndpoint((query) => {
     const a = activity(query.id);
-    if (!a) return fail('拼团活动不存在，无法生成海报');
-    return ok({ path: `mock/poster/pintuan_${a.pintuan_id}${query.source_member ? `_${String(query.source_member)}` : ''}.png` });
-  },
+    return a ? `pintuan_${a.pintuan_id}` : undefined;
+  }, '拼团活动不存在，无法生成海报'),
   '/pintuan/api/goods/page': (req) => {
     const rows = state.value.activities.filter(running).flatMap((a) => {
       const sku = a.skus[0];

@@ -5,7 +5,8 @@ import { resettable } from '../state';
 import { goodsBySku, type MockGoods } from '../data/catalogue';
 import { seedTopics, type TopicGoodsSeed, type TopicSeed } from '../data/topic';
 import { orderCreateFamily, type Line } from './ordercreate';
-import { skuInfo } from './sku';
+import { skuDetailRecord } from './goodsdetail';
+import { posterEndpoint } from '../poster';
 
 /*
  * Topic sales. Besides the detail, SKU and checkout endpoints the client fixes, the family answers
@@ -15,7 +16,8 @@ import { skuInfo } from './sku';
  * - "/topic/api/topicgoods/page" (`topic_id`, `page`, `page_size`): one topic's goods rows (`id`
  *   the topic goods id, `sku_id`, `sku_name`, `sku_image`, `price`, `topic_price`), with the topic's
  *   `topic_adv`, `bg_color` and `topic_name` beside the page; an ended topic is refused.
- * The detail endpoint takes the topic goods id as `topic_id`, the SKU endpoint the topic's own id.
+ * The detail endpoint takes the topic goods id as `topic_id`, the SKU endpoint the topic's own id;
+ * the poster names the topic goods id as its QR parameter `id`.
  * The topic checkout has no stock-and-area pre-check and takes no custom form.
  */
 
@@ -46,9 +48,12 @@ function goodsById(id: unknown): { topic: LiveTopic; row: TopicGoodsSeed; goods:
   return undefined;
 }
 
+/** The topic goods as the detail page and the SKU selector read it: the goods record at the topic price. */
 function topicRecord(topic: LiveTopic, row: TopicGoodsSeed, goods: MockGoods, req: MockRequest): Record<string, unknown> {
   return {
-    ...skuInfo(goods, req),
+    ...skuDetailRecord(goods, req.member),
+    goods_promotion: [],
+    bundle_goods: null,
     id: row.id,
     topic_id: topic.topic_id,
     topic_name: topic.topic_name,
@@ -106,6 +111,10 @@ endpoints({
     const goods = goodsBySku(row.sku_id);
     return ok({ goods_sku_detail: goods ? topicRecord(topic, row, goods, req) : null });
   },
+  '/topic/api/topicgoods/poster': posterEndpoint((query) => {
+    const found = goodsById(query.id);
+    return found ? `topic_${found.row.id}` : undefined;
+  }, '专题活动商品不存在，无法生成海报'),
   '/topic/api/ordercreate/payment': checkout.payment,
   '/topic/api/ordercreate/calculate': checkout.calculate,
   '/topic/api/ordercreate/create': checkout.create,

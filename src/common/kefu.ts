@@ -21,11 +21,13 @@ export interface KefuTarget {
   params: Record<string, string | number>;
 }
 
-/** The chat room (with what the conversation is about), else the outside page, else nowhere. */
-export function kefuTarget(config: KefuConfig, chatParams: Record<string, string | number>): KefuTarget | null {
-  if (Number(config.system) === 1) return { route: CHAT_ROUTE, params: chatParams };
-  if (Number(config.open) === 1 && isWebAddress(config.open_url)) {
-    return { route: WEBVIEW_ROUTE, params: { link: config.open_url.trim() } };
-  }
-  return null;
+/**
+ * The chat room (with what the conversation is about), else the outside page, else nowhere; with
+ * `openFirst` the outside page comes before the chat room.
+ */
+export function kefuTarget(config: KefuConfig, chatParams: Record<string, string | number>, openFirst = false): KefuTarget | null {
+  const chat: KefuTarget | null = Number(config.system) === 1 ? { route: CHAT_ROUTE, params: chatParams } : null;
+  const web: KefuTarget | null =
+    Number(config.open) === 1 && isWebAddress(config.open_url) ? { route: WEBVIEW_ROUTE, params: { link: config.open_url.trim() } } : null;
+  return (openFirst ? web ?? chat : chat ?? web) ?? null;
 }

@@ -1,20 +1,10 @@
-import { test, expect, openRoute, topPage, signInByPassword, shot } from './support';
+import { test, expect, openRoute, topPage, signInByPassword, shot, payOrder } from './support';
 import type { Page } from '@playwright/test';
 
 /* The group-purchase and bargain roads: their lists and their checkouts, paid. */
 
 async function handOver(page: Page, key: string, record: Record<string, unknown>): Promise<void> {
   await page.addInitScript(([k, r]) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(r)), [key, record] as const);
-}
-
-async function pay(page: Page): Promise<void> {
-  const checkout = topPage(page);
-  await checkout.getByRole('button', { name: '提交订单' }).click();
-  await expect(checkout.locator('.zm-payment')).toBeVisible();
-  await checkout.locator('.zm-payment__confirm').click();
-  await page.locator('.van-dialog__confirm').click();
-  await expect(page).toHaveURL(/pay\/result\/result\?code=/);
-  await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
 }
 
 test.describe('group purchase and bargain', () => {
@@ -38,7 +28,7 @@ test.describe('group purchase and bargain', () => {
     await expect(checkout).toContainText('团购');
     await expect(page).toHaveTitle(/待付款订单/);
     await shot(page, 'groupbuy-checkout');
-    await pay(page);
+    await payOrder(page);
   });
 
   test('the bargain list shows its goods', async ({ page, mock }) => {
@@ -55,6 +45,6 @@ test.describe('group purchase and bargain', () => {
     const checkout = topPage(page);
     await expect(checkout.locator('.checkout-goods__price').first()).toContainText('18.60');
     await shot(page, 'bargain-checkout');
-    await pay(page);
+    await payOrder(page);
   });
 });

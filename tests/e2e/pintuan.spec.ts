@@ -1,20 +1,10 @@
-import { test, expect, openRoute, topPage, signInByPassword, shot } from './support';
+import { test, expect, openRoute, topPage, signInByPassword, shot, payOrder } from './support';
 import type { Page } from '@playwright/test';
 
 /* The group-buying roads: the group checkout, paying, and the group the order joins. */
 
 async function handOver(page: Page, record: Record<string, unknown>): Promise<void> {
   await page.addInitScript((r) => localStorage.setItem('CapacitorStorage.pintuanOrderCreateData', JSON.stringify(r)), record);
-}
-
-async function pay(page: Page): Promise<void> {
-  const checkout = topPage(page);
-  await checkout.getByRole('button', { name: '提交订单' }).click();
-  await expect(checkout.locator('.zm-payment')).toBeVisible();
-  await checkout.locator('.zm-payment__confirm').click();
-  await page.locator('.van-dialog__confirm').click();
-  await expect(page).toHaveURL(/pay\/result\/result\?code=/);
-  await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
 }
 
 test.describe('group buying', () => {
@@ -37,7 +27,7 @@ test.describe('group buying', () => {
     await detail.getByRole('button', { name: '参与拼单' }).click();
     await detail.locator('.goods-sku__confirm').click();
     await expect(page).toHaveURL(/pintuan\/payment\/payment/);
-    await pay(page);
+    await payOrder(page);
   });
 
   test('signed out → login → back on the detail; an ended activity → the plain goods page', async ({ page }) => {
@@ -67,7 +57,7 @@ test.describe('group buying', () => {
     await expect(checkout).toContainText('拼团');
     await expect(page).toHaveTitle(/待付款订单/);
     await shot(page, 'pintuan-checkout');
-    await pay(page);
+    await payOrder(page);
 
     // The joined group is now among the member's groups, and its invitation can be shared.
     await openRoute(page, '/promotionpages/pintuan/my_spell/my_spell');
@@ -93,7 +83,7 @@ test.describe('group buying', () => {
     await again.getByRole('button', { name: '门店自提' }).click();
     await expect(again.locator('.checkout-store__name')).toBeVisible();
     await shot(page, 'pintuan-checkout-pickup');
-    await pay(page);
+    await payOrder(page);
   });
 
   test('a second member opens the invitation → 去参团 → pays; both see the group succeed', async ({ page, mock }) => {
@@ -101,7 +91,7 @@ test.describe('group buying', () => {
     await signInByPassword(page, mock, 'kangning');
     await handOver(page, { pintuan_goods_id: 511, group_id: 0, num: 1 });
     await openRoute(page, '/promotionpages/pintuan/payment/payment');
-    await pay(page);
+    await payOrder(page);
 
     // Another member on the same phone: the new session is read at the next start.
     await signInByPassword(page, mock, 'huayuan');
@@ -109,12 +99,15 @@ test.describe('group buying', () => {
     await page.reload();
     const invite = topPage(page);
     await expect(invite).toContainText('等待参团，仅剩1个名额');
+    // One title bar: the page's own, with its close button.
+    await expect(invite.locator('.title-bar')).toHaveCount(0);
+    await expect(invite.locator('.pintuan-invite__bar')).toBeVisible();
     await shot(page, 'pintuan-invitation');
     await invite.getByRole('button', { name: '去参团' }).click();
     await invite.getByRole('button', { name: '参与拼单' }).click();
     await invite.locator('.goods-sku__confirm').click();
     await expect(page).toHaveURL(/pintuan\/payment\/payment/);
-    await pay(page);
+    await payOrder(page);
 
     for (const member of ['huayuan', 'kangning']) {
       if (member === 'kangning') await signInByPassword(page, mock, member);

@@ -115,3 +115,14 @@ export async function addToCart(mock: MockControl, token: string, skuId: number,
   const reply = (await res.json()) as { code: number };
   expect(reply.code).toBe(0);
 }
+
+/** On a checkout: submits the order, confirms the payment pop-up and the demo payment, and waits for the pay result. */
+export async function payOrder(page: Page): Promise<void> {
+  const checkout = topPage(page);
+  await checkout.getByRole('button', { name: '提交订单' }).click();
+  await expect(checkout.locator('.zm-payment')).toBeVisible();
+  await checkout.locator('.zm-payment__confirm').click();
+  await page.locator('.van-dialog__confirm').click();
+  await expect(page).toHaveURL(/pay\/result\/result\?code=/);
+  await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
+}

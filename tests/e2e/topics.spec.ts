@@ -1,9 +1,9 @@
-import { test, expect, openRoute, topPage, signInByPassword, shot } from './support';
+import { test, expect, openRoute, topPage, signInByPassword, shot, payOrder } from './support';
 
 /* The topic-sale roads: the running topics, one topic's goods, and the topic checkout paid. */
 
 test.describe('topic sales', () => {
-  test('topic list → topic page → a goods opens its topic goods page', async ({ page, mock }) => {
+  test('topic list → topic page → goods → "立即抢购" → checkout → pay → pay result', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
     await openRoute(page, '/promotionpages/topics/list/list');
     const list = topPage(page);
@@ -21,6 +21,16 @@ test.describe('topic sales', () => {
     await expect(topic.locator('.topic-goods')).toHaveCount(12);
     await topic.locator('.topic-goods__name').first().click();
     await expect(page).toHaveURL(/topics\/goods_detail\/goods_detail\?id=701/);
+    const detail = topPage(page);
+    await expect(detail.locator('.promotion-price__main')).toContainText('专题价');
+    await expect(detail.locator('.promotion-strip')).toContainText('距结束仅剩');
+    await expect(detail.locator('.promotion-attrs')).toContainText('商品属性');
+    await shot(page, 'topic-goods-detail');
+    await detail.getByRole('button', { name: '立即抢购' }).click();
+    await detail.locator('.goods-sku__confirm').click();
+    await expect(page).toHaveURL(/topics\/payment\/payment/);
+    await expect(topPage(page).locator('.checkout-goods__price').first()).toContainText('10.80');
+    await payOrder(page);
   });
 
   test('the topic checkout pays with no pre-check and leads to the pay result', async ({ page, mock }) => {
@@ -31,11 +41,6 @@ test.describe('topic sales', () => {
     await expect(checkout.locator('.checkout-goods__price').first()).toContainText('10.80');
     await expect(checkout).toContainText('专题活动');
     await shot(page, 'topic-checkout');
-    await checkout.getByRole('button', { name: '提交订单' }).click();
-    await expect(checkout.locator('.zm-payment')).toBeVisible();
-    await checkout.locator('.zm-payment__confirm').click();
-    await page.locator('.van-dialog__confirm').click();
-    await expect(page).toHaveURL(/pay\/result\/result\?code=/);
-    await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
+    await payOrder(page);
   });
 });

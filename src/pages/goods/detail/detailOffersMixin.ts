@@ -215,7 +215,8 @@ export default defineComponent({
         data: { goods_id: this.goodsSkuDetail.goods_id },
         success: (res) => {
           if (!Array.isArray(res.data)) return;
-          this.goodsEvaluate = res.data.map((row) =>
+          const rows = this.detailPromotion?.oneEvaluation ? res.data.slice(0, 1) : res.data;
+          this.goodsEvaluate = rows.map((row) =>
             maskArrivedRow({ ...row, images: typeof row.images === 'string' && row.images !== '' ? row.images.split(',') : [] }),
           );
         },
@@ -259,7 +260,7 @@ export default defineComponent({
       }
       const promotion = this.detailPromotion;
       const target = promotion
-        ? chatTarget(this.kefuConfig, { sku_id: this.skuId, ...promotion.chat(this.detailIds()) })
+        ? chatTarget(this.kefuConfig, { sku_id: this.skuId, ...promotion.chat(this.detailIds()) }, promotion.serviceOpenFirst)
         : kefuTarget(this.kefuConfig, this.goodsSkuDetail);
       if (target) this.$util.redirectTo(target.route, target.params);
     },

@@ -3,7 +3,7 @@ import pageBase from '@/common/pageBase';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
 import type { LoginSheetHandle } from '@/common/components/kit';
-import type { DetailIds, PromotionDetail } from './promotionDetail.logic';
+import { queryText, type DetailIds, type PromotionDetail } from './promotionDetail.logic';
 
 /*
  * The state every part of the goods detail engine reads: the SKU shown, preview, the session token
@@ -32,6 +32,8 @@ export default defineComponent({
   computed: {
     /** The page's route with the query that names what it shows. */
     ownRoute(): string {
+      const returnQuery = this.detailPromotion?.returnQuery;
+      if (returnQuery) return `${this.detailRoute}?${queryText(returnQuery(this.detailIds()))}`;
       const id = this.detailQueryKey === 'sku_id' ? this.skuId : this.activityId;
       return `${this.detailRoute}?${this.detailQueryKey}=${id}`;
     },

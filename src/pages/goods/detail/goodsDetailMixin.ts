@@ -31,6 +31,8 @@ export interface GoodsDetailSettings {
   /** The query key that names what the page shows; sent under the same name. */
   queryKey: string;
   detailUrl: string;
+  /** The field the detail request sends that value as; the query key itself by default. */
+  detailField?: string;
   /** Where the record sits in the reply's `data`. */
   recordKey: string;
   /** The selector modes of the cart and buy buttons. */
@@ -166,7 +168,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         const field = settings.queryKey === 'sku_id' ? this.skuId : this.activityId;
         let res: ApiReply<Record<string, unknown> | null>;
         try {
-          res = await this.$api.sendRequest<Record<string, unknown> | null>({ url: settings.detailUrl, data: { [settings.queryKey]: field }, async: false });
+          res = await this.$api.sendRequest<Record<string, unknown> | null>({ url: settings.detailUrl, data: { [settings.detailField ?? settings.queryKey]: field }, async: false });
         } catch (err) {
           // A reply held back by the request client (the shop has closed) is already being handled.
           if (!isRecord(err) || !('statusCode' in err)) this.onLoadFailed();

@@ -35,6 +35,20 @@ export function savePrice(price: unknown, shown: unknown): string | 0 {
   return saved > 0 ? (saved / 100).toFixed(2) : 0;
 }
 
+/** Whether the shown SKU belongs to goods with specifications (the list is parsed once loaded). */
+export function hasSpecs(record: { sku_spec_format?: unknown }): boolean {
+  const spec = record.sku_spec_format;
+  return Array.isArray(spec) ? spec.length > 0 : Boolean(spec);
+}
+
+/**
+ * Whether goods can be bought from their stock: at least `least` pieces without specifications.
+ * With specifications the SKU selector checks the stock of the SKU chosen.
+ */
+export function stockCovers(record: { sku_spec_format?: unknown }, stock: unknown, least = 1): boolean {
+  return hasSpecs(record) || (Number(stock) || 0) >= least;
+}
+
 /** Whether the activity runs at the server's time, and for how many seconds more. */
 export interface WindowState {
   running: boolean;
@@ -77,6 +91,16 @@ export interface PromotionDetail {
   };
   /** The query of the copied link and of the shared path. */
   link: (ids: DetailIds) => Record<string, string | number>;
+  /** The query the login sheet comes back with; the page's own query key alone by default. */
+  returnQuery?: (ids: DetailIds) => Record<string, string | number>;
+  /** The outside service page is tried before the in-app chat. */
+  serviceOpenFirst?: boolean;
+  /** One evaluation is shown, its name masked once when it arrives (a list otherwise). */
+  oneEvaluation?: boolean;
+  /** Every attribute as its own line under the caption "商品属性", in place of the attribute row. */
+  inlineAttributes?: boolean;
+  /** Extra height of the poster frame over the measured picture, in px. */
+  posterFrameExtra?: number;
 }
 
 /** A query text with each value encoded exactly once. */

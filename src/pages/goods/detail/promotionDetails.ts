@@ -78,6 +78,10 @@ export const PROMOTION_DETAILS = {
     chat: () => ({}),
     poster: { url: '/topic/api/topicgoods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), ...TALL_POSTER },
     link: (ids) => ({ id: ids.activityId }),
+    serviceOpenFirst: true,
+    oneEvaluation: true,
+    inlineAttributes: true,
+    posterFrameExtra: 80,
   },
   presale: {
     scene: ['id'],
@@ -98,6 +102,9 @@ export const PROMOTION_DETAILS = {
     chat: chatOf('groupbuy', 'groupbuy_id'),
     poster: { url: '/groupbuy/api/goods/poster', params: (ids) => ({ id: idOf(ids.activityId), sku_id: ids.skuId }), ...TALL_POSTER },
     link: (ids) => ({ groupbuy_id: ids.activityId }),
+    // The SKU the page was opened on is kept across the sign-in.
+    returnQuery: (ids) => ({ groupbuy_id: ids.activityId, sku_id: ids.skuId }),
+    inlineAttributes: true,
   },
   bargain: {
     scene: ['id'],

@@ -1,7 +1,7 @@
 import { secondsUntil } from '@/common/serverClock';
 import type { PintuanGroup } from '@/types/pintuan';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
-import { savePrice } from '@/pages/goods/detail/promotionDetail.logic';
+import { savePrice, stockCovers } from '@/pages/goods/detail/promotionDetail.logic';
 import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetails';
 
 /* The open groups of a goods as the detail page shows them. */
@@ -28,7 +28,6 @@ export const placesLeft = (g: Pick<PintuanGroup, 'pintuan_num' | 'pintuan_count'
 
 /** The action bar of the page: too little stock for a group, or the buttons it offers. */
 export function pintuanButtons(record: { goods_stock?: unknown; pintuan_num?: unknown; sku_spec_format?: unknown; is_single_buy?: unknown }): 'noStock' | 'single' | 'groupOnly' {
-  const specs = Array.isArray(record.sku_spec_format) ? record.sku_spec_format.length > 0 : Boolean(record.sku_spec_format);
-  if (!specs && (Number(record.goods_stock) || 0) < (Number(record.pintuan_num) || 0)) return 'noStock';
+  if (!stockCovers(record, record.goods_stock, Number(record.pintuan_num) || 0)) return 'noStock';
   return Number(record.is_single_buy) === 1 ? 'single' : 'groupOnly';
 }

@@ -16,8 +16,8 @@ import { recordRequests } from '../../support/requests';
 import { server } from '../../support/setup';
 import { setFault } from '../../../../mock/faults';
 
-// A host page that loads nothing of its own, so that only the selector's requests are seen.
-const HOST = '/promotionpages/groupbuy/detail/detail?groupbuy_id=2';
+// A host route without a page (the "not available" view), so that only the selector's requests are seen.
+const HOST = '/promotionpages/guafen/guafen/poster?id=2';
 
 function sku(overrides: Partial<SkuRecord> = {}): SkuRecord {
   return { goods_id: 1002, sku_id: 1002, goods_name: '连花清瘟胶囊', price: '14.80', show_price: '14.80', stock: 100, min_buy: 1, unit: '盒', ...overrides };
@@ -255,11 +255,19 @@ describe('opening', () => {
     expect(vm.number).toBe(1);
   });
 
-  it('opens a group purchase at its least quantity', async () => {
-    const { vm } = await selector(sku({ groupbuy_id: 1, buy_num: 5, stock: 100 }));
+  it.each([
+    { stock: 100, number: 5, minNumber: 5 },
+    // Exactly one least purchase in stock: that purchase, not a quantity below it.
+    { stock: 5, number: 5, minNumber: 5 },
+    // Too little for one least purchase: the confirmation refuses it.
+    { stock: 4, number: 1, minNumber: 0 },
+  ])('opens a group purchase of least 5 with stock $stock at $number', async ({ stock, number, minNumber }) => {
+    const { vm } = await selector(sku({ groupbuy_id: 1, buy_num: 5, stock }));
     vm.show('groupbuy');
-    expect(vm.number).toBe(5);
-    expect(vm.minNumber).toBe(5);
+    expect(vm.number).toBe(number);
+    expect(vm.minNumber).toBe(minNumber);
+    vm.changeNum('-');
+    expect(vm.number).toBe(number);
   });
 
   it('opens a bundle goods at one set of its main goods', async () => {

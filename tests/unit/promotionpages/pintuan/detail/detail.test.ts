@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import store from '@/common/store';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import util from '@/common/util';
 import { getStorageSync } from '@/platform/storage';
 import { getCurrentPages } from '@/platform/navigation';
 import { callHook } from '@/platform/hooks';
-import { mountPage as mountHost, signInAs, settle, type MountedPage } from '../../../support/mountPage';
+import { signInAs, settle, type MountedPage } from '../../../support/mountPage';
+import { barButtons as buttons, openDetail, pageText as text, tap as click, toastTitles as toasts, watchDetailPages } from '../../detailPage';
 import { recordRequests } from '../../../support/requests';
-import { ADDONS_ON } from '../../../../../mock/handlers/config';
 
 /* The group-buying detail page against the stand-in: prices, open groups, joining, buying and sharing. */
 
@@ -14,8 +13,7 @@ const DETAIL = '/promotionpages/pintuan/detail/detail';
 let mounted: MountedPage | undefined;
 
 async function open(query: string): Promise<MountedPage> {
-  mounted = await mountHost(`${DETAIL}?${query}`);
-  await settle(8);
+  mounted = await openDetail(`${DETAIL}?${query}`);
   return mounted;
 }
 
@@ -28,23 +26,11 @@ type PintuanVm = Record<string, unknown> & {
 };
 
 const vmOf = (page: MountedPage) => page.vm as unknown as PintuanVm;
-const text = (page: MountedPage) => page.el().textContent ?? '';
-const buttons = (page: MountedPage) => [...page.el().querySelectorAll('.zm-goods-action-button')].map((b) => b.textContent?.replace(/\s+/g, ' ').trim());
-const toasts = () => vi.mocked(util.showToast).mock.calls.map(([o]) => o?.title ?? '');
 const topPath = () => getCurrentPages().at(-1)!.fullPath;
-const click = async (el: Element | null | undefined) => {
-  (el as HTMLElement).click();
-  await settle(4);
-};
 
-beforeEach(() => {
-  vi.spyOn(util, 'showToast');
-  store.commit('setAddonIsexit', ADDONS_ON);
-});
+watchDetailPages();
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
   mounted?.wrapper.unmount();
   mounted = undefined;
 });

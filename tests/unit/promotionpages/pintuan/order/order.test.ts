@@ -38,6 +38,9 @@ describe('the invitation to a group', () => {
   it('shows the group and lets another member join it at the group price', async () => {
     signInAs('huayuan');
     const page = await open('pintuan_id=1&group_id=1');
+    // The page draws its own bar with its close button; the standard title bar stays away.
+    expect(page.el().querySelectorAll('.title-bar')).toHaveLength(0);
+    expect(page.el().querySelectorAll('.pintuan-invite__bar')).toHaveLength(1);
     expect(text()).toContain('拼单详情');
     expect(text()).toContain('3人团，已团');
     expect(text()).toContain('￥17.50');
