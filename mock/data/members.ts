@@ -68,7 +68,7 @@ export function seedMembers(): MockMember[] {
     { ...base, member_id: 3, username: 'weisheng', mobile: '13800000003', nickname: '东湖社区卫生站', kind: 'customer', member_label_name: '卫生站', business_scope: ['otc', 'device'] },
     { ...base, member_id: 4, username: 'shiyiyuan', mobile: '13800000004', nickname: '市第一人民医院', kind: 'customer', member_label_name: '公立医院', sale_control_ids: [2] },
     { ...base, member_id: 5, username: 'kangtai', mobile: '13800000005', nickname: '康泰医院', kind: 'customer', member_label_name: '私立医院', is_edit_username: 1 },
-    { ...base, member_id: 6, username: 'huayuan', mobile: '13800000006', nickname: '华源医药商业公司', kind: 'customer', member_label_name: '商业公司', member_level: 9, member_level_name: '青苗黄金卡', member_level_type: 1, level_expire_time: CARD_EXPIRY },
+    { ...base, member_id: 6, username: 'huayuan', mobile: '13800000006', nickname: '华源医药商业公司', kind: 'customer', member_label_name: '商业公司', sale_control_ids: [3], member_level: 9, member_level_name: '青苗黄金卡', member_level_type: 1, level_expire_time: CARD_EXPIRY },
     // Registered by SMS: a mobile but no password yet.
     { ...base, member_id: 8, username: 'minkang', mobile: '13800000008', nickname: '民康诊所', kind: 'customer', member_label_name: '诊所', password: '' },
     // Signed in through WeChat only: no mobile bound and no password.

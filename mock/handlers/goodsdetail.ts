@@ -47,7 +47,7 @@ function offerGoods(sku: number): { goods_name: string; goods_image: string } {
 }
 
 /** A goods that brings others along: the main entry (pid 0) first, then what must be bought with it. */
-function bundleOf(goods: MockGoods): unknown {
+export function bundleOf(goods: MockGoods): unknown {
   const bundle = goods.bundle as { mainCount: number; items: { sku_id: number; count: number }[] } | undefined;
   if (!bundle) return null;
   return {

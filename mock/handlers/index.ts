@@ -47,3 +47,4 @@ import './topic';
 import './groupbuy';
 import './bargain';
 import './presale';
+import './presaleOrder';

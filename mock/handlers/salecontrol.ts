@@ -1,7 +1,8 @@
 import { allMembers, memberById, type MockMember } from '../db';
-import { allGoods, goodsRow, type MockGoods } from '../data/catalogue';
+import { addGoodsSeed, allGoods, goodsRow, type MockGoods } from '../data/catalogue';
+import { bundleOf } from './goodsdetail';
 import { flatCategories } from '../data/categories';
-import { seedGroups, seedZones, type MockMemberGroup, type MockZone } from '../data/saleControl';
+import { seedGroups, seedZones, zoneGoodsSeed, type MockMemberGroup, type MockZone } from '../data/saleControl';
 import { seedRecommended } from '../data/fenxiao';
 import { endpoints, fail, ok, pageOf, signedIn, type MockRequest } from '../router';
 import { resettable } from '../state';
@@ -20,6 +21,8 @@ import { line, order } from '../data/orders';
  * - "salecontrol/api/SaleControl/deleteSaleMember": `member_group_id`, `member_id` → code 0;
  * - "salecontrol/api/SaleControl/memberSaleControlList": no fields → the signed-in buyer's zones.
  */
+
+addGoodsSeed(zoneGoodsSeed);
 
 const zones = resettable<MockZone[]>(seedZones);
 const groups = resettable<MockMemberGroup[]>(seedGroups);
@@ -126,7 +129,8 @@ function zoneCategories(goods: Record<string, unknown>[]): Record<string, unknow
 function pageComponents(req: MockRequest) {
   const zone = zoneOf(req.params.sale_control);
   // The goods and rights come from the zone record and the token, never from the client's list.
-  const rows = (zone ? zoneGoods(zone.id) : []).map((g) => goodsRow(g, req.member));
+  // A set carries its pieces as the detail record does, so the quick add steps by whole sets.
+  const rows = (zone ? zoneGoods(zone.id) : []).map((g) => ({ ...goodsRow(g, req.member), bundle_goods: bundleOf(g) }));
   // The product list writes the path with a leading slash and reads categories; the goods list reads rows.
   if (req.rawPath.startsWith('//')) return ok({ list: zoneCategories(rows), page_count: rows.length ? 1 : 0, count: rows.length });
   return ok(pageOf(rows, req.params, 1000));

@@ -66,3 +66,25 @@ export function rowBlocks<T>(owner: Owner, append: (rows: T[]) => void, size: nu
     },
   };
 }
+
+/** A run of rows drawn by one `row-block` component. */
+export interface RowBlock<T> {
+  key: number;
+  rows: T[];
+}
+
+/**
+ * Puts rows at the end of a block list: the last block is filled up to `size` rows, the rest go
+ * into new blocks. Every block but the last holds exactly `size` rows, and a kept block is redrawn
+ * only while it fills.
+ */
+export function appendBlock<T>(blocks: RowBlock<T>[], rows: T[], size: number): void {
+  const last = blocks.at(-1);
+  const room = last ? Math.max(0, size - last.rows.length) : 0;
+  if (last && room) last.rows.push(...rows.slice(0, room));
+  const rest = rows.slice(room);
+  for (let start = 0; start < rest.length; start += size) {
+    const key = (blocks.at(-1)?.key ?? -1) + 1;
+    blocks.push({ key, rows: rest.slice(start, start + size) });
+  }
+}

@@ -184,7 +184,15 @@ export interface OrderPaymentData {
   balance_money: string | number;
   order_money: string | number;
   pay_money: string | number;
-  member_account: { balance?: string | number; balance_money?: string | number; mobile?: string };
+  member_account: {
+    balance?: string | number;
+    balance_money?: string | number;
+    /** Both balances together: what the balance can pay. */
+    balance_total?: string | number;
+    /** 1 once the member has set a pay password. */
+    is_pay_password?: number;
+    mobile?: string;
+  };
   member_address?: CheckoutAddress | null;
   recommend_member_card?: RecommendMemberCard | null;
   system_form?: { id: number; json_data: unknown } | null;

@@ -81,24 +81,39 @@ test.describe('controlled sales', () => {
     await expect(topPage(page)).toContainText('支付成功');
   });
 
-  test('zone page → product list → a chip → scroll → quick add at the start quantity → the cart badge', async ({ page, mock }) => {
-    await signInByPassword(page, mock, 'renmin');
+  test('zone page → product list → tap the third chip → scroll → quick add at a start quantity of 10 → the cart badge', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'huayuan');
     await openRoute(page, '/tosubcontract/salControl/index/index');
-    await topPage(page).locator('.zone-cards__card', { hasText: '医院专供控销区' }).click();
+    await topPage(page).locator('.zone-cards__card', { hasText: '市代专区' }).click();
     const list = topPage(page);
     await expect(list).toHaveAttribute('data-route', '/tosubcontract/classification/index');
-    await expect(list.locator('.product-list__chip')).toHaveText(['降脂药']);
+    const chips = list.locator('.product-list__chip');
+    await expect(chips).toHaveText(['止咳化痰', '胃药', '青霉素类']);
     await shot(page, 'product-list');
-    await list.locator('.product-list__chip').first().click();
-    await list.locator('.product-list__scroller').evaluate((el) => el.scrollBy(0, 200));
-    const card = list.locator('.zone-product', { hasText: '瑞舒伐他汀钙片' });
+    await chips.nth(2).click();
+    await expect(chips.nth(2)).toHaveClass(/product-list__chip--on/);
+    const scroller = list.locator('.product-list__scroller');
+    // The tapped section reaches the top of the list, and the chip stays lit through its scroll.
+    await expect.poll(() => list.locator('#s_142').evaluate((el) => Math.abs(Math.round(el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top)))).toBe(0);
+    await expect(chips.nth(2)).toHaveClass(/product-list__chip--on/);
+    // The member scrolls on a little: the section in view stays lit; back near the top the first chip lights.
+    await scroller.evaluate((el) => el.scrollBy(0, 40));
+    await expect(chips.nth(2)).toHaveClass(/product-list__chip--on/);
+    await shot(page, 'product-list-third-chip');
+    const card = list.locator('.zone-product', { hasText: '阿莫西林克拉维酸钾片' });
     await card.locator('.zone-product__cart').click();
     const panel = list.locator('.quick-add');
-    await expect(panel.locator('input')).toHaveValue('3');
+    await expect(panel.locator('input')).toHaveValue('10');
+    await panel.getByRole('button', { name: '增加' }).click();
+    await expect(panel.locator('input')).toHaveValue('20');
+    await panel.getByRole('button', { name: '减少' }).click();
+    await expect(panel.locator('input')).toHaveValue('10');
     await shot(page, 'product-quick-add');
     await panel.getByRole('button', { name: '加入购物车' }).click();
     await expect(page.getByText('加入购物车成功')).toBeVisible();
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect(chips.nth(0)).toHaveClass(/product-list__chip--on/);
     await openRoute(page, '/pages/index/index/index');
-    await expect(topPage(page).locator('.diy-bottom-nav__badge')).toHaveText('3');
+    await expect(topPage(page).locator('.diy-bottom-nav__badge')).toHaveText('10');
   });
 });

@@ -3,13 +3,15 @@ import { test, expect, openRoute, topPage, signInByPassword, shot, type MockCont
 /* The flash-sale roads: the home widget, the list of the day's slots and a goods of a slot. */
 
 const DAY = 86400;
-/** The shop's time of day (UTC+8) right now, as the stand-in reads it. */
-const shopNow = () => (Math.floor(Date.now() / 1000) + 8 * 3600) % DAY;
+const NOON = 12 * 3600;
+const realNow = Math.floor(Date.now() / 1000);
+/** The server's clock is pinned at the shop's noon (UTC+8) of today, so that no slot meets midnight. */
+const SERVER_NOON = realNow - ((realNow + 8 * 3600) % DAY) + NOON;
 
 /** Three slots around the server's now: one ended, one selling, one to come. */
 async function slotsAroundNow(mock: MockControl): Promise<void> {
-  const now = shopNow();
-  const slot = (id: number, from: number, to: number) => ({ id, seckill_start_time: (now + from + DAY) % DAY, seckill_end_time: (now + to + DAY) % DAY });
+  await mock.settings('clock', { now: SERVER_NOON });
+  const slot = (id: number, from: number, to: number) => ({ id, seckill_start_time: NOON + from, seckill_end_time: NOON + to });
   await mock.settings('seckill', { slots: [slot(1, -1800, -1200), slot(2, -600, 600), slot(3, 900, 1200)] });
 }
 

@@ -6,14 +6,34 @@ import { getSystemInfoSync } from '@/platform/device';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
 import { sessionToken } from '@/common/session';
 import { later } from '@/common/timers';
+import { appendBlock, rowBlocks, type RowBlock, type RowBlocks } from '@/common/rowBlocks';
 import { askSignIn, zoneGoodsFields, zoneQueryOf, type ZoneQuery } from '../salControl/zoneGoodsRequest';
 import { isSoon, orderCategories, soonFirst, spyCategory, type SectionTop, type ZoneCategory } from './productList.logic';
 
 /** The chip box: one row folded, more unfolded (rpx). */
 export const CHIPS_FOLDED = 47;
 export const CHIPS_UNFOLDED = 157;
+/** The height of a row of two cards and the gap under it (rpx): every card fits, so a section's height is known. */
+const CARD_ROW_RPX = 600;
+const ROW_GAP_RPX = 16;
+/** Cards per drawn block (an even number: each block is whole rows of two). */
+const CARDS_PER_BLOCK = 8;
+
+/** The height of that many cards, two to a row. */
+function cardsHeight(cards: number): string {
+  const rows = Math.ceil(cards / 2);
+  return `calc(${rows > 0 ? rows * CARD_ROW_RPX + (rows - 1) * ROW_GAP_RPX : 0} * 100vw / 750)`;
+}
 /** The layout settles this long after the reply before the sections are measured. */
 export const MEASURE_AFTER_MS = 300;
+/** Cards drawn per task: a zone of a thousand goods never holds the screen for long. */
+const CARDS_AT_ONCE = 4;
+
+/** A card waiting to be drawn, with the section it goes into. */
+interface WaitingCard {
+  section: string;
+  row: GoodsListItem;
+}
 
 interface QuickAdd {
   cartclickadd(row: GoodsListItem, image: string): void;
@@ -35,6 +55,8 @@ export default defineComponent({
       token: '',
       zone: { sale_control: '', goods_arr: '' } as ZoneQuery,
       loaded: false,
+      /** Each section's cards drawn so far, block by block, by category id. */
+      drawnCards: {} as Record<string, RowBlock<GoodsListItem>[]>,
     };
   },
   computed: {
@@ -50,17 +72,43 @@ export default defineComponent({
   created() {
     // Not reactive: measured once, then only read on each scroll event.
     (this as unknown as { sections: SectionTop[] }).sections = [];
+    (this as unknown as { tapTarget: number | null }).tapTarget = null;
+    (this as unknown as { cards: RowBlocks<WaitingCard> }).cards = rowBlocks<WaitingCard>(this, (cards) => this.drawCards(cards), CARDS_AT_ONCE);
   },
   onLoad(query: PageQuery) {
     this.zone = zoneQueryOf(query);
     this.list_data_left_api();
   },
   methods: {
+    /** A row of a drawn block, as the rows were received. */
+    goodsOf(row: unknown): GoodsListItem {
+      return row as GoodsListItem;
+    },
     sectionTable(): SectionTop[] {
       return (this as unknown as { sections: SectionTop[] }).sections;
     },
-    sectionGoods(category: ZoneCategory): GoodsListItem[] {
-      return soonFirst(category.goods_item);
+    cardQueue(): RowBlocks<WaitingCard> {
+      return (this as unknown as { cards: RowBlocks<WaitingCard> }).cards;
+    },
+    /** Every section's cards in their order, drawn a few per task. */
+    showSections(categories: ZoneCategory[]) {
+      this.cardQueue().clear();
+      this.drawnCards = Object.fromEntries(categories.map((c) => [String(c.category_id), []]));
+      this.navList = categories;
+      this.cardQueue().add(categories.flatMap((c) => soonFirst(c.goods_item).map((row) => ({ section: String(c.category_id), row }))));
+    },
+    drawCards(cards: WaitingCard[]) {
+      for (const section of new Set(cards.map((c) => c.section))) {
+        appendBlock(this.drawnCards[section], cards.filter((c) => c.section === section).map((c) => c.row), CARDS_PER_BLOCK);
+      }
+    },
+    /** A section is as tall as all its cards from the start, so its place is known before they are drawn. */
+    sectionHeight(category: ZoneCategory): Record<string, string> {
+      return { minHeight: cardsHeight(category.goods_item.length) };
+    },
+    /** A block not drawn yet, or off the screen, keeps the height its cards take. */
+    blockHeight(block: RowBlock<GoodsListItem>): Record<string, string> {
+      return { containIntrinsicSize: `auto ${cardsHeight(block.rows.length)}` };
     },
     isSoon(row: GoodsListItem): boolean {
       return isSoon(row);
@@ -76,7 +124,7 @@ export default defineComponent({
             this.$util.showToast({ title: res.message });
             return;
           }
-          this.navList = orderCategories(res.data.list);
+          this.showSections(orderCategories(res.data.list));
           this.token = sessionToken();
           this._onReadyApi();
           this.navNow = this.navList.length ? String(this.navList[0].category_id) : '';
@@ -109,7 +157,24 @@ export default defineComponent({
       this.navNow = String(category.category_id);
       const list = this.$refs.scroller as HTMLElement | undefined;
       const el = list?.querySelector<HTMLElement>(`#${this.scrollintoview}`);
-      if (list && el) list.scrollTo({ top: el.offsetTop, behavior: 'smooth' });
+      if (!list || !el) return;
+      const top = el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+      (this as unknown as { tapTarget: number | null }).tapTarget = top;
+      list.scrollTo({ top, behavior: 'smooth' });
+    },
+    /**
+     * Whether a chip tap's animated scroll is still on its way: it sends many scroll events, and the
+     * tapped chip stays lit until the list is there (or as far as it goes, or the member takes over).
+     */
+    tapScrolling(list: HTMLElement): boolean {
+      const memo = this as unknown as { tapTarget: number | null };
+      if (memo.tapTarget === null || memo.tapTarget === undefined) return false;
+      const arrived = Math.abs(list.scrollTop - memo.tapTarget) <= 1 || list.scrollTop >= list.scrollHeight - list.clientHeight - 1;
+      if (arrived) memo.tapTarget = null;
+      return true;
+    },
+    endTapScroll() {
+      (this as unknown as { tapTarget: number | null }).tapTarget = null;
     },
     drop_down() {
       this.dropdown = this.dropdown === CHIPS_FOLDED ? CHIPS_UNFOLDED : CHIPS_FOLDED;
@@ -120,7 +185,7 @@ export default defineComponent({
         return;
       }
       const list = this.$refs.scroller as HTMLElement | undefined;
-      if (!list || !this.navList.length) return;
+      if (!list || !this.navList.length || this.tapScrolling(list)) return;
       const position = list.getBoundingClientRect().top + list.scrollTop;
       this.navNow = spyCategory(this.sectionTable(), position, list.scrollTop, String(this.navList[0].category_id));
     },

@@ -199,13 +199,14 @@ export default defineComponent({
         },
       });
     },
-    getEvaluateConfig() {
+    /** The evaluation setting; with `loadShown` the first evaluations follow when the setting shows them. */
+    getEvaluateConfig(loadShown = true) {
       this.$api.sendRequest<EvaluateConfig>({
         url: '/api/goodsevaluate/config',
         success: (res) => {
           if (res.code !== 0 || !res.data) return;
           this.evaluateConfig = res.data;
-          if (Number(res.data.evaluate_show) === 1) this.getGoodsEvaluate();
+          if (loadShown && Number(res.data.evaluate_show) === 1) this.getGoodsEvaluate();
         },
       });
     },

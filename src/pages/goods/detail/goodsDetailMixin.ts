@@ -33,6 +33,10 @@ export interface GoodsDetailSettings {
   detailUrl: string;
   /** The field the detail request sends that value as; the query key itself by default. */
   detailField?: string;
+  /** The detail request names the SKU the page was opened on as well (`sku_id`). */
+  detailSendsSku?: boolean;
+  /** The first evaluations load on every show whatever the evaluation setting says (it only shows the block). */
+  evaluationAlways?: boolean;
   /** Where the record sits in the reply's `data`. */
   recordKey: string;
   /** The selector modes of the cart and buy buttons. */
@@ -153,7 +157,10 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         if (!skips('visit')) this.modifyGoodsInfo();
         if (!skips('coupon')) this.getCoupon();
         if (!skips('manjian')) this.getManjian();
-        if (!skips('evaluate')) this.getEvaluateConfig();
+        if (!skips('evaluate')) {
+          this.getEvaluateConfig(!settings.evaluationAlways);
+          if (settings.evaluationAlways) this.getGoodsEvaluate();
+        }
         if (!skips('bundling')) this.getBundling();
         if (!skips('fenxiao')) {
           void this.$store.dispatch('getAddonIsexit').then((addons?: Record<string, number>) => {
@@ -168,7 +175,8 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         const field = settings.queryKey === 'sku_id' ? this.skuId : this.activityId;
         let res: ApiReply<Record<string, unknown> | null>;
         try {
-          res = await this.$api.sendRequest<Record<string, unknown> | null>({ url: settings.detailUrl, data: { [settings.detailField ?? settings.queryKey]: field }, async: false });
+          const data = { [settings.detailField ?? settings.queryKey]: field, ...(settings.detailSendsSku ? { sku_id: this.skuId } : {}) };
+          res = await this.$api.sendRequest<Record<string, unknown> | null>({ url: settings.detailUrl, data, async: false });
         } catch (err) {
           // A reply held back by the request client (the shop has closed) is already being handled.
           if (!isRecord(err) || !('statusCode' in err)) this.onLoadFailed();

@@ -68,6 +68,7 @@ export const PROMOTION_DETAILS = {
     chat: chatOf('seckill', 'seckill_id'),
     poster: { url: '/seckill/api/seckillgoods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), ...TALL_POSTER },
     link: (ids) => ({ seckill_id: ids.activityId }),
+    inlineAttributes: true,
   },
   topics: {
     scene: ['id'],
@@ -92,6 +93,8 @@ export const PROMOTION_DETAILS = {
     chat: (ids) => ({ type: 'presale', type_id: ids.activityId }),
     poster: { url: '/presale/api/goods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), height: POSTER.height, cacheBust: false },
     link: (ids) => ({ id: ids.activityId }),
+    oneEvaluation: true,
+    inlineAttributes: true,
   },
   groupbuy: {
     scene: ['id', 'sku_id'],

@@ -19,19 +19,21 @@ import { clockText, getTimeStr, localWindow } from './deliveryTime';
 import { deliveryMessage, invoiceMessage } from './checks';
 import { cardChargeType, displayTotals, manjianTexts, promotionNames, yuanText, cents, type CardPeriod, type DisplayTotals, type ManjianShown } from './offers';
 import { agentShareCard } from '../agentShare';
+import { checkPayPassword, PAY_PASSWORD_ROUTE } from '@/common/payPassword';
 import type { ShareCard } from '@/platform/hooks';
 
 /*
  * The checkout engine. A checkout page mixes in `checkoutMixin(settings)` with `pageBase` and
  * draws it with `checkoutView` (ref `view`); the settings record says which hand-over key,
  * endpoints, route and pay source it uses. The view holds the refs the engine drives:
- * `loadingCover`, `payment` (zmPayment), `form` (zmForm, when the payment data has a custom form)
- * and the panels `invoicePopup`, `couponPopup`, `sitePromotionPopup`, `deliveryPopup`, whose
- * `change` events go to `panelChange`.
+ * `loadingCover`, `payment` (zmPayment), `form` (zmForm, when the payment data has a custom form),
+ * `payPassword` (when the checkout offers the balance) and the panels `invoicePopup`, `couponPopup`,
+ * `sitePromotionPopup`, `deliveryPopup`, whose `change` events go to `panelChange`.
  *
  * One payment request per show; every choice that changes money sends one calculation, numbered,
  * and only the newest reply counts. "提交订单" waits while a calculation runs and after a failed one.
  * Once creation returned a trade number, submitting again pays that trade: no second order.
+ * With the balance on, the pay password is asked and checked before the one create that spends it.
  */
 
 const HOME = '/pages/index/index/index';
@@ -50,6 +52,12 @@ interface PanelRef {
 interface PaymentRef {
   open(): void;
   getPayInfo(outTradeNo: string): void;
+}
+
+interface PayPasswordRef {
+  open(): void;
+  close(): void;
+  clear(): void;
 }
 
 interface FormRef {
@@ -86,6 +94,8 @@ const CALC_SHOP_FIELDS = ['invoice_delivery_money', 'promotion', 'coupon_list', 
 
 export function checkoutMixin(settings: CheckoutSettings) {
   const leaves = (step: string): boolean => Boolean(settings.leaveOut?.includes(step as never));
+  const noData = settings.noDataText ?? NO_DATA;
+  const calcFields = [...CALC_FIELDS, ...(settings.calcFields ?? [])];
 
   return defineComponent({
     data() {
@@ -142,6 +152,14 @@ export function checkoutMixin(settings: CheckoutSettings) {
       submitBlocked(): boolean {
         return !this.orderPaymentData || this.calculating || this.calcFailed;
       },
+      /** What the balance can pay: the smaller of the balance and the checkout's cap, "0" when either is nothing. */
+      balanceDeduct(): string {
+        const data = this.orderPaymentData;
+        if (!settings.balance || !data) return '0';
+        const balance = cents(data.member_account?.balance_total);
+        const cap = cents(settings.balance.cap(data));
+        return balance > 0 && cap > 0 ? yuanText(Math.min(balance, cap)) : '0';
+      },
     },
     onShow() {
       this.$langConfig.refresh();
@@ -180,7 +198,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
             removeStorageSync(PAY_FLAG);
             this.$util.redirectTo(HOME, {}, 'reLaunch');
           } else {
-            this.$util.showToast({ title: NO_DATA });
+            this.$util.showToast({ title: noData });
             this.goHomeLater();
           }
           return;
@@ -219,9 +237,10 @@ export function checkoutMixin(settings: CheckoutSettings) {
               this.rowsText = JSON.stringify(res.data.shop_goods_list?.goods_list ?? null);
               this.orderPaymentData = { ...res.data, timestamp: res.timestamp };
               this.handlePaymentData();
+              if (this.orderPaymentData) settings.paymentArrived?.(this, this.orderPaymentData);
               this.cover()?.hide();
             } else {
-              this.$util.showToast({ title: (settings.refusalFromReply && res.message) || NO_DATA });
+              this.$util.showToast({ title: (settings.refusalFromReply && res.message) || noData });
               this.goHomeLater();
             }
           },
@@ -332,7 +351,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
       applyCalculation(reply: Partial<OrderPaymentData>) {
         const data = this.orderPaymentData;
         if (!data) return;
-        for (const key of CALC_FIELDS) {
+        for (const key of calcFields) {
           // A purchase without coupons keeps no coupon money, whatever the calculation says.
           if (key === 'coupon_money' && settings.takesCoupon === false) continue;
           (data as Record<string, unknown>)[key] = reply[key];
@@ -553,7 +572,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
           canLocalDelicery: this.canLocalDelicery,
           start_time: this.timeInfo.start_time,
           end_time: this.timeInfo.end_time,
-        });
+        }, settings.deliveryTexts);
         if (message) {
           this.$util.showToast({ title: message });
           return false;
@@ -569,7 +588,9 @@ export function checkoutMixin(settings: CheckoutSettings) {
           this.payment()?.open();
           return;
         }
-        this.checkThen(() => this.payment()?.open());
+        const pay = () => this.checkThen(() => this.payment()?.open());
+        if (settings.beforePay) settings.beforePay(this, pay);
+        else pay();
       },
       /** The submit's checks (the order, the custom form, the delivery area), then `next` with the form's data. */
       checkThen(next: (form: Record<string, unknown> | undefined) => void) {
@@ -595,11 +616,16 @@ export function checkoutMixin(settings: CheckoutSettings) {
         }
         const errorCode = isRecord(res.data) ? Number(res.data.error_code) : NaN;
         if (errorCode === 1 || errorCode === 11) this.$util.showToast({ title: res.message });
-        else if (errorCode === 10 || errorCode === 12) {
+        else this.refusalShown(res, '订单校验未通过');
+      },
+      /** An address outside the area or none: a dialog that leads to the address list; otherwise the server's reason. */
+      refusalShown(res: ApiReply<unknown>, fallback: string) {
+        const errorCode = isRecord(res.data) ? Number(res.data.error_code) : NaN;
+        if (errorCode === 10 || errorCode === 12) {
           void showModal({ title: '订单未创建', content: res.message, confirmText: '去设置' }).then((r) => {
             if (r.confirm) this.selectAddress();
           });
-        } else this.$util.showToast({ title: res.message || '订单校验未通过' });
+        } else this.$util.showToast({ title: res.message || fallback });
       },
       /** The pop-up's confirmation: create the order, or pay the one already created here. */
       orderCreate(payPassword?: string) {
@@ -611,6 +637,11 @@ export function checkoutMixin(settings: CheckoutSettings) {
           hideLoading();
           return;
         }
+        if (settings.balance && this.orderCreateData.is_balance === 1 && !payPassword) {
+          hideLoading();
+          this.payPasswordPanel()?.open();
+          return;
+        }
         this.isSub = true;
         const form = this.formData();
         const fields = this.requestFields(true, form || undefined);
@@ -620,6 +651,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
           data: fields,
           success: (res) => {
             hideLoading();
+            this.payPasswordPanel()?.close();
             if (res.code >= 0 && !isEmptyData(res.data)) {
               removeStorageSync(settings.handOverKey);
               const outTradeNo = String(res.data);
@@ -632,16 +664,39 @@ export function checkoutMixin(settings: CheckoutSettings) {
               }
             } else {
               this.isSub = false;
-              this.$util.showToast({ title: res.message || '订单创建失败' });
+              this.refusalShown(res, '订单创建失败');
             }
             this.getCartNumber();
           },
           fail: () => {
             hideLoading();
+            this.payPasswordPanel()?.close();
             this.isSub = false;
             this.$util.showToast({ title: '网络异常，订单提交失败' });
           },
         });
+      },
+
+      // The balance and the pay password.
+      useBalance() {
+        if (!settings.balance) return;
+        this.orderCreateData.is_balance = this.orderCreateData.is_balance === 1 ? 0 : 1;
+        this.recalculate();
+      },
+      payPasswordPanel(): PayPasswordRef | undefined {
+        return this.part<PayPasswordRef>('payPassword');
+      },
+      /** The pay-password entry's text so far; six digits are checked, then the order is created with them. */
+      input(text: string) {
+        checkPayPassword(this, text, (password) => this.orderCreate(password), () => this.payPasswordPanel()?.clear());
+      },
+      setPayPassword() {
+        this.$util.redirectTo(PAY_PASSWORD_ROUTE, { back: settings.route });
+      },
+      noSet() {
+        this.orderCreateData.is_balance = 0;
+        this.payPasswordPanel()?.close();
+        this.recalculate();
       },
       getCartNumber() {
         if (getStorageSync(TOKEN)) void this.$store.dispatch('getCartNumber');

@@ -1,6 +1,7 @@
 import { handOverKey, promotionKind, type PromotionKindName } from '@/common/promotionKinds';
 import type { OrderCreateData, OrderPaymentData } from '@/types/checkout';
 import { payOnBehalfStep } from './payOnBehalf';
+import type { DeliveryTexts } from './checks';
 
 /*
  * What makes one checkout differ from another. The order checkout and every promotion checkout
@@ -63,6 +64,18 @@ export interface CheckoutSettings {
   takesCoupon?: boolean;
   /** The promotion's activity in the offers; absent, the offers show the order's full reduction. */
   activity?: CheckoutActivity;
+  /** The toast of a missing or refused order record, where a checkout words it its own way. */
+  noDataText?: string;
+  /** Fields of the payment data a calculation brings besides the common ones. */
+  calcFields?: readonly string[];
+  /** The delivery checks' texts where a checkout words them its own way. */
+  deliveryTexts?: Partial<DeliveryTexts>;
+  /** The balance on offer: a switch, at most `cap` of the payment data, and the pay password before creation. */
+  balance?: { cap: (data: OrderPaymentData) => unknown };
+  /** Runs once the payment data of a show is in, after the defaults. */
+  paymentArrived?: (checkout: unknown, data: OrderPaymentData) => void;
+  /** Stands before the checks of "提交订单": `pay` runs the checks and opens the payment pop-up. */
+  beforePay?: (checkout: unknown, pay: () => void) => void;
 }
 
 type KindExtras = Omit<CheckoutSettings, 'route' | 'handOverKey' | 'endpoints' | 'paySource'>;

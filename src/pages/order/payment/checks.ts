@@ -25,8 +25,17 @@ export interface LocalState {
   end_time: string;
 }
 
-/** The delivery checks: phone of a virtual order, address, pickup store and phone, local time. */
-export function deliveryMessage(order: OrderCreateData, data: OrderPaymentData, reservedPhone: string, local: LocalState): string {
+export interface DeliveryTexts {
+  /** A shop that offers no delivery type at all; '' lets the order through to the server. */
+  noDelivery: string;
+  noStore: string;
+}
+
+const DELIVERY_TEXTS: DeliveryTexts = { noDelivery: '', noStore: '没有可提货的门店,请选择其他配送方式' };
+
+/** The delivery checks: phone of a virtual order, address, delivery type, pickup store and phone, local time. */
+export function deliveryMessage(order: OrderCreateData, data: OrderPaymentData, reservedPhone: string, local: LocalState, wording: Partial<DeliveryTexts> = {}): string {
+  const texts = { ...DELIVERY_TEXTS, ...wording };
   if (Number(data.is_virtual) === 1) {
     const mobile = order.member_address?.mobile ?? '';
     if (!mobile) return '请输入您的手机号码';
@@ -34,8 +43,9 @@ export function deliveryMessage(order: OrderCreateData, data: OrderPaymentData, 
   }
   const type = order.delivery?.delivery_type;
   if (type !== 'store' && !data.member_address) return '请先选择您的收货地址';
+  if (!type && texts.noDelivery) return texts.noDelivery;
   if (type === 'store') {
-    if (!Number(order.delivery?.store_id)) return '没有可提货的门店,请选择其他配送方式';
+    if (!Number(order.delivery?.store_id)) return texts.noStore;
     if (!reservedPhone) return '请输入预留手机';
     if (!isMobile(reservedPhone)) return '请输入正确的预留手机';
   }

@@ -7,11 +7,13 @@ import goodsRowsMixin from '@/components/goods/goodsRowsMixin';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
 import { sessionToken } from '@/common/session';
 import { coverOf, pagedListOf } from '@/common/components/kit';
-import { rowBlocks, type RowBlocks } from '@/common/rowBlocks';
+import { appendBlock, rowBlocks, type RowBlock, type RowBlocks } from '@/common/rowBlocks';
 import { askSignIn, zoneGoodsFields, zoneQueryOf, type ZoneQuery } from '../zoneGoodsRequest';
 
 // A zone of a thousand rows goes onto the screen a few rows per task, so no task holds it long.
 const ROWS_AT_ONCE = 4;
+/** Rows per drawn block: a thousand rows make a hundred blocks for the browser to skip off the screen. */
+export const ROWS_PER_BLOCK = 10;
 
 /**
  * The goods of one zone in a single request: the list ends with it and offers no pull-down. The
@@ -22,6 +24,8 @@ export default defineComponent({
   data() {
     return {
       emptyShow: false,
+      /** `goodsList` as it was drawn, block by block. */
+      goodsBlocks: [] as RowBlock<GoodsListItem>[],
       zone: { sale_control: '', goods_arr: '' } as ZoneQuery,
     };
   },
@@ -37,7 +41,14 @@ export default defineComponent({
   },
   created() {
     // Not reactive: the rows still to be drawn.
-    (this as unknown as { queue: RowBlocks<GoodsListItem> }).queue = rowBlocks<GoodsListItem>(this, (rows) => this.goodsList.push(...rows), ROWS_AT_ONCE);
+    (this as unknown as { queue: RowBlocks<GoodsListItem> }).queue = rowBlocks<GoodsListItem>(
+      this,
+      (rows) => {
+        this.goodsList.push(...rows);
+        appendBlock(this.goodsBlocks, rows, ROWS_PER_BLOCK);
+      },
+      ROWS_AT_ONCE,
+    );
   },
   onLoad(query: PageQuery) {
     this.zone = zoneQueryOf(query);
@@ -46,6 +57,10 @@ export default defineComponent({
     this.$langConfig.refresh();
   },
   methods: {
+    /** A row of a drawn block, as the rows were received. */
+    goodsOf(row: unknown): GoodsListItem {
+      return row as GoodsListItem;
+    },
     rowQueue(): RowBlocks<GoodsListItem> {
       return (this as unknown as { queue: RowBlocks<GoodsListItem> }).queue;
     },
@@ -70,6 +85,7 @@ export default defineComponent({
           handle.lockPullDown(true);
           this.rowQueue().clear();
           this.goodsList = [];
+          this.goodsBlocks = [];
           this.rowQueue().add(rows);
           coverOf(this)?.hide();
         },

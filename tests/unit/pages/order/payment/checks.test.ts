@@ -28,6 +28,17 @@ describe('the checks before an order is sent', () => {
     expect(deliveryMessage(order(o as Partial<OrderCreateData>), data(d as Partial<OrderPaymentData>), phone, local)).toBe(message);
   });
 
+  const presaleWording = { noDelivery: '店铺未设置配送方式', noStore: '店铺没有可提货的门店,请选择其他配送方式' };
+  it.each([
+    { name: 'no delivery type offered, with an address', o: { delivery: {} }, d: {}, wording: presaleWording, message: '店铺未设置配送方式' },
+    { name: 'no delivery type and no address', o: { delivery: {} }, d: { member_address: null }, wording: presaleWording, message: '请先选择您的收货地址' },
+    { name: 'no delivery type, checkouts that leave it to the server', o: { delivery: {} }, d: {}, wording: {}, message: '' },
+    { name: 'pickup without store, in its own words', o: { delivery: { delivery_type: 'store', store_id: 0 } }, d: {}, wording: presaleWording, message: '店铺没有可提货的门店,请选择其他配送方式' },
+    { name: 'virtual goods need no delivery type', o: { delivery: {}, member_address: { mobile: '13900000000' } }, d: { is_virtual: 1 }, wording: presaleWording, message: '' },
+  ])('a checkout wording its own delivery checks: $name', ({ o, d, wording, message }) => {
+    expect(deliveryMessage(order(o as Partial<OrderCreateData>), data(d as Partial<OrderPaymentData>), '13800000001', open, wording)).toBe(message);
+  });
+
   it.each([
     [{}, '请填写发票抬头'],
     [{ invoice_title: '康宁', invoice_title_type: 2 }, '请填写纳税人识别号'],

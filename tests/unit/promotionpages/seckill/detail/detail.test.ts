@@ -1,58 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import store from '@/common/store';
-import util from '@/common/util';
 import { getStorageSync } from '@/platform/storage';
 import { getCurrentPages } from '@/platform/navigation';
-import { mountPage, signInAs, settle, type MountedPage } from '../../../support/mountPage';
+import { signInAs, settle, type MountedPage } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
-import { ADDONS_ON } from '../../../../../mock/handlers/config';
+import { barButtons as buttons, openDetail, pageText as text, tap as click, toastTitles as toasts, watchDetailPages } from '../../detailPage';
 import { changeSettings } from '../../../../../mock/settings';
 
 /* The flash-sale detail page against the stand-in: the slot window by the shop's clock, the strip and the purchase. */
 
 const DETAIL = '/promotionpages/seckill/detail/detail';
 const DAY = 86400;
-/** The shop's time of day (UTC+8) now, as the stand-in reads it. */
-const shopNow = () => (Math.floor(Date.now() / 1000) + 8 * 3600) % DAY;
+const NOON = 12 * 3600;
+/** A server time at noon in the shop's zone (UTC+8), far from its midnight. */
+const SERVER_NOW = 1_800_000_000 - ((1_800_000_000 + 8 * 3600) % DAY) + NOON;
 
-/** One slot, seconds around the shop's now; its goods rows are 101 (in stock), 102 (sold out), 103 (two a buyer). */
+/**
+ * The server's clock pinned at the shop's noon and one slot seconds around it; the slot's goods rows
+ * are 101 (in stock), 102 (sold out), 103 (two a buyer).
+ */
 function slotAround(from: number, to: number): void {
-  const now = shopNow();
-  changeSettings('seckill', { slots: [{ id: 1, seckill_start_time: (now + from + DAY) % DAY, seckill_end_time: (now + to + DAY) % DAY }] });
+  changeSettings('clock', { now: SERVER_NOW });
+  changeSettings('seckill', { slots: [{ id: 1, seckill_start_time: NOON + from, seckill_end_time: NOON + to }] });
 }
 
-let mounted: MountedPage | undefined;
 const realZone = process.env.TZ;
-
-async function open(query: string): Promise<MountedPage> {
-  mounted = await mountPage(`${DETAIL}?${query}`);
-  await settle(8);
-  return mounted;
-}
+const open = (query: string) => openDetail(`${DETAIL}?${query}`);
 
 type SeckillVm = { goodsSkuDetail: Record<string, unknown> };
 const vmOf = (page: MountedPage) => page.vm as unknown as SeckillVm;
-const text = (page: MountedPage) => page.el().textContent ?? '';
-const buttons = (page: MountedPage) => [...page.el().querySelectorAll('.zm-goods-action-button')].map((b) => b.textContent?.trim());
-const toasts = () => vi.mocked(util.showToast).mock.calls.map(([o]) => o?.title ?? '');
 const topPath = () => getCurrentPages().at(-1)!.fullPath;
-const click = async (el: Element | null | undefined) => {
-  (el as HTMLElement).click();
-  await settle(4);
-};
 const buyButton = (page: MountedPage) => [...page.el().querySelectorAll('.zm-goods-action-button')].at(-1);
 
-beforeEach(() => {
-  vi.spyOn(util, 'showToast');
-  store.commit('setAddonIsexit', ADDONS_ON);
-});
-
+watchDetailPages();
 afterEach(() => {
   process.env.TZ = realZone;
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  mounted?.wrapper.unmount();
-  mounted = undefined;
 });
 
 describe('the slot window, with the phone sixteen hours behind the shop', () => {
@@ -65,10 +46,8 @@ describe('the slot window, with the phone sixteen hours behind the shop', () => 
     const page = await open('seckill_id=101');
     expect(toasts()).toEqual([]);
     expect(text(page)).toContain('距结束仅剩');
-    const left = vmOf(page).goodsSkuDetail.discountTimeMachine as Record<string, string>;
-    expect(left.d).toBe('00');
-    expect(left.h).toBe('00');
-    expect(['09', '10']).toContain(left.i);
+    const left = vmOf(page).goodsSkuDetail.discountTimeMachine as Record<string, string | number>;
+    expect([left.d, left.h, left.i, left.s].map(String)).toEqual(['00', '00', '10', '00']);
   });
 
   it.each([
@@ -96,6 +75,9 @@ describe('a flash-sale goods of the running slot', () => {
     expect(page.el().querySelector('.promotion-price')?.textContent).toMatch(/秒杀价\s*￥\s*8\.75\s*￥12\.50/);
     expect(buttons(page)).toEqual(['立即抢购']);
     expect(vmOf(page).goodsSkuDetail).toMatchObject({ show_price: '8.75', save_price: '3.75' });
+    // Every attribute has its line under the caption, the first one included.
+    expect(page.el().querySelector('.promotion-attrs__caption')?.textContent).toBe('商品属性');
+    expect([...page.el().querySelectorAll('.promotion-attrs__line')].map((l) => l.textContent)).toEqual(['生产厂家:华润三九医药股份有限公司', '规格:10g*9袋', '有效期:2027-10-31']);
   });
 
   it('offers "立即抢购" on a sold-out goods, and the selector refuses it', async () => {
