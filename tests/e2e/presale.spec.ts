@@ -15,16 +15,15 @@ async function typeDigits(page: import('@playwright/test').Page, selector: strin
 }
 
 test.describe('presale', () => {
-  test('deposit checkout with the agreement and the deposit notice → balance and pay password → 查看订单 → 我的预售 → order detail → the final amount', async ({ page, mock }) => {
+  test('presale detail → 立即预定 → deposit checkout with the agreement and the deposit notice → balance and pay password → 查看订单 → 我的预售 → order detail → the final amount', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
-    await page.addInitScript(() => {
-      if (!localStorage.getItem('CapacitorStorage.presaleOrderCreateData')) {
-        localStorage.setItem('CapacitorStorage.presaleOrderCreateData', JSON.stringify({ presale_id: 1, sku_id: 1016, num: 2 }));
-      }
-    });
-    await openRoute(page, '/promotionpages/presale/payment/payment');
+    await openRoute(page, '/promotionpages/presale/detail/detail?id=1');
+    const detailPage = topPage(page);
+    await detailPage.getByRole('button', { name: '立即预定' }).click();
+    await detailPage.locator('.goods-sku__confirm').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/promotionpages/presale/payment/payment');
     const checkout = topPage(page);
-    await expect(checkout.locator('.deposit-blocks')).toContainText('定金￥2.00');
+    await expect(checkout.locator('.deposit-blocks')).toContainText('定金￥1.00');
     await checkout.locator('.deposit-blocks__link').click();
     await expect(checkout.locator('.deposit-panel__content')).toContainText('定金不予退还');
     await settledShot(page, 'presale-agreement');
