@@ -21,7 +21,7 @@ export interface PresaleSeed {
   skus: PresaleSkuSeed[];
   /** Pieces one member may reserve; 0: no limit. */
   presale_num: number;
-  /** 1: the deposit is refunded when the buyer does not pay the final amount. */
+  /** 1: the deposit is not refunded, and the buyer accepts the no-refund agreement before paying it. */
   is_deposit_back: 0 | 1;
   /** The deposit phase. */
   starts_in: number;
