@@ -99,7 +99,7 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
       await scenario.ready(page);
       ready = await page.evaluate(() => performance.now());
     }
-    const longestTask = scenario.interact ? await longestTaskOf(page, scenario.interact) : undefined;
+    const longestTask = scenario.interact ? await longestTaskOf(page, scenario.interact, scenario.tasksFromReply) : undefined;
     const step = scenario.step ? await stepTime(page, scenario.step) : undefined;
     // The first paint entry may land after load on a slow frame; wait for it briefly.
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10000 });
@@ -130,15 +130,24 @@ async function stepTime(page: Page, step: { tap: string; drawn: string }): Promi
   return (await waitDrawn(page, '__benchStepDrawn')) - tapped;
 }
 
-/** Runs the interaction under a long-task observer; the browser reports only tasks over 50 ms. */
-async function longestTaskOf(page: Page, interact: (page: Page) => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
+/**
+ * Runs the interaction under a long-task observer; the browser reports only tasks over 50 ms. With
+ * `fromReply`, the tasks since that reply arrived count too (the browser keeps the earlier ones).
+ */
+async function longestTaskOf(page: Page, interact: (page: Page) => Promise<void>, fromReply?: string): Promise<number> {
+  await page.evaluate((reply) => {
     const box = globalThis as unknown as { benchLongest: number };
     box.benchLongest = 0;
+    const arrived = reply
+      ? Math.min(...performance.getEntriesByType('resource').filter((e) => e.name.endsWith(reply)).map((e) => (e as PerformanceResourceTiming).responseEnd))
+      : Infinity;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) box.benchLongest = Math.max(box.benchLongest, entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+      for (const entry of list.getEntries()) {
+        if (reply && entry.startTime + entry.duration < arrived) continue;
+        box.benchLongest = Math.max(box.benchLongest, entry.duration);
+      }
+    }).observe({ type: 'longtask', buffered: Boolean(reply) });
+  }, fromReply ?? '');
   await interact(page);
   // Long-task entries are delivered after the task; give them a frame to arrive.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));

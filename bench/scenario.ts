@@ -24,6 +24,11 @@ export interface Scenario {
   /** Once ready: what the member does next; the longest task it causes is measured (tasks over 50 ms). */
   interact?(page: Page): Promise<void>;
   /**
+   * The address (its end) of the reply whose handling counts as the interaction too: the long tasks
+   * from that reply's arrival on are measured, those before the scenario is ready included.
+   */
+  tasksFromReply?: string;
+  /**
    * Once ready and the network has been idle a while (the member looks before tapping): a tap on
    * `tap`, timed until an element matching `drawn` has a box, as the member sees the next page.
    */

@@ -6,10 +6,12 @@ import { allGoods } from '../../mock/data/catalogue';
 
 /*
  * A cart of 100 lines and one of 1000 (pharmacy carts of several hundred lines are normal): it
- * draws all its lines, and one quantity step re-totals the page, with no task over 50 ms.
+ * draws all its lines, and one quantity step re-totals the page, with no task over 50 ms. The 1000
+ * lines count from their reply's arrival, their reading included; the 100 lines arrive while the
+ * start-up still fetches the likely next pages, and count from the first line drawn.
  */
 
-const cart = (LINES: number): Scenario => ({
+const cart = (LINES: number, fromReply: boolean): Scenario => ({
   name: `cart with ${LINES} lines, one quantity step`,
   url: '#/pages/goods/cart/cart',
   setup: async ({ page }) => {
@@ -27,16 +29,17 @@ const cart = (LINES: number): Scenario => ({
   ready: async (page) => {
     await page.locator('.cart-line').first().waitFor({ state: 'visible' });
   },
-  // Drawing the rest of the lines counts as the interaction's tasks too.
+  // Drawing the rest of the lines (and reading the reply) count as the interaction's tasks too.
+  tasksFromReply: fromReply ? '/api/cart/goodslists' : undefined,
   interact: async (page) => {
     await page.waitForFunction((n) => document.querySelectorAll('.cart-line').length >= n, LINES, { polling: 100, timeout: 60000 });
-    const total = page.locator('.cart__total');
-    const before = await total.textContent();
-    // A plain tap in the page: the driver's own element lookups would count as the page's tasks.
+    // Plain lookups and a plain tap in the page: the driver's own element lookups walk the whole
+    // cart in script and would count as the page's tasks.
+    const before = await page.evaluate(() => document.querySelector('.cart__total')?.textContent);
     await page.evaluate((index) => document.querySelectorAll<HTMLElement>('.cart-line .number-box__plus')[index].click(), LINES / 2);
     await page.waitForFunction((text) => document.querySelector('.cart__total')?.textContent !== text, before);
   },
   budgets: { longestTask: 50 },
 });
 
-export default [cart(100), cart(1000)];
+export default [cart(100, false), cart(1000, true)];

@@ -43,6 +43,9 @@ export function seedTopics(): TopicSeed[] {
         { id: 710, sku_id: 1016, topic_price: '8.40' },
         { id: 711, sku_id: 1012, topic_price: '36.00' },
         { id: 712, sku_id: 1018, topic_price: '33.80' },
+        // The goods' other specifications, one of them out of stock: each specification is a topic goods of its own.
+        { id: 713, sku_id: 110102, topic_price: '10.90' },
+        { id: 714, sku_id: 110103, topic_price: '6.50' },
       ],
     },
     {

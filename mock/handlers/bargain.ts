@@ -1,5 +1,6 @@
 import { endpoints, fail, ok, pageOf, signedIn, type MockRequest } from '../router';
 import { resettable } from '../state';
+import { serverNow } from '../clock';
 import { memberById, type MockMember } from '../db';
 import { buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import { seedBargainGoods, seedLaunches, type BargainGoodsSeed } from '../data/bargain';
@@ -27,7 +28,7 @@ import { skuInfo } from './sku';
  *   viewer's own launches, newest first, each with the fields of the detail but the cuts.
  */
 
-const now = (): number => Math.floor(Date.now() / 1000);
+const now = serverNow;
 
 export interface Launch {
   launch_id: number;
@@ -40,7 +41,8 @@ export interface Launch {
 }
 
 const state = resettable(() => {
-  const at = now();
+  // Fixed at seed time against the real clock, so that a pinned clock can meet the ends.
+  const at = Math.floor(Date.now() / 1000);
   return {
     goods: seedBargainGoods().map((g) => ({ ...g, end_time: at + g.ends_in })),
     launches: seedLaunches().map((l): Launch => ({ launch_id: l.launch_id, goods_id: l.goods_id, member_id: l.member_id, cuts: l.cuts.map((c, i) => ({ ...c, at: at - 3600 * (l.cuts.length - i) })), end_time: at + l.ends_in, bought: 0 })),
@@ -74,7 +76,7 @@ function bargainLines(member: { member_id: number }, p: Record<string, string>):
   const g = launch && goodsOf(launch.goods_id);
   if (!launch || !g || launch.member_id !== member.member_id) return '砍价不存在';
   if (launch.bought) return '该砍价已购买';
-  if (launch.end_time < now()) return '砍价已结束';
+  if (statusOf(launch) === 2) return '砍价已结束';
   if (g.bargain_stock <= 0) return '库存不足';
   return [{ sku_id: g.sku_id, num: 1, price_cents: priceNow(launch) }];
 }
@@ -166,7 +168,7 @@ endpoints({
   '/bargain/api/goods/detail': (req) => {
     const g = state.value.goods.find((x) => x.bargain_id === Number(req.params.bargain_id));
     const goods = g && goodsBySku(g.sku_id);
-    return { ...ok({ goods_sku_detail: g && goods ? goodsRecord(g, goods, req) : null }), timestamp: now() };
+    return ok({ goods_sku_detail: g && goods ? goodsRecord(g, goods, req) : null });
   },
   '/bargain/api/goods/info': (req) => {
     const g = state.value.goods.find((x) => x.bargain_id === Number(req.params.bargain_id));
@@ -189,7 +191,7 @@ endpoints({
     const launch = launchById(req.params.launch_id);
     const record = launch && launchRecord(launch, member);
     if (!launch || !record) return fail('砍价不存在');
-    return { ...ok({ ...record, cut_list: cutList(launch) }), timestamp: now() };
+    return ok({ ...record, cut_list: cutList(launch) });
   }),
   '/bargain/api/bargain/cut': signedIn((req, member) => {
     const launch = launchById(req.params.launch_id);
@@ -203,7 +205,7 @@ endpoints({
       .filter((l) => l.member_id === member.member_id && (status === undefined || status === '' || statusOf(l) === Number(status)))
       .sort((a, b) => b.launch_id - a.launch_id)
       .flatMap((l) => launchRecord(l, member) ?? []);
-    return { ...ok(pageOf(rows, req.params)), timestamp: now() };
+    return ok(pageOf(rows, req.params));
   }),
   '/bargain/api/goods/page': (req) => {
     const rows = state.value.goods.flatMap((g) => {

@@ -1,10 +1,11 @@
 import { endpoints, fail, ok, pageOf, signedIn, type MockRequest } from '../router';
 import { resettable } from '../state';
+import { useSettings } from '../settings';
 import { serverNow } from '../clock';
 import { memberById, type MockMember } from '../db';
 import { buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import { seedGroupOrders, seedGroups, seedPintuans, type PintuanActivity, type PintuanSku } from '../data/pintuan';
-import { addOrderSeed, markOrderPaid, orderById, orderRecord, ordersOf, STATUS, type MockOrder } from '../orderBook';
+import { addOrder, addOrderSeed, markOrderPaid, nextOrderId, orderById, orderRecord, ordersOf, STATUS, type MockOrder } from '../orderBook';
 import { onTradePaid } from '../payBook';
 import { orderCreateFamily, type Line } from './ordercreate';
 import { skuInfo } from './sku';
@@ -18,19 +19,27 @@ import { posterEndpoint } from '../poster';
 
 const now = serverNow;
 
+export const pintuanSettings = useSettings('pintuan', {
+  /** How many more running groups the demo member leads, each with its paid order (long-list checks). */
+  runningGroups: 0,
+});
+
+type GroupOrderSeed = ReturnType<typeof seedGroupOrders>[number];
+
+/** A paid order of the order book in its group. */
+function groupOrderRecord(o: GroupOrderSeed, activities: PintuanActivity[]): MockOrder {
+  const found = skuByGoodsId(o.pintuan_goods_id, activities);
+  const goods = found && goodsBySku(found.sku.sku_id);
+  return orderRecord({
+    order_id: o.order_id, member_id: o.member_id, order_type: o.order_type, order_status: STATUS.waitSend, pay_status: 1, pay_type_name: '微信支付',
+    order_no: `P${o.order_id}`, create_time: now() - 3600, promotion_type: 'pintuan', promotion_type_name: '拼团', pintuan_group_id: o.group_id,
+    pay_money: found ? (Number(found.sku.pintuan_price) * o.num).toFixed(2) : '0.00',
+    order_goods: goods ? [{ order_goods_id: o.order_id * 100 + 1, sku_id: goods.sku_id, sku_name: goods.sku_name, goods_name: goods.goods_name, goods_class: 1, sku_image: goods.sku_image, goods_attr_format: { attr_factory: goods.attr.attr_factory, attr_specs: goods.attr.attr_specs, attr_validity: goods.attr.attr_validity }, sku_spec_format: '', price: found.sku.pintuan_price, num: o.num, refund_status: 0 }] : [],
+  });
+}
+
 // The demo member's group orders are paid orders of the order book, in their groups.
-addOrderSeed(() =>
-  seedGroupOrders().map((o) => {
-    const found = skuByGoodsId(o.pintuan_goods_id, seedPintuans());
-    const goods = found && goodsBySku(found.sku.sku_id);
-    return orderRecord({
-      order_id: o.order_id, member_id: o.member_id, order_type: o.order_type, order_status: STATUS.waitSend, pay_status: 1, pay_type_name: '微信支付',
-      order_no: `P${o.order_id}`, create_time: now() - 3600, promotion_type: 'pintuan', promotion_type_name: '拼团', pintuan_group_id: o.group_id,
-      pay_money: found ? (Number(found.sku.pintuan_price) * o.num).toFixed(2) : '0.00',
-      order_goods: goods ? [{ order_goods_id: o.order_id * 100 + 1, sku_id: goods.sku_id, sku_name: goods.sku_name, goods_name: goods.goods_name, goods_class: 1, sku_image: goods.sku_image, goods_attr_format: { attr_factory: goods.attr.attr_factory, attr_specs: goods.attr.attr_specs, attr_validity: goods.attr.attr_validity }, sku_spec_format: '', price: found.sku.pintuan_price, num: o.num, refund_status: 0 }] : [],
-    });
-  }),
-);
+addOrderSeed(() => seedGroupOrders().map((o) => groupOrderRecord(o, seedPintuans())));
 
 interface Group {
   group_id: number;
@@ -50,8 +59,26 @@ const state = resettable(() => {
     /** What each unpaid group order will do once paid. */
     pending: new Map<number, { pintuan_id: number; group_id: number }>(),
     nextGroupId: 100,
+    runningAdded: 0,
   };
 });
+
+const DEMO_MEMBER = 1;
+
+/** Adds the running groups the setting asks for to the demo member, once: one ending every ten minutes. */
+function addRunningGroups(member: MockMember): void {
+  const wanted = Number(pintuanSettings.value.runningGroups) || 0;
+  if (member.member_id !== DEMO_MEMBER || state.value.runningAdded >= wanted) return;
+  const at = Math.floor(Date.now() / 1000);
+  const open = state.value.activities.filter((a) => a.end_time > at);
+  for (let i = state.value.runningAdded; i < wanted; i++) {
+    const a = open[i % open.length];
+    const group: Group = { group_id: state.value.nextGroupId++, pintuan_id: a.pintuan_id, head_id: DEMO_MEMBER, members: [DEMO_MEMBER], end_time: Math.min(a.end_time, at + (i + 1) * 600) };
+    state.value.groups.push(group);
+    addOrder(groupOrderRecord({ order_id: nextOrderId(), member_id: DEMO_MEMBER, group_id: group.group_id, pintuan_goods_id: a.skus[0].id, num: 1, order_type: 1 }, state.value.activities));
+  }
+  state.value.runningAdded = wanted;
+}
 
 type LiveActivity = PintuanActivity & { start_time: number; end_time: number };
 
@@ -199,11 +226,13 @@ function groupOrder(order: MockOrder): GroupOrderRow | null {
   };
 }
 
-const groupOrdersOf = (member: MockMember): GroupOrderRow[] =>
-  ordersOf(member.member_id)
+function groupOrdersOf(member: MockMember): GroupOrderRow[] {
+  addRunningGroups(member);
+  return ordersOf(member.member_id)
     .filter((o) => o.promotion_type === 'pintuan' && o.pintuan_group_id)
     .sort((x, y) => y.order_id - x.order_id)
     .flatMap((o) => groupOrder(o) ?? []);
+}
 
 endpoints({
   '/pintuan/api/order/page': signedIn((req, member) => {

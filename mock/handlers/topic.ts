@@ -107,7 +107,10 @@ endpoints({
     const topic = topicById(req.params.topic_id);
     if (!topic) return ok(null);
     const row = topic.goods.find((g) => g.sku_id === Number(req.params.sku_id));
-    if (!row) return ok({ type: 'again', sku_id: topic.goods[0].sku_id });
+    // A specification outside the topic points to one of the same goods that takes part.
+    const goodsId = goodsBySku(req.params.sku_id)?.goods_id;
+    const sibling = topic.goods.find((g) => goodsId !== undefined && goodsBySku(g.sku_id)?.goods_id === goodsId);
+    if (!row) return ok(sibling ? { type: 'again', sku_id: sibling.sku_id } : null);
     const goods = goodsBySku(row.sku_id);
     return ok({ goods_sku_detail: goods ? topicRecord(topic, row, goods, req) : null });
   },

@@ -1,3 +1,4 @@
+import { nextTick } from 'vue';
 import { later, type Owner, type TimerHandle } from './timers';
 
 /*
@@ -6,18 +7,43 @@ import { later, type Owner, type TimerHandle } from './timers';
  */
 
 export interface RowBlocks<T> {
-  /** Appends rows: the first block at once, the rest one block per task; `done` once all are in. */
+  /**
+   * Appends rows: the first block at once, the rest one block per task; `done` once all are in.
+   * Rows still waiting from before go first, at once, and their `done` is told.
+   */
   add(rows: T[], done?: () => void): void;
-  /** Appends what is still waiting, now (before a newer page is added behind it). */
+  /**
+   * As `add`, but the first block too waits for a task of its own; rows still waiting from before
+   * stay ahead of these, and each `done` is told once all are in.
+   */
+  addLater(rows: T[], done?: () => void): void;
+  /** Appends what is still waiting, now (before a newer page is added behind it), and tells its `done`. */
   flush(): void;
   /** Drops what is still waiting. */
   clear(): void;
 }
 
-export function rowBlocks<T>(owner: Owner, append: (rows: T[]) => void, size: number): RowBlocks<T> {
+/**
+ * Blocks sized by what drawing costs on this phone: each block holds as many rows as the one before
+ * drew in `budgetMs` (the rows' own work and their render), between 1 and `max`.
+ */
+export interface BlockPace {
+  budgetMs: number;
+  max: number;
+}
+
+/** How many rows the next block holds, after `rows` rows took `spentMs` to append and draw. */
+export function pacedSize(rows: number, spentMs: number, pace: BlockPace): number {
+  // A slow block (a collection, another app) shrinks the next one at once; a quick one grows it by a row.
+  const fits = spentMs > 0 ? Math.floor((rows * pace.budgetMs) / spentMs) : pace.max;
+  return Math.max(1, Math.min(pace.max, fits, rows + 1));
+}
+
+export function rowBlocks<T>(owner: Owner, append: (rows: T[]) => void, size: number, pace?: BlockPace): RowBlocks<T> {
   let pending: T[] = [];
   let timer: TimerHandle | null = null;
   let whenDone: (() => void) | undefined;
+  let blockSize = size;
 
   const take = (): T[] => {
     timer?.stop();
@@ -31,28 +57,45 @@ export function rowBlocks<T>(owner: Owner, append: (rows: T[]) => void, size: nu
     whenDone = undefined;
     done?.();
   };
+  const drawBlock = (rows: T[]): void => {
+    const started = performance.now();
+    append(rows);
+    // The render of the block runs before the promise of the next tick resolves, in this same task.
+    if (pace && rows.length) void nextTick(() => (blockSize = pacedSize(rows.length, performance.now() - started, pace)));
+  };
   const next = (): void => {
     timer = later(owner, () => {
       timer = null;
-      append(pending.slice(0, size));
-      pending = pending.slice(size);
+      drawBlock(pending.slice(0, blockSize));
+      pending = pending.slice(blockSize);
       if (pending.length) next();
       else finish();
     }, 0);
   };
 
+  const flush = (): void => {
+    const rows = take();
+    if (rows.length) append(rows);
+    finish();
+  };
+
   return {
     add(rows, done) {
-      append(rows.slice(0, size));
-      pending = rows.slice(size);
+      flush();
+      drawBlock(rows.slice(0, blockSize));
+      pending = rows.slice(blockSize);
       whenDone = done;
       if (pending.length) next();
       else finish();
     },
-    flush() {
-      const rows = take();
-      if (rows.length) append(rows);
+    addLater(rows, done) {
+      const before = whenDone;
+      pending = [...take(), ...rows];
+      whenDone = before && done ? () => { before(); done(); } : before ?? done;
+      if (pending.length) next();
+      else finish();
     },
+    flush,
     clear() {
       take();
       whenDone = undefined;

@@ -125,4 +125,6 @@ export async function payOrder(page: Page): Promise<void> {
   await page.locator('.van-dialog__confirm').click();
   await expect(page).toHaveURL(/pay\/result\/result\?code=/);
   await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
+  // The demo payment dialog has faded before the next page's picture is taken.
+  await expect(page.locator('.van-dialog')).toBeHidden();
 }

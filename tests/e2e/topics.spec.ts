@@ -18,7 +18,7 @@ test.describe('topic sales', () => {
     await expect(page).toHaveTitle(/专题活动详情/);
     await shot(page, 'topic-page');
     await topic.locator('.topic-page__grid').evaluate((el) => el.scrollIntoView({ block: 'end' }));
-    await expect(topic.locator('.topic-goods')).toHaveCount(12);
+    await expect(topic.locator('.topic-goods')).toHaveCount(14);
     await topic.locator('.topic-goods__name').first().click();
     await expect(page).toHaveURL(/topics\/goods_detail\/goods_detail\?id=701/);
     const detail = topPage(page);

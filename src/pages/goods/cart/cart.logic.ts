@@ -14,6 +14,16 @@ export interface CartGroup {
 /** Selection, keyed by cart_id so that two lines of one goods are told apart. */
 export type CartSelection = Record<number, boolean>;
 
+/** What the member does on a line, handed to the page with the line. */
+export interface CartLineHandlers {
+  toggle(line: CartLine): void;
+  numChange(line: CartLine, value: number | string): void;
+  limit(line: CartLine, payload: { value: number; type: 'minus' | 'plus' }): void;
+  imageError(line: { sku_image: string }): void;
+  touchS(e: TouchEvent): void;
+  touchE(line: CartLine, e: TouchEvent): void;
+}
+
 export interface CartTotals {
   totalCount: number;
   totalPrice: string;
@@ -29,11 +39,16 @@ function whole(value: number | string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The controlled-sales zone a line is listed under. */
+export function groupNameOf(line: CartLine): string {
+  return line.is_sale_control?.sale_control_name || ORDINARY_GROUP;
+}
+
 /** Lines grouped by controlled-sales zone, groups in the order the list first names them. */
 export function groupCartLines(lines: CartLine[]): CartGroup[] {
   const groups = new Map<string, CartLine[]>();
   for (const line of lines) {
-    const name = line.is_sale_control?.sale_control_name || ORDINARY_GROUP;
+    const name = groupNameOf(line);
     const group = groups.get(name);
     if (group) group.push(line);
     else groups.set(name, [line]);
@@ -137,6 +152,8 @@ export function tradeInHints(line: CartLine | CartBundleLine): string[] {
   return (offer.getFreeGoods ?? []).map((entry) => `${entry.goods.goods_name}x${offers * Number(entry.count)}`);
 }
 
+export const START_HINT_MET = '提示：符合购买规则！';
+
 /**
  * The start-quantity hint; empty when the line has no start quantity. A line that fails another rule
  * of its own (a trade-in quantity not reached) is not told that it meets the rules.
@@ -144,7 +161,7 @@ export function tradeInHints(line: CartLine | CartBundleLine): string[] {
 export function startQuantityHint(line: CartLine): string {
   const minBuy = whole(line.min_buy);
   if (minBuy <= 0) return '';
-  if (whole(line.num) % minBuy === 0) return tradeInFails(line) ? '' : '提示：符合购买规则！';
+  if (whole(line.num) % minBuy === 0) return tradeInFails(line) ? '' : START_HINT_MET;
   return `提示：当前起购量为${minBuy}${line.unit},必须为${minBuy}的倍数购买！`;
 }
 
@@ -173,39 +190,62 @@ export function priceView(line: CartLine): { price: string; original: string; ma
   return { price: String(line.price), original: '', mark: '' };
 }
 
-/** A run of lines drawn together; `key` stays the same while its first line does. */
+/** A run of lines drawn together; its `key` is its first line's. */
 export interface LineBlock {
   key: number;
   lines: CartLine[];
 }
 
-function sameLines(a: CartLine[], b: CartLine[]): boolean {
-  return a.length === b.length && a.every((line, i) => line === b[i]);
+/**
+ * The groups whose blocks grow when `lines` (in list order) reach the screen: each group they touch
+ * fills its last block up to `size` lines, then opens new ones; the other blocks are handed back as
+ * they were, so that only the growing block is drawn again.
+ */
+export function appendedBlocks(shown: Record<string, LineBlock[]>, lines: CartLine[], size: number): [string, LineBlock[]][] {
+  const grown = new Map<string, LineBlock[]>();
+  for (const line of lines) {
+    const name = groupNameOf(line);
+    let blocks = grown.get(name);
+    if (!blocks) {
+      blocks = [...(shown[name] ?? [])];
+      grown.set(name, blocks);
+    }
+    const last = blocks[blocks.length - 1];
+    if (last && last.lines.length < size) blocks[blocks.length - 1] = { key: last.key, lines: [...last.lines, line] };
+    else blocks.push({ key: line.cart_id, lines: [line] });
+  }
+  return [...grown];
+}
+
+/** The blocks that stay once lines leave: a block that lost none is handed back as it was. */
+export function keptBlocks(blocks: LineBlock[], kept: (line: CartLine) => boolean): LineBlock[] {
+  const left: LineBlock[] = [];
+  for (const block of blocks) {
+    const lines = block.lines.filter(kept);
+    if (lines.length === block.lines.length) left.push(block);
+    else if (lines.length) left.push({ key: lines[0].cart_id, lines });
+  }
+  return left;
 }
 
 /**
- * The first `count` lines of the groups cut into blocks of `size`. A block whose lines are those of
- * the same block in `previous` is handed back as it was, so that the list redraws only new blocks.
+ * The cart once the server has removed `gone`: the groups left, the blocks left on the screen (a
+ * block that lost no line as it was), and the lines left that were still waiting to be drawn.
  */
-export function drawnBlocks(
+export function withoutLines(
   groups: CartGroup[],
-  count: number,
-  size: number,
-  previous: Map<string, LineBlock[]>,
-): { group: CartGroup; blocks: LineBlock[] }[] {
-  let left = count;
-  const drawn: { group: CartGroup; blocks: LineBlock[] }[] = [];
-  for (const group of groups) {
-    if (left <= 0) break;
-    const before = previous.get(group.name) ?? [];
-    const blocks: LineBlock[] = [];
-    for (let start = 0; start < Math.min(left, group.lines.length); start += size) {
-      const lines = group.lines.slice(start, Math.min(start + size, left));
-      const old = before[blocks.length];
-      blocks.push(old && sameLines(old.lines, lines) ? old : { key: lines[0].cart_id, lines });
-    }
-    left -= group.lines.length;
-    drawn.push({ group, blocks });
+  shown: Record<string, LineBlock[]>,
+  gone: Set<number>,
+): { groups: CartGroup[]; shown: Record<string, LineBlock[]>; undrawn: CartLine[] } {
+  const kept = (line: CartLine) => !gone.has(line.cart_id);
+  const drawn = new Set<number>();
+  const left: Record<string, LineBlock[]> = {};
+  for (const [name, blocks] of Object.entries(shown)) {
+    for (const block of blocks) for (const line of block.lines) drawn.add(line.cart_id);
+    const stay = keptBlocks(blocks, kept);
+    if (stay.length) left[name] = stay;
   }
-  return drawn;
+  const rest = groups.map((group) => ({ ...group, lines: group.lines.filter(kept) })).filter((group) => group.lines.length > 0);
+  const undrawn = rest.flatMap((group) => group.lines).filter((line) => !drawn.has(line.cart_id));
+  return { groups: rest, shown: left, undrawn };
 }

@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw, shallowReactive, toRaw } from 'vue';
 import { showModal } from '@/platform/ui';
 import { setStorageSync } from '@/platform/storage';
 import { navigateTo } from '@/platform/navigation';
@@ -7,15 +7,18 @@ import { failureText } from '@/common/api';
 import { rowBlocks, type RowBlocks } from '@/common/rowBlocks';
 import { CartEditQueue, type EditReport } from './cartEditQueue';
 import {
+  appendedBlocks,
   bundleLinesOf,
   bundleNumFor,
-  drawnBlocks,
+  calculationTotalPrice,
   groupCartLines,
   limitMessage,
   selectedLines,
   settlementCartIds,
+  withoutLines,
   type CartGroup,
   type CartSelection,
+  type CartTotals,
   type LineBlock,
 } from './cart.logic';
 import type { CartLine } from '@/types/cart';
@@ -23,27 +26,44 @@ import type { ApiReply } from '@/types/api';
 import { isSignedIn, sessionToken } from '@/common/session';
 import { newestReply } from '@/common/newestReply';
 import { coverOf } from '@/common/components/kit';
+import { later } from '@/common/timers';
 
 /**
- * Lines drawn per task, each task a block of its own: a line costs a few milliseconds to build on a
- * slow phone, and a pharmacy cart of several hundred lines must never hold the screen for long.
+ * Lines drawn a block per task, from the task after the reply was read: a line costs several
+ * milliseconds to build on a slow phone, and a pharmacy cart of several hundred lines must never hold
+ * the screen for long. After the first block, each holds what the phone drew in `budgetMs` before.
  */
-const LINES_AT_ONCE = 5;
+const FIRST_LINES = 2;
+const LINE_PACE = { budgetMs: 16, max: 8 };
+/** Lines of one block: a block redraws as lines join it, the group as a block opens. */
+const BLOCK_LINES = 10;
 
 /** Codes of a session that is no longer valid: the member is signed out. */
 const SESSION_ENDED = [-10009, -10010];
 
+type Drawer = { blocks: RowBlocks<CartLine> };
+
 /**
  * The cart's server side: loads the member's lines (`cartData`, all selected in `checkGoods`),
  * sends quantity edits one after another per line, deletes and settles the selection. The lines
- * reach the screen a block per task (`drawnGroups`: each group with the blocks of lines drawn so far).
+ * reach the screen a few per task (`shownBlocks`: the blocks of each group drawn so far).
+ *
+ * A cart holds up to a thousand lines, so `cartData` keeps them as plain records: the selection and
+ * the totals walk them without tracking each field, and follow `picked` and `counted`, which every
+ * change of the selection and of a quantity bumps. The screen reads a line through its shallow view
+ * (`shallowReactive(line)`), and every change to a line is written through that view.
  * Expects of its host: a `loadingCover` reference.
  */
 export default defineComponent({
   data() {
     return {
-      cartData: [] as CartGroup[],
+      cartData: markRaw([]) as CartGroup[],
       checkGoods: {} as CartSelection,
+      /** Bumped on every change of the selection. */
+      picked: 0,
+      /** Bumped on every change of a quantity. */
+      counted: 0,
+      shownBlocks: {} as Record<string, LineBlock[]>,
       isLoading: false,
       token: '',
       isSub: false,
@@ -54,42 +74,61 @@ export default defineComponent({
       deleting: false,
       loadTurn: newestReply(),
       editQueue: null as CartEditQueue | null,
-      drawnCount: 0,
     };
   },
   computed: {
-    drawnGroups(): { group: CartGroup; blocks: LineBlock[] }[] {
-      // Not reactive: the blocks drawn last time, handed back where they did not change.
-      const memo = this as unknown as { lineBlocks?: Map<string, LineBlock[]> };
-      const drawn = drawnBlocks(this.cartData, this.drawnCount, LINES_AT_ONCE, memo.lineBlocks ?? new Map());
-      memo.lineBlocks = new Map(drawn.map(({ group, blocks }) => [group.name, blocks]));
-      return drawn;
+    /** The groups with lines on the screen. */
+    shownGroups(): CartGroup[] {
+      return this.cartData.filter((group) => this.shownBlocks[group.name]);
     },
     activeGoods(): CartLine[] {
-      return selectedLines(this.cartData, this.checkGoods);
+      void this.picked;
+      return selectedLines(this.cartData, toRaw(this.checkGoods));
+    },
+    totals(): CartTotals {
+      void this.counted;
+      return calculationTotalPrice(this.activeGoods);
     },
   },
   created() {
     // Not reactive: the lines still to draw.
-    (this as unknown as { blocks: RowBlocks<CartLine> }).blocks = rowBlocks<CartLine>(
-      this,
-      (lines) => (this.drawnCount += lines.length),
-      LINES_AT_ONCE,
-    );
-    this.editQueue = new CartEditQueue(
-      (cartId, num) => this.sendEdit(cartId, num),
-      (report) => this.editSettled(report),
+    (this as unknown as Drawer).blocks = rowBlocks<CartLine>(this, (lines) => this.drawLines(lines), FIRST_LINES, LINE_PACE);
+    this.editQueue = markRaw(
+      new CartEditQueue(
+        (cartId, num) => this.sendEdit(cartId, num),
+        (report) => this.editSettled(report),
+      ),
     );
   },
   methods: {
     showLines(lines: CartLine[]) {
-      this.cartData = groupCartLines(lines);
-      const blocks = (this as unknown as { blocks: RowBlocks<CartLine> }).blocks;
+      const { blocks } = this as unknown as Drawer;
       blocks.clear();
-      this.drawnCount = 0;
-      blocks.add(this.cartData.flatMap((group) => group.lines));
+      this.shownBlocks = {};
+      this.cartData = markRaw(groupCartLines(lines));
       this.checkGoods = Object.fromEntries(lines.map((line) => [line.cart_id, true]));
+      this.picked++;
       this.editQueue?.reset(lines);
+      blocks.addLater(this.cartData.flatMap((group) => group.lines));
+    },
+    drawLines(lines: CartLine[]) {
+      for (const [name, groupBlocks] of appendedBlocks(this.shownBlocks, lines, BLOCK_LINES)) this.shownBlocks[name] = markRaw(groupBlocks);
+    },
+    /** Ticks or clears lines; bundle lines follow their main line. */
+    select(lines: CartLine[], state: boolean) {
+      for (const line of lines) this.checkGoods[line.cart_id] = state;
+      this.picked++;
+    },
+    /** What stays of the cart once the server has removed `gone`: drawn lines stay drawn. */
+    removeLines(gone: Set<number>) {
+      const { blocks } = this as unknown as Drawer;
+      blocks.clear();
+      const left = withoutLines(this.cartData, toRaw(this.shownBlocks), gone);
+      this.cartData = markRaw(left.groups);
+      this.shownBlocks = Object.fromEntries(Object.entries(left.shown).map(([name, groupBlocks]) => [name, markRaw(groupBlocks)]));
+      this.checkGoods = {};
+      this.picked++;
+      blocks.addLater(left.undrawn);
     },
     getCartData() {
       // A show and the token watch may both load; only the latest answer fills the page.
@@ -106,8 +145,9 @@ export default defineComponent({
             this.token = sessionToken();
             this.loadFailure = '';
             this.showLines(Array.isArray(res.data) ? res.data : []);
-            // The badge follows what the cart really holds, also after changes made elsewhere.
-            this.getCartNumber();
+            // The badge follows what the cart really holds, also after changes made elsewhere; asked
+            // for in a task of its own, as reading a long cart fills this one.
+            later(this, () => this.getCartNumber(), 0);
           } else if (SESSION_ENDED.includes(res.code)) {
             this.token = '';
             this.loadFailure = '';
@@ -138,8 +178,10 @@ export default defineComponent({
       return undefined;
     },
     setLineNum(line: CartLine, num: number) {
-      line.num = num;
-      for (const bundle of bundleLinesOf(line)) bundle.num = bundleNumFor(bundle, num);
+      if (Number(line.num) === num) return;
+      shallowReactive(line).num = num;
+      for (const bundle of bundleLinesOf(line)) shallowReactive(bundle).num = bundleNumFor(bundle, num);
+      this.counted++;
     },
     cartNumChange(line: CartLine, value: number | string) {
       const num = Number(value);
@@ -186,11 +228,7 @@ export default defineComponent({
             this.$util.showToast({ title: res.message || failureText() });
             return;
           }
-          const gone = new Set(ids);
-          this.cartData = this.cartData
-            .map((group) => ({ ...group, lines: group.lines.filter((l) => !gone.has(l.cart_id)) }))
-            .filter((group) => group.lines.length > 0);
-          this.checkGoods = {};
+          this.removeLines(new Set(ids));
           this.getCartNumber();
         },
         complete: () => {

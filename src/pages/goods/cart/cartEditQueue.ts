@@ -29,6 +29,8 @@ interface LineEdits {
 
 export class CartEditQueue {
   private lines = new Map<number, LineEdits>();
+  /** Edits on their way, of every line: a cart of a thousand lines is not walked to know it. */
+  private running = 0;
   private idleWaiters: { resolve: (failed: EditReport[]) => void; failed: EditReport[] }[] = [];
 
   constructor(
@@ -39,6 +41,8 @@ export class CartEditQueue {
   /** Forget earlier state: the lines as the server has just listed them. */
   reset(confirmed: { cart_id: number; num: number }[]): void {
     this.lines = new Map(confirmed.map((line) => [line.cart_id, { confirmed: line.num, running: false, waiting: null }]));
+    // Edits of the lines listed before still end, but are no longer waited for.
+    this.running = 0;
     this.wakeIdle();
   }
 
@@ -52,7 +56,7 @@ export class CartEditQueue {
    * edits that were refused or lost meanwhile.
    */
   whenIdle(): Promise<EditReport[]> {
-    if (![...this.lines.values()].some((line) => line.running)) return Promise.resolve([]);
+    if (this.running === 0) return Promise.resolve([]);
     return new Promise((resolve) => this.idleWaiters.push({ resolve, failed: [] }));
   }
 
@@ -68,6 +72,8 @@ export class CartEditQueue {
 
   private async run(cartId: number, line: LineEdits, num: number): Promise<void> {
     line.running = true;
+    this.running++;
+    const listed = this.lines;
     let reply: EditReply;
     try {
       reply = await this.send(cartId, num);
@@ -75,6 +81,7 @@ export class CartEditQueue {
       reply = { accepted: false };
     }
     line.running = false;
+    if (this.lines === listed) this.running--;
     if (reply.accepted) line.confirmed = num;
     if (this.lines.get(cartId) !== line) {
       this.wakeIdle();
@@ -91,7 +98,7 @@ export class CartEditQueue {
   }
 
   private wakeIdle(): void {
-    if ([...this.lines.values()].some((line) => line.running)) return;
+    if (this.running > 0) return;
     for (const waiter of this.idleWaiters.splice(0)) waiter.resolve(waiter.failed);
   }
 }

@@ -1,6 +1,8 @@
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { secondsLeft, secondsOfDay, slotRunning } from '@/components/diy/seckill.logic';
+import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
 import type { DetailIds, PromotionDetail, WindowRule } from './promotionDetail.logic';
+import { PROMOTION_SKIPS, type GoodsDetailSettings } from './goodsDetailMixin';
 
 /*
  * The six promotion detail pages, one record each, and their activity windows. Only the promotion
@@ -124,3 +126,20 @@ export const PROMOTION_DETAILS = {
     link: (ids) => ({ bargain_id: ids.activityId }),
   },
 } satisfies Record<string, PromotionDetail>;
+
+/**
+ * The detail engine's settings of a promotion page: its kind's route, query key and detail
+ * endpoint, the record under `goods_sku_detail`, the kind's selector mode on both buy buttons, none
+ * of the goods page's own offers, and its record of the table; `overrides` say what differs.
+ */
+export function promotionDetailSettings(name: keyof typeof PROMOTION_DETAILS, overrides: Partial<GoodsDetailSettings> = {}): GoodsDetailSettings {
+  const kind = PROMOTION_KINDS[name];
+  return {
+    ...kindDetail(kind),
+    recordKey: 'goods_sku_detail',
+    modes: { joinCart: kind.skuMode, buyNow: kind.skuMode },
+    skip: PROMOTION_SKIPS,
+    promotion: PROMOTION_DETAILS[name],
+    ...overrides,
+  };
+}

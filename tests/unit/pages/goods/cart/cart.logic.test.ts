@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  appendedBlocks,
   boxBounds,
   bundleNumFor,
   calculationTotalPrice,
-  drawnBlocks,
   groupCartLines,
   groupChecked,
+  keptBlocks,
   limitMessage,
   selectedLines,
   settlementCartIds,
@@ -13,35 +14,55 @@ import {
   startQuantityHint,
   stepOf,
   tradeInHints,
+  withoutLines,
 } from '@/pages/goods/cart/cart.logic';
 import { bundleLine, cartLine } from '../../../support/fixtures/cart';
+import type { LineBlock } from '@/pages/goods/cart/cart.logic';
 
 const zone = (name: string) => ({ is_sale_control: { sale_control_name: name } });
 
 describe('lines drawn in blocks', () => {
-  const groups = groupCartLines([1, 2, 3, 4, 5, 6, 7].map((id) => cartLine({ cart_id: id, ...zone(id <= 5 ? '甲区' : '乙区') })));
-  const ids = (drawn: ReturnType<typeof drawnBlocks>) => drawn.map(({ group, blocks }) => [group.name, blocks.map((b) => b.lines.map((l) => l.cart_id))]);
-  const memo = (drawn: ReturnType<typeof drawnBlocks>) => new Map(drawn.map(({ group, blocks }) => [group.name, blocks]));
+  const lines = [1, 2, 3, 4, 5, 6, 7].map((id) => cartLine({ cart_id: id, ...zone(id <= 5 ? '甲区' : '乙区') }));
+  const ids = (blocks: LineBlock[]) => blocks.map((b) => b.lines.map((l) => l.cart_id));
+  const draw = (shown: Record<string, LineBlock[]>, part: typeof lines) => ({ ...shown, ...Object.fromEntries(appendedBlocks(shown, part, 2)) });
 
-  it.each([
-    { count: 0, drawn: [] },
-    { count: 3, drawn: [['甲区', [[1, 2], [3]]]] },
-    { count: 6, drawn: [['甲区', [[1, 2], [3, 4], [5]]], ['乙区', [[6]]]] },
-    { count: 99, drawn: [['甲区', [[1, 2], [3, 4], [5]]], ['乙区', [[6, 7]]]] },
-  ])('cuts the first $count lines by group, never a block across two groups', ({ count, drawn }) => {
-    expect(ids(drawnBlocks(groups, count, 2, new Map()))).toEqual(drawn);
+  it('fills the last block of each group the lines join, then opens new ones, never a block across two groups', () => {
+    const first = draw({}, lines.slice(0, 3));
+    expect(ids(first['甲区'])).toEqual([[1, 2], [3]]);
+    const next = draw(first, lines.slice(3, 6));
+    expect(Object.fromEntries(Object.entries(next).map(([name, blocks]) => [name, ids(blocks)]))).toEqual({
+      甲区: [[1, 2], [3, 4], [5]],
+      乙区: [[6]],
+    });
+    // A full block is handed back as it was; the one that grew is new under the same key.
+    expect(next['甲区'][0]).toBe(first['甲区'][0]);
+    expect(next['甲区'][1]).not.toBe(first['甲区'][1]);
+    expect(next['甲区'].map((b) => b.key)).toEqual([1, 3, 5]);
+    // Only the groups the lines join change.
+    expect(appendedBlocks(next, lines.slice(6), 2).map(([name]) => name)).toEqual(['乙区']);
   });
 
-  it('hands back the blocks that did not change, so that only new lines are drawn', () => {
-    const first = drawnBlocks(groups, 3, 2, new Map());
-    const next = drawnBlocks(groups, 6, 2, memo(first));
-    expect(next[0].blocks[0]).toBe(first[0].blocks[0]);
-    // The half-filled block grows: a new block under the same key.
-    expect(next[0].blocks[1]).not.toBe(first[0].blocks[1]);
-    expect(next[0].blocks[1].key).toBe(first[0].blocks[1].key);
-    // A line gone from the first block changes it and the blocks behind it.
-    const fewer = [{ ...groups[0], lines: groups[0].lines.filter((l) => l.cart_id !== 2) }, groups[1]];
-    expect(ids(drawnBlocks(fewer, 6, 2, memo(next)))).toEqual([['甲区', [[1, 3], [4, 5]]], ['乙区', [[6, 7]]]]);
+  it('keeps the blocks that lost no line as they were when lines leave', () => {
+    const shown = draw({}, lines.slice(0, 5))['甲区'];
+    const left = keptBlocks(shown, (l) => l.cart_id !== 3);
+    expect(left[0]).toBe(shown[0]);
+    expect(ids(left)).toEqual([[1, 2], [4], [5]]);
+    // A block that loses its first line takes the next one's key; an emptied block goes.
+    expect(keptBlocks(shown, (l) => l.cart_id > 3).map((b) => [b.key, b.lines.length])).toEqual([[4, 1], [5, 1]]);
+  });
+
+  // Lines 1–4 are on the screen, 5–7 still wait to be drawn.
+  it.each([
+    { gone: [2], shown: { 甲区: [[1], [3, 4]] }, undrawn: [5, 6, 7] },
+    { gone: [6], shown: { 甲区: [[1, 2], [3, 4]] }, undrawn: [5, 7] },
+    { gone: [4, 5, 6, 7], shown: { 甲区: [[1, 2], [3]] }, undrawn: [] },
+    { gone: [1, 2, 3, 4, 5, 6, 7], shown: {}, undrawn: [] },
+  ])('after deleting $gone, keeps drawn what stays and draws only lines never drawn', ({ gone, shown, undrawn }) => {
+    const groups = groupCartLines(lines);
+    const left = withoutLines(groups, draw(draw({}, lines.slice(0, 2)), lines.slice(2, 4)), new Set(gone));
+    expect(Object.fromEntries(Object.entries(left.shown).map(([name, blocks]) => [name, ids(blocks)]))).toEqual(shown);
+    expect(left.undrawn.map((l) => l.cart_id)).toEqual(undrawn);
+    expect(left.groups.flatMap((g) => g.lines.map((l) => l.cart_id))).toEqual([1, 2, 3, 4, 5, 6, 7].filter((id) => !gone.includes(id)));
   });
 });
 

@@ -1,28 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import store from '@/common/store';
-import util from '@/common/util';
 import { getCurrentPages } from '@/platform/navigation';
 import { server } from '../../../support/setup';
-import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
+import { screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
 import { sku } from '../../../support/fixtures/goodsSku';
 import { setFault } from '../../../../../mock/faults';
-import { ADDONS_ON } from '../../../../../mock/handlers/config';
+import { barButtons as buttons, openDetail, tap as click, toastTitles as toasts, watchDetailPages } from '../../detailPage';
 
 /* The bargain detail page: its floor price, its action bar and launching a bargain. */
 
 const DETAIL = '/promotionpages/bargain/detail/detail';
 const NOW = 1_800_000_000;
 
-const buttons = (page: MountedPage) => [...page.el().querySelectorAll('.zm-goods-action-button')].map((b) => b.textContent?.replace(/\s+/g, ' ').trim());
 const icons = (page: MountedPage) => [...page.el().querySelectorAll('.zm-goods-action-icon')].map((b) => b.textContent?.trim());
-const toasts = () => vi.mocked(util.showToast).mock.calls.map(([o]) => o?.title ?? '');
 const stack = () => getCurrentPages().map((p) => p.fullPath);
-const click = async (el: Element | null | undefined) => {
-  (el as HTMLElement).click();
-  await settle(6);
-};
 
 /** The detail reply of one bargain goods, so that each case shows only what it is about. */
 function answerWith(overrides: Record<string, unknown>): void {
@@ -30,22 +22,9 @@ function answerWith(overrides: Record<string, unknown>): void {
   server.use(http.post('*/bargain/api/goods/detail', () => HttpResponse.json({ code: 0, message: '', data: { goods_sku_detail: record }, timestamp: NOW })));
 }
 
-let mounted: MountedPage | undefined;
-async function open(query: string): Promise<MountedPage> {
-  mounted = await mountPage(`${DETAIL}?${query}`);
-  await settle(8);
-  return mounted;
-}
+const open = (query: string): Promise<MountedPage> => openDetail(`${DETAIL}?${query}`);
 
-beforeEach(() => {
-  vi.spyOn(util, 'showToast');
-  store.commit('setAddonIsexit', ADDONS_ON);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  mounted = undefined;
-});
+watchDetailPages();
 
 const SPECS = JSON.stringify([{ spec_name: '规格', spec_value_name: '60片' }]);
 

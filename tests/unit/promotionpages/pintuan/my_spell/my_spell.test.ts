@@ -3,7 +3,10 @@ import store from '@/common/store';
 import util from '@/common/util';
 import { getCurrentPages } from '@/platform/navigation';
 import { mountPage as mountHost, signInAs, settle, type MountedPage } from '../../../support/mountPage';
+import api from '@/common/api';
 import { ADDONS_ON } from '../../../../../mock/handlers/config';
+import { changeSettings } from '../../../../../mock/settings';
+import type { PintuanGroup } from '@/types/pintuan';
 
 /* My groups: the feature gate, the three tabs and their rows, and where a row leads. */
 
@@ -75,6 +78,25 @@ describe('my groups', () => {
     rows(again)[0].querySelector<HTMLElement>('.my-spell__action')!.click();
     await settle(4);
     expect(topPath()).toBe('/pages/order/detail_pickup/detail_pickup?order_id=9102');
+  });
+
+  it('counts each running row down to its own group’s end; the stand-in can seed many running groups', async () => {
+    // On a whole second, as the server tells its time.
+    vi.useFakeTimers({ now: Math.floor(Date.now() / 1000) * 1000, shouldAdvanceTime: true });
+    // The stand-in adds running groups for the demo member, one ending every ten minutes.
+    changeSettings('pintuan', { runningGroups: 25 });
+    signInAs('kangning');
+    const page = await open();
+    const counts = () => rows(page).map((r) => [...r.querySelectorAll('.count-down__digits')].map((d) => d.textContent).join(':'));
+    expect(rows(page)).toHaveLength(10);
+    // Newest orders first: the last added group ends 250 minutes from now, the one before at 240.
+    expect(counts().slice(0, 2)).toEqual(['04:10:00', '04:00:00']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(counts().slice(0, 2)).toEqual(['04:09:57', '03:59:57']);
+    const all = await api.sendRequest<{ list: PintuanGroup[]; count: number }>({ url: '/pintuan/api/order/page', data: { page: 1, page_size: 100, pintuan_status: 2 }, async: false });
+    // The seeded running group and the 25 added ones, each a paid order of its own group.
+    expect(all.data.count).toBe(26);
+    expect(new Set(all.data.list.map((r) => r.group_id)).size).toBe(26);
   });
 
   it('asks a signed-out member to sign in, coming back here', async () => {

@@ -53,7 +53,17 @@ describe('the topic goods detail page', () => {
     expect(currentRecord()?.path).toBe('/promotionpages/topics/payment/payment');
   });
 
-  it('asks a signed-out visitor to sign in and come back to the same topic goods', async () => {
+  it('buys another specification as the topic goods of that specification', async () => {
+    signInAs('kangning');
+    const page = await open('id=702');
+    await click(page.el().querySelector('.zm-goods-action-button'));
+    await click([...document.querySelectorAll('.goods-sku__value')].find((v) => v.textContent?.includes('60片')));
+    expect(page.el().querySelector('.promotion-price__amount')?.textContent).toBe('10.90');
+    await click(document.querySelector('.goods-sku__confirm'));
+    expect(getStorageSync('topicOrderCreateData')).toEqual({ topic_goods_id: 713, num: 1 });
+  });
+
+    it('asks a signed-out visitor to sign in and come back to the same topic goods', async () => {
     const page = await open('id=701');
     await click(page.el().querySelector('.zm-goods-action-button'));
     await click(page.el().querySelector('.zm-login__button--primary'));
@@ -95,6 +105,27 @@ describe('the topic goods detail page', () => {
     expect([...block.querySelectorAll('.promotion-attrs__line')].map((l) => l.textContent?.replace(/\s+/g, ''))).toEqual(lines);
     // The lines stand in the page; no attribute row opens a pop-up.
     expect(text(page)).not.toContain('属性›');
+  });
+});
+
+describe('the topic goods poster', () => {
+  it('asks by the topic goods id and, once measured, frames the poster 80 px higher than the picture', async () => {
+    const { member } = signInAs('kangning');
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(370);
+    const sent = recordRequests();
+    const page = await open('id=701');
+    const vm = page.vm as unknown as { openPosterPopup(): Promise<void> };
+    await vm.openPosterPopup();
+    await settle(4);
+    const asked = sent.find((r) => r.path.endsWith('/topic/api/topicgoods/poster'));
+    expect(asked?.fields.page).toBe(DETAIL);
+    expect(JSON.parse(asked?.fields.qrcode_param ?? '{}')).toEqual({ id: 701, source_member: member.member_id });
+    // The first poster is not measured; the next opening measures its frame (740 / 370 = 2, 1240 / 2).
+    await vm.openPosterPopup();
+    await new Promise((done) => setTimeout(done, 150));
+    await settle(4);
+    expect(document.querySelector<HTMLElement>('.poster-panel__image')?.style.height).toBe('620px');
+    expect(document.querySelector<HTMLElement>('.poster-panel__frame')?.style.height).toBe('700px');
   });
 });
 
