@@ -3,6 +3,8 @@ import { setStorageSync } from '@/platform/storage';
 import { previewImage } from '@/platform/device';
 import type { PageQuery, ShareCard } from '@/platform/hooks';
 import { later } from '@/common/timers';
+import { whenAddonsKnown } from '@/common/feature';
+import { serverSeconds } from '@/common/serverClock';
 import { SOURCE_MEMBER } from '@/common/storageKeys';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { GoodsPromotionEntry, GoodsSkuDetail, OfferGoods } from '@/types/goodsSku';
@@ -142,6 +144,22 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
       void this.showDetail();
     },
     methods: {
+      /**
+       * On a first start straight onto this page (a shared link) the goods can arrive before the
+       * shop's switches, which read 0 until then: once they are in, the running discount shows.
+       */
+      discountOnceKnown(raw: GoodsSkuDetail) {
+        if (this.$store.state.addonsKnown) return;
+        const skuId = raw.sku_id;
+        whenAddonsKnown(this, () => {
+          if (!this.addonIsExit.discount || this.goodsSkuDetail.sku_id !== skuId) return;
+          const again = prepareRecord(raw, {
+            preview: this.preview, skuId: this.skuId, timestamp: serverSeconds(), discountOn: true, countDown: this.$util.countDown,
+          }).record;
+          const { promotion_type, discountTimeMachine, show_price } = again;
+          this.goodsSkuDetail = { ...this.goodsSkuDetail, promotion_type, discountTimeMachine, show_price };
+        });
+      },
       async showDetail() {
         this.$langConfig.refresh();
         // The description and after-sale text need it; it comes while the record is asked for.
@@ -215,6 +233,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
           else ended = window.message;
         }
         this.goodsSkuDetail = prepared.record;
+        if (!promotion && !skips('discount')) this.discountOnceKnown(raw);
         if (!this.skuId) this.skuId = prepared.record.sku_id;
         if (prepared.record.video_url) this.switchMedia = 'video';
         this.$langConfig.title(prepared.record.goods_name);

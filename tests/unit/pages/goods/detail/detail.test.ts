@@ -246,6 +246,33 @@ describe('goods detail page', () => {
   });
 });
 
+describe('a running discount on a first start straight onto the page', () => {
+  it.each([
+    { name: 'shows once the switches arrive with the discount on', discount: 1, banner: true },
+    { name: 'stays off when they arrive with it off', discount: 0, banner: false },
+  ])('$name', async ({ discount, banner }) => {
+    changeSettings('shop', { addons: { ...ADDONS_ON, discount } });
+    signInAs('kangning');
+    // The shop's switches are held back, so the goods reply is in first and every switch reads 0.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.all('*', async ({ request }) => {
+        const path = new URL(request.url).pathname.replace(/\/+/g, '/');
+        if (path.endsWith('/api/config/init') || path.endsWith('/api/addon/addonisexit')) await held;
+        return undefined;
+      }),
+    );
+    const page = await mountPage(`${DETAIL}?sku_id=5101`);
+    expect(page.el().querySelector('.detail-discount')).toBeNull();
+    release();
+    await settle();
+    expect(store.state.addonsKnown).toBe(true);
+    expect(Boolean(page.el().querySelector('.detail-discount')?.textContent?.includes('距结束仅剩'))).toBe(banner);
+    if (banner) expect(page.el().querySelector('.detail-price__amount')?.textContent?.trim()).toBe('45.00');
+  });
+});
+
 describe('combos on the goods detail', () => {
   it('show a guest the first combo\'s goods, and no price of them in the section or the panel', async () => {
     store.commit('setAddonIsexit', ADDONS_ON);
