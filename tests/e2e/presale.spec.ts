@@ -61,14 +61,14 @@ test.describe('presale', () => {
     await expect(list).toHaveAttribute('data-route', '/promotionpages/presale/order_list/order_list');
     await expect(list.locator('.presale-orders__row').first()).toContainText('医用纱布块');
     await expect(list.locator('.presale-orders__row').first()).toContainText('待付尾款');
-    await shot(page, 'presale-order-list');
+    await settledShot(page, 'presale-order-list');
 
     await list.locator('.presale-orders__tab', { hasText: '待付尾款' }).click();
     await list.locator('.presale-orders__row', { hasText: '电子血压计' }).locator('.presale-orders__goods').click();
     const detail = topPage(page);
     await expect(detail).toHaveAttribute('data-route', '/promotionpages/presale/order_detail/order_detail');
     await expect(detail.locator('.presale-detail__window')).toContainText('尾款支付时间');
-    await shot(page, 'presale-order-detail');
+    await settledShot(page, 'presale-order-detail');
     await detail.getByRole('button', { name: '支付尾款' }).click();
     await detail.locator('.zm-payment__confirm').click();
     await page.locator('.van-dialog__confirm').click();

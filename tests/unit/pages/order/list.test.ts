@@ -18,7 +18,7 @@ const captions = (card: HTMLElement) => buttonsOf(card).map((b) => b.textContent
 const listRequests = (sent: SentRequest[]) => sent.filter((r) => r.path.endsWith('/api/order/lists'));
 
 async function tapTab(page: MountedPage, caption: string): Promise<void> {
-  [...page.el().querySelectorAll<HTMLButtonElement>('.order-list__tab')].find((t) => t.textContent?.trim() === caption)!.click();
+  [...page.el().querySelectorAll<HTMLButtonElement>('.tab-strip__tab')].find((t) => t.textContent?.trim() === caption)!.click();
   await settle();
 }
 
@@ -44,7 +44,7 @@ describe('the order list', () => {
       ['all', '0', '1', '10'],
     ]);
     expect(cards(page)).toHaveLength(2);
-    expect(page.el().querySelector('.order-list__tab--on')?.textContent?.trim()).toBe('全部');
+    expect(page.el().querySelector('.tab-strip__tab--on')?.textContent?.trim()).toBe('全部');
   });
 
   it.each([
