@@ -7,14 +7,17 @@ import { later, type Owner, type TimerHandle } from './timers';
  */
 
 export interface RowBlocks<T> {
-  /** Appends rows: the first block at once, the rest one block per task; `done` once all are in. */
+  /**
+   * Appends rows: the first block at once, the rest one block per task; `done` once all are in.
+   * Rows still waiting from before go first, at once, and their `done` is told.
+   */
   add(rows: T[], done?: () => void): void;
   /**
    * As `add`, but the first block too waits for a task of its own; rows still waiting from before
    * stay ahead of these, and each `done` is told once all are in.
    */
   addLater(rows: T[], done?: () => void): void;
-  /** Appends what is still waiting, now (before a newer page is added behind it). */
+  /** Appends what is still waiting, now (before a newer page is added behind it), and tells its `done`. */
   flush(): void;
   /** Drops what is still waiting. */
   clear(): void;
@@ -70,8 +73,15 @@ export function rowBlocks<T>(owner: Owner, append: (rows: T[]) => void, size: nu
     }, 0);
   };
 
+  const flush = (): void => {
+    const rows = take();
+    if (rows.length) append(rows);
+    finish();
+  };
+
   return {
     add(rows, done) {
+      flush();
       drawBlock(rows.slice(0, blockSize));
       pending = rows.slice(blockSize);
       whenDone = done;
@@ -85,10 +95,7 @@ export function rowBlocks<T>(owner: Owner, append: (rows: T[]) => void, size: nu
       if (pending.length) next();
       else finish();
     },
-    flush() {
-      const rows = take();
-      if (rows.length) append(rows);
-    },
+    flush,
     clear() {
       take();
       whenDone = undefined;

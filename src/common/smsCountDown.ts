@@ -1,4 +1,4 @@
-import { every, type Owner, type TimerHandle, type Until } from './timers';
+import { every, ownedStop, type Owner, type TimerHandle, type Until } from './timers';
 
 /*
  * The SMS code button: idle → sending → counting 120 s → idle. One module for every form that
@@ -44,10 +44,13 @@ export function smsState(state: SmsCountDown): 'counting' | 'sending' | 'idle' {
   return state.isSend ? 'sending' : 'idle';
 }
 
-/** Starts the count-down once a code was sent; stops at 0, or when the owner hides (or unloads). */
+/**
+ * Starts the count-down once a code was sent; it ends at 0, or when the owner hides (or unloads),
+ * back to idle either way: a button stopped with its page is ready for a new code, never stuck.
+ */
 export function startSmsCountDown(owner: Owner, state: SmsCountDown, texts: SmsTexts = SMS_TEXTS, until: Until = 'hide'): void {
   if (state.seconds !== SMS_SECONDS || state.timer) return;
-  state.timer = every(
+  const tick = every(
     owner,
     () => {
       state.seconds -= 1;
@@ -57,12 +60,20 @@ export function startSmsCountDown(owner: Owner, state: SmsCountDown, texts: SmsT
     TICK_MS,
     until,
   );
+  const ending = ownedStop(owner, () => resetSmsCountDown(state, texts), until);
+  state.timer = {
+    stop: () => {
+      tick.stop();
+      ending.stop();
+    },
+  };
 }
 
 /** Back to idle: the timer stopped and forgotten, 120 s again, the idle text, no request pending. */
 export function resetSmsCountDown(state: SmsCountDown, texts: SmsTexts = SMS_TEXTS): void {
-  state.timer?.stop();
+  const timer = state.timer;
   state.timer = null;
+  timer?.stop();
   state.seconds = SMS_SECONDS;
   state.text = texts.idle;
   state.isSend = false;

@@ -46,6 +46,9 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   '/src/otherpages/**/*.vue',
   '/src/promotionpages/**/*.vue',
   '/src/tosubcontract/**/*.vue',
+  // The parts beside a page (lowerCamelCase, as page files never are) are no pages: taken here, each
+  // would be a chunk of its own, and opening the page would wait for one more round of requests.
+  '!/src/**/*[A-Z]*.vue',
 ]);
 
 export const state = reactive({

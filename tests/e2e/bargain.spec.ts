@@ -14,9 +14,11 @@ async function pay(page: Page): Promise<void> {
 }
 
 test.describe('bargain', () => {
-  test('the detail page shows the floor price and leads back to a running bargain', async ({ page, mock }) => {
+  test('砍价专区 opens the detail, which shows the floor price and leads back to a running bargain', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
-    await openRoute(page, '/promotionpages/bargain/detail/detail?bargain_id=1');
+    await openRoute(page, '/promotionpages/bargain/list/list');
+    await topPage(page).locator('.promotion-card').first().click();
+    await expect(page).toHaveURL(/bargain\/detail\/detail\?bargain_id=1$/);
     const detail = topPage(page);
     await expect(detail.locator('.promotion-price__main')).toContainText('砍成价');
     await expect(detail.locator('.promotion-price__main')).toContainText('9.90');

@@ -4,9 +4,9 @@ test.describe('coupon centre', () => {
   test('a member receives a coupon and the card turns to 去使用', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
     await openRoute(page, '/otherpages/goods/coupon/coupon');
-    const card = topPage(page).locator('.coupon-card', { hasText: '新客满100减10' });
+    const card = topPage(page).locator('.coupon-ticket', { hasText: '新客满100减10' });
     await expect(card).toContainText('￥10');
-    await expect(topPage(page).locator('.coupon-card', { hasText: '满300减20' })).toContainText('已抢光');
+    await expect(topPage(page).locator('.coupon-ticket', { hasText: '满300减20' })).toContainText('已抢光');
     await shot(page, 'coupon-centre');
     await card.getByRole('button', { name: '领取' }).click();
     await expect(page.locator('.zm-toast')).toContainText('领取成功');

@@ -59,7 +59,7 @@ test.describe('the sales force', () => {
     await openRoute(page, '/otherpages/fenxiao/index/index');
     await topPage(page).getByText('进行中 (元)').click();
     const orders = topPage(page);
-    await expect(orders.locator('.fx-orders__tab--on')).toHaveText('待结算');
+    await expect(orders.locator('.tab-strip__tab--on')).toHaveText('待结算');
     await expect(orders.locator('.fx-orders__entry').first()).toBeVisible();
     await orders.getByRole('button', { name: /筛选/ }).click();
     await orders.getByPlaceholder('请输入客户名称').fill('康宁');

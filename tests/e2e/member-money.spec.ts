@@ -89,12 +89,12 @@ test.describe('coupons, history, favourites, sign-in and points', () => {
     await signInByPassword(page, mock, 'kangning');
     await openRoute(page, '/otherpages/member/coupon/coupon');
     const coupons = topPage(page);
-    await expect(coupons.locator('.member-coupon').first()).toContainText('去使用');
+    await expect(coupons.locator('.coupon-ticket').first()).toContainText('去使用');
     await shot(page, 'my-coupons');
     await coupons.getByRole('button', { name: '已过期' }).click();
-    await expect(coupons.locator('.member-coupon').first()).toContainText('已过期');
+    await expect(coupons.locator('.coupon-ticket').first()).toContainText('已过期');
     await coupons.getByRole('button', { name: '折扣券' }).click();
-    await expect(coupons.locator('.member-coupon')).toHaveCount(1);
+    await expect(coupons.locator('.coupon-ticket')).toHaveCount(1);
   });
 
   test('history: manage, then delete', async ({ page, mock }) => {

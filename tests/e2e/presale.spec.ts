@@ -15,16 +15,15 @@ async function typeDigits(page: import('@playwright/test').Page, selector: strin
 }
 
 test.describe('presale', () => {
-  test('deposit checkout with the agreement and the deposit notice → balance and pay password → 查看订单 → 我的预售 → order detail → the final amount', async ({ page, mock }) => {
+  test('presale detail → 立即预定 → deposit checkout with the agreement and the deposit notice → balance and pay password → 查看订单 → 我的预售 → order detail → the final amount', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
-    await page.addInitScript(() => {
-      if (!localStorage.getItem('CapacitorStorage.presaleOrderCreateData')) {
-        localStorage.setItem('CapacitorStorage.presaleOrderCreateData', JSON.stringify({ presale_id: 1, sku_id: 1016, num: 2 }));
-      }
-    });
-    await openRoute(page, '/promotionpages/presale/payment/payment');
+    await openRoute(page, '/promotionpages/presale/detail/detail?id=1');
+    const detailPage = topPage(page);
+    await detailPage.getByRole('button', { name: '立即预定' }).click();
+    await detailPage.locator('.goods-sku__confirm').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/promotionpages/presale/payment/payment');
     const checkout = topPage(page);
-    await expect(checkout.locator('.deposit-blocks')).toContainText('定金￥2.00');
+    await expect(checkout.locator('.deposit-blocks')).toContainText('定金￥1.00');
     await checkout.locator('.deposit-blocks__link').click();
     await expect(checkout.locator('.deposit-panel__content')).toContainText('定金不予退还');
     await settledShot(page, 'presale-agreement');
@@ -62,14 +61,14 @@ test.describe('presale', () => {
     await expect(list).toHaveAttribute('data-route', '/promotionpages/presale/order_list/order_list');
     await expect(list.locator('.presale-orders__row').first()).toContainText('医用纱布块');
     await expect(list.locator('.presale-orders__row').first()).toContainText('待付尾款');
-    await shot(page, 'presale-order-list');
+    await settledShot(page, 'presale-order-list');
 
     await list.locator('.presale-orders__tab', { hasText: '待付尾款' }).click();
     await list.locator('.presale-orders__row', { hasText: '电子血压计' }).locator('.presale-orders__goods').click();
     const detail = topPage(page);
     await expect(detail).toHaveAttribute('data-route', '/promotionpages/presale/order_detail/order_detail');
     await expect(detail.locator('.presale-detail__window')).toContainText('尾款支付时间');
-    await shot(page, 'presale-order-detail');
+    await settledShot(page, 'presale-order-detail');
     await detail.getByRole('button', { name: '支付尾款' }).click();
     await detail.locator('.zm-payment__confirm').click();
     await page.locator('.van-dialog__confirm').click();

@@ -36,6 +36,9 @@ export const balanceMoney = (order: Pick<PresaleOrder, 'balance_deposit_money' |
 /** The order's action names the pages answer; any other is drawn as a button and does nothing. */
 export const PRESALE_ACTIONS = ['deleteOrder', 'orderClose', 'orderPayDeposit', 'refundDeposit', 'orderPayFinal'] as const;
 
+/** The two payments, which stand out among the buttons. */
+export const PAY_ACTIONS = ['orderPayDeposit', 'orderPayFinal'];
+
 export interface MoneyRow {
   label: string;
   amount: string;

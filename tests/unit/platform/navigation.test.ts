@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { back, getCurrentPages, navigateBack, navigateTo, redirectTo, returnTo, switchTab, state } from '@/platform/navigation';
+import { back, getCurrentPages, isPageBuilt, navigateBack, navigateTo, redirectTo, returnTo, switchTab, state } from '@/platform/navigation';
+import { routes } from '@/routes';
 import { openLayer, releaseLayer } from '@/platform/layers';
 import { mountPage, settle } from '../support/mountPage';
 
@@ -98,5 +99,24 @@ describe('returning after a detour', () => {
     await settle();
     expect(paths()).toEqual(stack);
     expect(getCurrentPages().at(-1)?.fullPath).toBe(url);
+  });
+});
+
+describe('which files are pages', () => {
+  // Every component file of the page folders; only the keys are read, nothing is loaded.
+  const files = Object.keys(import.meta.glob(['/src/pages/**/*.vue', '/src/otherpages/**/*.vue', '/src/promotionpages/**/*.vue', '/src/tosubcontract/**/*.vue']));
+  const routePaths = new Set<string>(routes.map((r) => r.path));
+  const pathOf = (file: string) => file.replace(/^\/src/, '').replace(/\.vue$/, '');
+
+  it('opens every route that has a page file as its page', () => {
+    const pageFiles = files.map(pathOf).filter((path) => routePaths.has(path));
+    expect(pageFiles.length).toBeGreaterThan(100);
+    expect(pageFiles.filter((path) => !isPageBuilt(path))).toEqual([]);
+  });
+
+  it('takes no part of a page for a page of its own', () => {
+    const parts = files.map(pathOf).filter((path) => !routePaths.has(path));
+    expect(parts).toContain('/pages/member/index/memberHeader');
+    expect(parts.filter((path) => isPageBuilt(path))).toEqual([]);
   });
 });

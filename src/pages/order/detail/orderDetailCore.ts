@@ -12,6 +12,7 @@ import { agentShareCard, copyShareCard } from '../agentShare';
 import type { PaymentPopup } from '../orderMethod';
 import { moneyLines, orderCells, type MoneyLine, type OrderCell } from './orderDetail.logic';
 import { EXPRESS_DETAIL, type OrderDetailSettings } from './orderDetail.settings';
+import { serverSeconds } from '@/common/serverClock';
 
 interface Cover {
   show(): void;
@@ -115,7 +116,7 @@ export default defineComponent({
           // Pull-downs overlap: the newest reply counts.
           if (seq !== this.loadSeq) return;
           if (res.code >= 0 && isRecord(res.data)) {
-            const order = this.settings.afterLoad(readOrder(res.data as OrderData), Math.floor(Date.now() / 1000));
+            const order = this.settings.afterLoad(readOrder(res.data as OrderData), serverSeconds());
             this.orderData = order;
             this.fapiaoimg = order.invoice_image ?? '';
             this.action = readStatusAction(order.order_status_action);

@@ -2,6 +2,7 @@ import type { ComponentPublicInstance } from 'vue';
 import util, { type CountDownParts } from '@/common/util';
 import type { RequestData } from '@/common/api';
 import { readOrder, type OrderData } from '@/types/order';
+import { serverSeconds } from '@/common/serverClock';
 
 /* The order list's rules as plain functions: tabs, count-downs and the merged amount. */
 
@@ -56,8 +57,9 @@ export function mergedAmount(ticked: number[], centsOf: Record<number, number>):
   return ticked.reduce((sum, id) => sum + (centsOf[id] ?? 0), 0) / 100;
 }
 
+/** Now on the server's clock: a phone whose clock is wrong still closes unpaid orders on time. */
 export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
+  return serverSeconds();
 }
 
 /** What one order list changes of the engine: the member's orders and the zone orders differ only here. */

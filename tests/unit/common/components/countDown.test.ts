@@ -23,6 +23,15 @@ function digits(route: string): string[] {
   );
 }
 
+/*
+ * Only the clock and the beat are faked, and the clock moves only when a test moves it: a mount
+ * slowed by a busy machine must not eat into the count. Requests and renders still settle on real
+ * timeouts.
+ */
+function fakeClock(now?: number): void {
+  vi.useFakeTimers({ now, toFake: ['Date', 'setInterval', 'clearInterval'] });
+}
+
 afterEach(() => {
   vi.useRealTimers();
   ends = [];
@@ -30,7 +39,7 @@ afterEach(() => {
 
 describe('count-down', () => {
   it('counts a span while its page is shown, rests while covered and catches up on return', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeClock();
     await mountPage(SPAN_ROUTE);
     expect(digits(SPAN_ROUTE)).toEqual(['00:01:30']);
     await vi.advanceTimersByTimeAsync(10_000);
@@ -52,7 +61,7 @@ describe('count-down', () => {
     { name: 'the server ahead by an hour', skew: 3600 },
     { name: 'the server behind by two hours', skew: -7200 },
   ])('counts to an end on the server’s clock with $name', async ({ skew }) => {
-    vi.useFakeTimers({ now: DEVICE, shouldAdvanceTime: true });
+    fakeClock(DEVICE);
     const serverAt = DEVICE / 1000 + skew;
     noteServerTime(serverAt);
     ends = [serverAt + 90, serverAt, serverAt - 5, serverAt + 86400 + 3661];
@@ -64,7 +73,7 @@ describe('count-down', () => {
   });
 
   it('reads right after the phone slept, with no beat in between', async () => {
-    vi.useFakeTimers({ now: DEVICE, shouldAdvanceTime: true });
+    fakeClock(DEVICE);
     ends = [DEVICE / 1000 + 90];
     await mountPage(END_ROUTE);
     expect(digits(END_ROUTE)).toEqual(['00:01:30']);
@@ -77,7 +86,7 @@ describe('count-down', () => {
   });
 
   it('reads right at once on a page shown again after a long cover', async () => {
-    vi.useFakeTimers({ now: DEVICE, shouldAdvanceTime: true });
+    fakeClock(DEVICE);
     ends = [DEVICE / 1000 + 600];
     await mountPage(END_ROUTE);
     await pushPage('/pages/goods/list/list');
@@ -88,7 +97,7 @@ describe('count-down', () => {
   });
 
   it('runs every count-down of the page on one shared beat', async () => {
-    vi.useFakeTimers({ now: DEVICE, shouldAdvanceTime: true });
+    fakeClock(DEVICE);
     ends = Array.from({ length: 20 }, (_, i) => DEVICE / 1000 + 60 + i);
     const intervals = vi.spyOn(globalThis, 'setInterval');
     await mountPage(END_ROUTE);

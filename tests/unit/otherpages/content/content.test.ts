@@ -44,6 +44,19 @@ describe('help, notice and shop-note lists lead to their details', () => {
   });
 });
 
+describe('the detail pages', () => {
+  it.each([
+    { route: '/otherpages/help/detail/detail?id=1', title: '如何注册成为采购会员', meta: /^新手指南 \d{4}-\d{2}-\d{2}/ },
+    { route: '/otherpages/notice/detail/detail?id=1', title: '春节期间发货安排', meta: /^\d{4}-\d{2}-\d{2}[\d: ]*$/ },
+    // The server counts this very read.
+    { route: '/otherpages/store_notes/note_detail/note_detail?note_id=1', title: '秋冬感冒用药备货指南', meta: /^\d{4}-\d{2}-\d{2}[\d: ]* · 阅读 1281$/ },
+  ])('$route shows its title and the line under it', async ({ route, title, meta }) => {
+    const page = await open(route);
+    expect(page.el().querySelector('.content-detail__title')?.textContent).toBe(title);
+    expect(page.el().querySelector('.content-detail__meta')?.textContent).toMatch(meta);
+  });
+});
+
 describe('server HTML on the detail pages', () => {
   it.each([
     ['/otherpages/help/detail/detail?id=4', '2 小时'],

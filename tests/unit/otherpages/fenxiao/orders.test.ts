@@ -31,7 +31,7 @@ describe('the commission orders', () => {
   it('opens with type 1 on "待结算" and asks is_settlement 1 with empty filters', async () => {
     const sent = recordRequests();
     const page = await mountPage(`${ORDERS}?type=1`);
-    expect(page.el().querySelector('.fx-orders__tab--on')?.textContent).toBe('待结算');
+    expect(page.el().querySelector('.tab-strip__tab--on')?.textContent).toBe('待结算');
     expect(pages(sent)[0]).toMatchObject({ is_settlement: '1', pay_time: '', end_time: '', salesman: '', customername: '', page: '1', page_size: '8' });
     expect([...page.el().querySelectorAll('.fx-orders__state')].every((s) => s.textContent === '待结算')).toBe(true);
   });
@@ -98,7 +98,7 @@ describe('the commission orders', () => {
     await settle();
     tap(page, '.fx-orders__confirm');
     await settle();
-    tap(page, '.fx-orders__tab', '已结算');
+    tap(page, '.tab-strip__tab', '已结算');
     await settle();
     expect(page.el().textContent).toContain('暂无已结算订单');
   });

@@ -35,7 +35,7 @@ describe('the balance log', () => {
     page.wrapper.findComponent({ name: 'period-picker' }).vm.$emit('change', { kind: 'month', month });
     await settle();
     expect(page.el().querySelector('.account-log__filter')?.textContent).toContain(`${month.slice(0, 4)}年${month.slice(5)}月`);
-    [...page.el().querySelectorAll<HTMLButtonElement>('.account-log__tab')].find((b) => b.textContent?.includes('支出'))!.click();
+    [...page.el().querySelectorAll<HTMLButtonElement>('.tab-strip__tab')].find((b) => b.textContent?.includes('支出'))!.click();
     await settle();
     expect(pages(sent).map(pick)).toEqual([
       { page: '1', account_type: 'balance,balance_money', from_type: 'hongbao', date: '', related_id: '12', status: '0' },
@@ -72,7 +72,7 @@ describe('the balance log', () => {
   it('shows income only on the income tab', async () => {
     signInAs('kangning');
     const page = await mountPage(BALANCE_LOG);
-    [...page.el().querySelectorAll<HTMLButtonElement>('.account-log__tab')].find((b) => b.textContent?.includes('收入'))!.click();
+    [...page.el().querySelectorAll<HTMLButtonElement>('.tab-strip__tab')].find((b) => b.textContent?.includes('收入'))!.click();
     await settle();
     const amounts = [...page.el().querySelectorAll('.account-log__amount')].map((n) => n.textContent ?? '');
     expect(amounts.length).toBeGreaterThan(0);

@@ -5,7 +5,7 @@ import { recordRequests } from '../../support/requests';
 import { getCurrentPages } from '@/platform/navigation';
 
 const COUPONS = '/otherpages/member/coupon/coupon';
-const cards = (page: MountedPage) => [...page.el().querySelectorAll<HTMLElement>('.member-coupon')];
+const cards = (page: MountedPage) => [...page.el().querySelectorAll<HTMLElement>('.coupon-ticket')];
 const cardText = (page: MountedPage, name: string) => cards(page).find((c) => c.textContent?.includes(name))?.textContent?.replace(/\s+/g, '') ?? '';
 const button = (page: MountedPage, selector: string, label: string) =>
   [...page.el().querySelectorAll<HTMLButtonElement>(selector)].find((b) => b.textContent?.trim() === label)!;
@@ -28,14 +28,14 @@ describe('my coupons', () => {
     signInAs('kangning');
     const sent = recordRequests();
     const page = await mountPage(COUPONS);
-    button(page, '.my-coupon__state', '已使用').click();
+    button(page, '.tab-strip__tab', '已使用').click();
     await settle();
-    expect(cards(page).every((c) => c.classList.contains('member-coupon--grey'))).toBe(true);
+    expect(cards(page).every((c) => c.classList.contains('coupon-ticket--grey'))).toBe(true);
     expect(cards(page)[0].textContent).toContain('已使用');
     button(page, '.my-coupon__kind', '折扣券').click();
     await settle();
     expect(cards(page)).toHaveLength(1);
-    button(page, '.my-coupon__state', '已过期').click();
+    button(page, '.tab-strip__tab', '已过期').click();
     await settle();
     expect(cards(page)[0].textContent).toContain('已过期');
     const asked = sent.filter((r) => r.path.endsWith('/coupon/api/coupon/memberpage')).map((r) => [r.fields.page, r.fields.state, r.fields.type]);
@@ -46,14 +46,14 @@ describe('my coupons', () => {
     signInAs('kangning');
     const sent = recordRequests();
     const page = await mountPage(`${COUPONS}?related_id=7`);
-    expect(cards(page).map((c) => c.querySelector('.member-coupon__name')?.textContent)).toEqual(['瓜分红包券']);
-    button(page, '.my-coupon__state', '已使用').click();
+    expect(cards(page).map((c) => c.querySelector('.coupon-ticket__name')?.textContent)).toEqual(['瓜分红包券']);
+    button(page, '.tab-strip__tab', '已使用').click();
     await settle();
     expect(sent.filter((r) => r.path.endsWith('/memberpage')).map((r) => r.fields.related_id)).toEqual(['7', '7']);
     cards(page)[0].click();
     await settle();
     expect(getCurrentPages()).toHaveLength(1);
-    button(page, '.my-coupon__state', '未使用').click();
+    button(page, '.tab-strip__tab', '未使用').click();
     await settle();
     const normal = await mountPage(COUPONS);
     cards(normal).find((c) => c.textContent?.includes('新客满100减10'))!.click();

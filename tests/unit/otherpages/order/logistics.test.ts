@@ -8,7 +8,7 @@ import { currentRecord } from '@/platform/navigation';
 const ROUTE = '/otherpages/order/logistics/logistics';
 const text = (page: MountedPage) => page.el().textContent ?? '';
 async function tab(page: MountedPage, index: number): Promise<void> {
-  page.el().querySelectorAll<HTMLButtonElement>('.logistics__tab')[index].click();
+  page.el().querySelectorAll<HTMLButtonElement>('.tab-strip__tab')[index].click();
   await settle();
 }
 
@@ -24,9 +24,9 @@ describe('the logistics page', () => {
     [2, '一次性医用口罩', null, 0, null],
   ])('shows parcel %i with its goods, carrier and steps or reason', async (index, goods, carrier, steps, reason) => {
     const page = await mountPage(`${ROUTE}?order_id=${SEED.parcelOrder}`);
-    expect([...page.el().querySelectorAll('.logistics__tab')].map((n) => n.textContent?.trim())).toEqual(['包裹1', '包裹2', '包裹3']);
+    expect([...page.el().querySelectorAll('.tab-strip__tab')].map((n) => n.textContent?.trim())).toEqual(['包裹1', '包裹2', '包裹3']);
     await tab(page, index);
-    expect(page.el().querySelectorAll('.logistics__tab')[index].classList.contains('logistics__tab--on')).toBe(true);
+    expect(page.el().querySelectorAll('.tab-strip__tab')[index].classList.contains('tab-strip__tab--on')).toBe(true);
     expect(page.el().querySelector('.order-goods-thumb__name')?.textContent).toBe(goods);
     expect(page.el().querySelector('.logistics-carrier')?.textContent?.replace(/\s+/g, ' ').includes(carrier ?? '') ?? null).toBe(carrier ? true : null);
     expect(page.el().querySelectorAll('.logistics-step')).toHaveLength(steps);

@@ -42,7 +42,7 @@ describe('the goods line of the after-sales and delivery pages', () => {
     const page = await mountPage(`/otherpages/order/logistics/logistics?order_id=${SEED.parcelOrder}`);
     page.el().querySelector<HTMLImageElement>('.order-goods-thumb__image')!.dispatchEvent(new Event('error'));
     await settle();
-    page.el().querySelectorAll<HTMLButtonElement>('.logistics__tab')[1].click();
+    page.el().querySelectorAll<HTMLButtonElement>('.tab-strip__tab')[1].click();
     await settle();
     expect(page.el().querySelector('.order-goods-thumb__image')?.getAttribute('src')).not.toContain('stock/goods');
   });

@@ -6,6 +6,7 @@ import { currentRecord } from '@/platform/navigation';
 import { setWechatLoginDriver } from '@/platform/wechat';
 import { setFault } from '../../../../mock/faults';
 import { orderById } from '../../../../mock/orderBook';
+import { changeSettings } from '../../../../mock/settings';
 import { answerDialog, dialogText, loadingShown, payConfirm, placeOrder, signInBuyer } from './orderFixtures';
 
 const LIST = '/pages/order/list/list';
@@ -17,7 +18,7 @@ const captions = (card: HTMLElement) => buttonsOf(card).map((b) => b.textContent
 const listRequests = (sent: SentRequest[]) => sent.filter((r) => r.path.endsWith('/api/order/lists'));
 
 async function tapTab(page: MountedPage, caption: string): Promise<void> {
-  [...page.el().querySelectorAll<HTMLButtonElement>('.order-list__tab')].find((t) => t.textContent?.trim() === caption)!.click();
+  [...page.el().querySelectorAll<HTMLButtonElement>('.tab-strip__tab')].find((t) => t.textContent?.trim() === caption)!.click();
   await settle();
 }
 
@@ -43,17 +44,22 @@ describe('the order list', () => {
       ['all', '0', '1', '10'],
     ]);
     expect(cards(page)).toHaveLength(2);
-    expect(page.el().querySelector('.order-list__tab--on')?.textContent?.trim()).toBe('全部');
+    expect(page.el().querySelector('.tab-strip__tab--on')?.textContent?.trim()).toBe('全部');
   });
 
   it.each([
-    { age: 600, shown: { d: '00', h: '00', i: 20, s: '00' } },
-    { age: 3600, shown: { d: '00', h: '00', i: '00', s: '00' } },
-  ])('counts an unpaid order created $age s ago down to its closing', async ({ age, shown }) => {
+    { age: 600, phoneAhead: 0, shown: { d: '00', h: '00', i: 20, s: '00' } },
+    { age: 3600, phoneAhead: 0, shown: { d: '00', h: '00', i: '00', s: '00' } },
+    // The count-down follows the server's clock, not a phone set three hours wrong either way.
+    { age: 600, phoneAhead: -3 * 3600, shown: { d: '00', h: '00', i: 20, s: '00' } },
+    { age: 600, phoneAhead: 3 * 3600, shown: { d: '00', h: '00', i: 20, s: '00' } },
+  ])('counts an unpaid order created $age s ago down to its closing (phone $phoneAhead s ahead)', async ({ age, phoneAhead, shown }) => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-12-28T10:00:00+08:00'));
+    const serverNow = Math.floor(new Date('2026-12-28T10:00:00+08:00').getTime() / 1000);
+    changeSettings('clock', { now: serverNow });
+    vi.setSystemTime((serverNow + phoneAhead) * 1000);
     signInBuyer();
-    placeOrder({ create_time: Math.floor(Date.now() / 1000) - age });
+    placeOrder({ create_time: serverNow - age });
     const page = await openPage(LIST);
     const [order] = (page.vm as unknown as { orderList: { discountTimeMachine: unknown }[] }).orderList;
     expect(order.discountTimeMachine).toEqual(shown);

@@ -11,7 +11,7 @@ describe('zone orders', () => {
     signInAs('zhangsheng');
     const sent = recordRequests();
     const page = await mountPage(`${ORDERS}?id=1`);
-    const tabs = () => [...page.el().querySelectorAll<HTMLButtonElement>('.order-list__tab')];
+    const tabs = () => [...page.el().querySelectorAll<HTMLButtonElement>('.tab-strip__tab')];
     expect(tabs().map((t) => t.textContent?.trim())).toEqual(['全部', '待付款', '待发货', '待收货', '待评价']);
     expect(page.el().querySelectorAll('.order-card')).toHaveLength(4);
     for (const tab of tabs().slice(1)) {

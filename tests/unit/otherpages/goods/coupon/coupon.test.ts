@@ -14,8 +14,8 @@ import type { CouponType } from '@/types/coupon';
 const CENTRE = '/otherpages/goods/coupon/coupon';
 
 const card = (page: MountedPage, name: string) =>
-  [...page.el().querySelectorAll<HTMLElement>('.coupon-card')].find((c) => c.textContent?.includes(name))!;
-const buttonOf = (page: MountedPage, name: string) => card(page, name).querySelector<HTMLButtonElement>('.coupon-card__button')!;
+  [...page.el().querySelectorAll<HTMLElement>('.coupon-ticket')].find((c) => c.textContent?.includes(name))!;
+const buttonOf = (page: MountedPage, name: string) => card(page, name).querySelector<HTMLButtonElement>('.coupon-ticket__button')!;
 
 beforeEach(() => closeToast(true));
 
@@ -35,13 +35,31 @@ describe('the coupon centre', () => {
   it('shows a fully handed-out type grey with 已抢光, whose tap opens its goods list', async () => {
     couponTypes()[3].goods_type = 2;
     const page = await mountPage(CENTRE);
-    expect(card(page, '满300减20').classList).toContain('coupon-card--gone');
+    expect(card(page, '满300减20').classList).toContain('coupon-ticket--grey');
     expect(buttonOf(page, '满300减20').textContent).toBe('已抢光');
     expect(buttonOf(page, '新客满100减10').textContent).toBe('领取');
     card(page, '满300减20').click();
     await settle();
     expect(currentRecord()?.path).toBe('/pages/goods/list/list');
     expect(currentRecord()?.query).toEqual({ coupon: '4' });
+  });
+
+  it.each([
+    { name: 'the sold-out button, as a tap on the coupon', coupon: '满300减20', press: '已抢光', scope: '指定商品' },
+    { name: 'the use button of a received type', coupon: '新客满100减10', press: '去使用', scope: '全场商品' },
+  ])('opens the goods list from $name', async ({ coupon, press, scope }) => {
+    couponTypes()[3].goods_type = 2;
+    signInAs('kangning');
+    const page = await mountPage(CENTRE);
+    expect(card(page, coupon).textContent).toContain(scope);
+    if (press === '去使用') {
+      buttonOf(page, coupon).click();
+      await settle();
+    }
+    expect(buttonOf(page, coupon).textContent).toBe(press);
+    buttonOf(page, coupon).click();
+    await settle();
+    expect(currentRecord()?.path).toBe('/pages/goods/list/list');
   });
 
   it.each([
@@ -85,7 +103,7 @@ describe('the coupon centre', () => {
     const tab = (name: string) => [...page.el().querySelectorAll<HTMLButtonElement>('.coupon-centre__tab')].find((t) => t.textContent?.trim() === name)!;
     tab('折扣券').click();
     await settle();
-    expect(page.el().querySelectorAll('.coupon-card')).toHaveLength(2);
+    expect(page.el().querySelectorAll('.coupon-ticket')).toHaveLength(2);
     tab('全部').click();
     await settle();
     const types = sent.filter((r) => r.path.endsWith('/typepagelists')).map((r) => [r.fields.sort, r.fields.type]);

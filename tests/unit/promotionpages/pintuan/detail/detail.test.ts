@@ -3,6 +3,7 @@ import util from '@/common/util';
 import { getStorageSync } from '@/platform/storage';
 import { getCurrentPages } from '@/platform/navigation';
 import { callHook } from '@/platform/hooks';
+import { serverSeconds } from '@/common/serverClock';
 import { signInAs, settle, type MountedPage } from '../../../support/mountPage';
 import { barButtons as buttons, openDetail, pageText as text, tap as click, toastTitles as toasts, watchDetailPages } from '../../detailPage';
 import { recordRequests } from '../../../support/requests';
@@ -104,6 +105,20 @@ describe('the group-buying detail page', () => {
     await settle(6);
     expect(getStorageSync('pintuanOrderCreateData')).toEqual({ pintuan_goods_id: 501, group_id: 1, num: 1 });
     expect(topPath()).toBe('/promotionpages/pintuan/payment/payment');
+  });
+
+  it('counts the join pop-up down from the group’s end, however long after the list it opens', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    signInAs('kangning');
+    const page = await open('pintuan_id=1');
+    const [group] = vmOf(page).newList as unknown as { end_time: number }[];
+    // The member reads the page for ten minutes before tapping; the phone slept meanwhile.
+    vi.setSystemTime(Date.now() + 600_000);
+    await click(page.el().querySelector('.pintuan-group__go'));
+    const left = group.end_time - serverSeconds();
+    const digits = [...page.el().querySelectorAll('.pintuan-join .count-down__digits')].map((d) => Number(d.textContent));
+    const shown = digits.length === 4 ? digits[0] * 86400 + digits[1] * 3600 + digits[2] * 60 + digits[3] : digits[0] * 3600 + digits[1] * 60 + digits[2];
+    expect(Math.abs(shown - left)).toBeLessThanOrEqual(1);
   });
 
   it('starts a group at the leader price after a group was named', async () => {

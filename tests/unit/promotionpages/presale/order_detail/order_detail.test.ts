@@ -77,7 +77,7 @@ describe('the presale order detail', () => {
     expect(text).toMatch(/定金可抵￥40\.00/);
     expect(text).toMatch(/定金膨胀优惠-￥20\.00/);
     expect(text).toContain('使用余额抵扣￥30.00');
-    expect([...page.el().querySelectorAll('.presale-actions__btn')].map((b) => b.textContent?.trim())).toEqual(['支付尾款']);
+    expect([...page.el().querySelectorAll('.order-actions__btn')].map((b) => b.textContent?.trim())).toEqual(['支付尾款']);
   });
 
   it('returns the amount to pay to its first value when the balance goes on and off again', async () => {

@@ -52,7 +52,7 @@ describe('我的预售', () => {
     const { rows, tab } = await openList();
     tab('待付定金').click();
     await settle();
-    const close = [...rows()[0].querySelectorAll<HTMLButtonElement>('.presale-actions__btn')].find((b) => b.textContent?.trim() === '关闭订单')!;
+    const close = [...rows()[0].querySelectorAll<HTMLButtonElement>('.order-actions__btn')].find((b) => b.textContent?.trim() === '关闭订单')!;
     close.click();
     await settle();
     expect(showModal).toHaveBeenCalledOnce();
