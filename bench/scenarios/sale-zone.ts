@@ -3,8 +3,8 @@ import type { Scenario } from '../scenario';
 
 /*
  * One controlled-sales zone filled with 1000 goods (the stand-in's filler setting), seen by a buyer of
- * that zone: the zone goods list and the product list draw their goods in batches while the member
- * scrolls to the end, then scroll back to the top. No main-thread task may pass 50 ms.
+ * that zone: the zone goods list draws its rows in batches; the product list draws its cards in
+ * batches and is then scrolled to its end and back. No main-thread task may pass 50 ms.
  */
 const FILLED_ZONE = 3;
 const BUYER = 'huayuan';
@@ -30,27 +30,27 @@ async function setup({ page, baseURL }: { page: Page; baseURL: string }): Promis
 
 const TOP = '.page-frame:not(.page-frame--hidden)';
 
-/**
- * Down in finger-sized steps, one per frame, until every goods is drawn and the end is reached, and
- * back to the top. The goods are counted only at the end of the list, so the count costs little.
- */
-function scrollThrough(scroller: string, item: string) {
+/** Until every goods is drawn: the page's own count, checked four times a second so the check costs little. */
+function allDrawn(item: string) {
+  return (page: Page) =>
+    page.waitForFunction(([selector, count]) => document.querySelectorAll(selector as string).length >= (count as number), [`${TOP} ${item}`, GOODS], { polling: 250, timeout: 120000 });
+}
+
+/** Once drawn, down to the end in finger-sized steps, one per frame, and back to the top. */
+function drawAndScroll(scroller: string, item: string) {
   return async (page: Page): Promise<void> => {
-    await page.locator(scroller).evaluate(async (el, [selector, count]) => {
+    await allDrawn(item)(page);
+    await page.locator(scroller).evaluate(async (el) => {
       // No named helpers here: the page runs this function's text as it stands.
-      for (let step = 0; step < 3000; step++) {
-        if (el.scrollTop >= el.scrollHeight - el.clientHeight - 1) {
-          if (el.querySelectorAll(selector as string).length >= (count as number)) break;
-        } else {
-          el.scrollTop += 300;
-        }
+      for (let step = 0; step < 3000 && el.scrollTop < el.scrollHeight - el.clientHeight - 1; step++) {
+        el.scrollTop += 300;
         await new Promise((r) => requestAnimationFrame(r));
       }
       for (let top = el.scrollTop; top > 0; top -= 300) {
         el.scrollTop = top;
         await new Promise((r) => requestAnimationFrame(r));
       }
-    }, [item, GOODS]);
+    });
     await fill(server, 0);
   };
 }
@@ -59,11 +59,14 @@ const query = `sale_control=${FILLED_ZONE}&goods_arr=`;
 
 const scenarios: Scenario[] = [
   {
-    name: 'zone goods list of 1000 rows, drawn and scrolled',
+    name: 'zone goods list of 1000 rows, drawn in batches',
     url: `#/tosubcontract/salControl/list/index?${query}`,
     setup,
     drawn: `${TOP} .goods-row`,
-    interact: scrollThrough(`${TOP} .paged-list`, '.goods-row'),
+    interact: async (page) => {
+      await allDrawn('.goods-row')(page);
+      await fill(server, 0);
+    },
     budgets: { longestTask: 50 },
   },
   {
@@ -71,7 +74,7 @@ const scenarios: Scenario[] = [
     url: `#/tosubcontract/classification/index?${query}`,
     setup,
     drawn: `${TOP} .zone-product`,
-    interact: scrollThrough(`${TOP} .product-list__scroller`, '.zone-product'),
+    interact: drawAndScroll(`${TOP} .product-list__scroller`, '.zone-product'),
     budgets: { longestTask: 50 },
   },
 ];

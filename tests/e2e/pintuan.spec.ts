@@ -30,6 +30,15 @@ test.describe('group buying', () => {
     await payOrder(page);
   });
 
+  test('the invitation counts down on the server’s clock, an hour ahead of the phone’s', async ({ page, mock }) => {
+    // Group 1 ends a day after the stand-in seeds it; the server says it is an hour later than the phone does.
+    await mock.settings('clock', { now: Math.floor(Date.now() / 1000) + 3600 });
+    await openRoute(page, '/promotionpages/pintuan/order/order?pintuan_id=1&group_id=1');
+    const digits = topPage(page).locator('.pintuan-invite__left .count-down__digits');
+    await expect(digits).toHaveCount(3);
+    await expect(digits.first()).toHaveText('22');
+  });
+
   test('signed out → login → back on the detail; an ended activity → the plain goods page', async ({ page }) => {
     await openRoute(page, '/promotionpages/pintuan/detail/detail?pintuan_id=1');
     const detail = topPage(page);

@@ -27,7 +27,7 @@ function cardsHeight(cards: number): string {
 /** The layout settles this long after the reply before the sections are measured. */
 export const MEASURE_AFTER_MS = 300;
 /** Cards drawn per task: a zone of a thousand goods never holds the screen for long. */
-const CARDS_AT_ONCE = 4;
+const CARDS_AT_ONCE = 2;
 
 /** A card waiting to be drawn, with the section it goes into. */
 interface WaitingCard {

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue';
 import type { MemberGroup } from '@/types/saleControl';
 import { salesListMixin } from './salesListMixin';
 
-/** The member groups of one zone; `member_group_ids` of the query is sent on as it came. */
+/** The member groups of one zone (`act` by the action's key); `member_group_ids` of the query is sent on as it came. */
 export default defineComponent({
   mixins: [
     salesListMixin<MemberGroup>({
@@ -18,6 +18,10 @@ export default defineComponent({
   methods: {
     adminclick(group: MemberGroup) {
       this.$util.redirectTo('/tosubcontract/membersalControl/userlist/index', { id: group.id });
+    },
+    act(key: string, group: MemberGroup) {
+      if (key === 'adminclick') this.adminclick(group);
+      else if (key === 'toDetail') this.toDetail(group);
     },
     toDetail(group: MemberGroup) {
       this.$util.redirectTo('/tosubcontract/salControl/list/index', { sale_control: group.id, goods_arr: group.goods_arr ?? '' });

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue';
 import type { SaleZone } from '@/types/saleControl';
 import { salesListMixin } from './salesListMixin';
 
-/** The signed-in salesman's zones, each leading to its goods, groups and orders. */
+/** The signed-in salesman's zones, each leading to its goods, groups and orders (`act` by the action's key). */
 export default defineComponent({
   mixins: [salesListMixin<SaleZone>({ url: 'salecontrol/api/SaleControl/saleControlSalerList' })],
   methods: {
@@ -14,6 +14,11 @@ export default defineComponent({
     },
     orderclick(zone: SaleZone) {
       this.$util.redirectTo('/tosubcontract/membersalControl/menberprderlist/list', { id: zone.id });
+    },
+    act(key: string, zone: SaleZone) {
+      if (key === 'toDetail') this.toDetail(zone);
+      else if (key === 'adminclick') this.adminclick(zone);
+      else if (key === 'orderclick') this.orderclick(zone);
     },
   },
 });

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue';
 import { sessionToken } from '@/common/session';
 import pageBase from '@/common/pageBase';
+import { whenAddonsKnown } from '@/common/feature';
 import fenxiaoWordsBase from '@/otherpages/fenxiao/fenxiaoWordsBase';
 import { every, type TimerHandle } from '@/common/timers';
 import { TOKEN } from '@/common/storageKeys';
@@ -87,8 +88,11 @@ export default defineComponent({
   },
   onLoad() {
     hideTabBar();
-    if (this.isOn('memberwithdraw')) void this.getWithdrawConfig();
-    if (this.isOn('fenxiao')) void this.getFenxiaoBasicsConfig();
+    // Asked once per visit: on a first start onto this tab, wait for the shop's switches.
+    whenAddonsKnown(this, () => {
+      if (this.isOn('memberwithdraw')) void this.getWithdrawConfig();
+      if (this.isOn('fenxiao')) void this.getFenxiaoBasicsConfig();
+    });
     void this.getEvaluateConfig();
     void this.Multiaccount();
   },

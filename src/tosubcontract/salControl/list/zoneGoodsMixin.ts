@@ -11,7 +11,7 @@ import { appendBlock, rowBlocks, type RowBlock, type RowBlocks } from '@/common/
 import { askSignIn, zoneGoodsFields, zoneQueryOf, type ZoneQuery } from '../zoneGoodsRequest';
 
 // A zone of a thousand rows goes onto the screen a few rows per task, so no task holds it long.
-const ROWS_AT_ONCE = 4;
+const ROWS_AT_ONCE = 3;
 /** Rows per drawn block: a thousand rows make a hundred blocks for the browser to skip off the screen. */
 export const ROWS_PER_BLOCK = 10;
 

@@ -52,6 +52,28 @@ describe('the member tab', () => {
       expect(sent.find((r) => r.path.endsWith('/api/order/num'))?.fields.order_status).toBe('waitpay,waitsend,waitconfirm,waitrate,refunding');
     });
 
+    it.each([
+      { name: 'known before the tab opens', early: true },
+      { name: 'arriving after the tab opened (a first start onto it)', early: false },
+    ])('asks for the distribution and withdrawal settings once the shop’s switches are $name', async ({ early }) => {
+      const on = { fenxiao: 1, memberwithdraw: 1 };
+      if (early) switches(on);
+      signInAs('kangning');
+      const sent = recordRequests();
+      await openPage(TAB);
+      const gated = () => paths(sent).filter((p) => p === '/fenxiao/api/config/basics' || p === '/api/memberwithdraw/config');
+      if (!early) {
+        expect(gated()).toEqual([]);
+        switches(on);
+        await settle();
+      }
+      expect(gated().sort()).toEqual(['/api/memberwithdraw/config', '/fenxiao/api/config/basics']);
+      // Later switch changes are no new answer: the settings are asked once per visit.
+      switches(on);
+      await settle();
+      expect(gated()).toHaveLength(2);
+    });
+
     it('on a token change asks for the record and the counters again, without gifts or the recommendation', async () => {
       switches({ membersignin: 1, birthdaygift: 1, memberrecommend: 1 });
       signInAs('kangning');
