@@ -124,3 +124,19 @@ export function appendBlock<T>(blocks: RowBlock<T>[], rows: T[], size: number): 
     blocks.push({ key, rows: rest.slice(start, start + size) });
   }
 }
+
+/**
+ * The rows cut into blocks of `size`, for a list whose rows are kept elsewhere: each block of
+ * `previous` that still holds the very same rows is given back as it was, so that only the blocks
+ * that changed (in a growing list, the last) are drawn again.
+ */
+export function keptBlocks<T>(rows: readonly T[], size: number, previous: readonly RowBlock<T>[]): RowBlock<T>[] {
+  const blocks: RowBlock<T>[] = [];
+  for (let start = 0, key = 0; start < rows.length; start += size, key++) {
+    const end = Math.min(start + size, rows.length);
+    const old = previous[key];
+    const same = old?.rows.length === end - start && old.rows.every((row, i) => row === rows[start + i]);
+    blocks.push(same ? old : { key, rows: rows.slice(start, end) });
+  }
+  return blocks;
+}

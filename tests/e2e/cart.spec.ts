@@ -1,4 +1,6 @@
 import { test, expect, openRoute, topPage, signInByPassword, shot, addToCart } from './support';
+import { findMember } from '../../mock/db';
+import { seedCartLines } from '../../mock/handlers/cart';
 
 test.describe('cart', () => {
   test('change a quantity and settle: the record and the checkout route', async ({ page, mock }) => {
@@ -25,6 +27,29 @@ test.describe('cart', () => {
     await expect(page).toHaveURL(/#\/pages\/order\/payment\/payment$/);
     const record = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.orderCreateData') ?? 'null'));
     expect(record.cart_ids.split(',')).toHaveLength(5);
+  });
+
+  test('a pharmacy\'s long cart counts every line at once, draws them all, and a step far down re-totals', async ({ page, mock }) => {
+    const LINES = 300;
+    await signInByPassword(page, mock, 'kangning');
+    // The stand-in runs in this worker: the lines go straight into its cart.
+    seedCartLines(findMember((m) => m.username === 'kangning')!.member_id, Array.from({ length: LINES }, () => ({ sku_id: 1001, num: 1 })));
+    await openRoute(page, '/pages/goods/cart/cart');
+    const cart = topPage(page);
+    await expect(cart.locator('.cart-line').first()).toBeVisible();
+    await expect(cart.locator('.cart__total')).toContainText('￥3750.00');
+    await expect(cart.locator('.cart__submit')).toContainText(`(${LINES})`);
+    await expect(cart.locator('.cart-line')).toHaveCount(LINES, { timeout: 30000 });
+    await shot(page, 'cart-long');
+
+    const last = cart.locator('.cart-line').last();
+    await last.scrollIntoViewIfNeeded();
+    const edited = page.waitForResponse((r) => r.url().endsWith('/api/cart/edit'));
+    await last.getByRole('button', { name: '增加' }).click();
+    await edited;
+    await expect(cart.locator('.cart__total')).toContainText('￥3762.50');
+    await expect(cart.locator('.cart__submit')).toContainText(`(${LINES + 1})`);
+    await shot(page, 'cart-long-bottom');
   });
 
   test('signed out, the empty cart leads to sign-in and back', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appendBlock, rowBlocks, type RowBlock } from '@/common/rowBlocks';
+import { appendBlock, keptBlocks, rowBlocks, type RowBlock } from '@/common/rowBlocks';
 import { stopOwnedTimers, type Owner } from '@/common/timers';
 
 const numbers = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
@@ -25,6 +25,35 @@ describe('appendBlock', () => {
     expect(blocks.map((b) => b.key)).toEqual(sizes.map((_, i) => i));
     // The blocks that were there are the same records, so their components are kept.
     kept.forEach((block, i) => expect(blocks[i]).toBe(block));
+  });
+});
+
+describe('keptBlocks', () => {
+  const rows = (count: number) => numbers(0, count).map((n) => ({ n }));
+
+  it.each([
+    { name: 'a grown list keeps its full blocks and redraws the filled one', before: 25, after: 33, kept: [0, 1], sizes: [10, 10, 10, 3] },
+    { name: 'an unchanged list keeps every block', before: 25, after: 25, kept: [0, 1, 2], sizes: [10, 10, 5] },
+    { name: 'a shortened list keeps the blocks still whole', before: 25, after: 12, kept: [0], sizes: [10, 2] },
+    { name: 'an emptied list has no blocks', before: 25, after: 0, kept: [], sizes: [] },
+  ])('$name', ({ before, after, kept, sizes }) => {
+    const list = rows(Math.max(before, after));
+    const previous = keptBlocks(list.slice(0, before), 10, []);
+    const blocks = keptBlocks(list.slice(0, after), 10, previous);
+    expect(blocks.map((b) => b.rows.length)).toEqual(sizes);
+    expect(blocks.flatMap((b) => b.rows)).toEqual(list.slice(0, after));
+    expect(blocks.map((b) => b.key)).toEqual(sizes.map((_, i) => i));
+    expect(blocks.flatMap((b, i) => (b === previous[i] ? [i] : []))).toEqual(kept);
+  });
+
+  it('draws a block again when one of its rows is another record, even of the same count', () => {
+    const list = rows(20);
+    const previous = keptBlocks(list, 10, []);
+    const changed = [...list.slice(0, 15), { n: 99 }, ...list.slice(16)];
+    const blocks = keptBlocks(changed, 10, previous);
+    expect(blocks[0]).toBe(previous[0]);
+    expect(blocks[1]).not.toBe(previous[1]);
+    expect(blocks[1].rows[5]).toEqual({ n: 99 });
   });
 });
 

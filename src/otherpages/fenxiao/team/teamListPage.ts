@@ -1,5 +1,7 @@
 import { defineComponent, h, resolveComponent, type Component } from 'vue';
 import { pagedRowsMixin } from '@/otherpages/goods/listPage';
+import { keptBlocks, type RowBlock } from '@/common/rowBlocks';
+import rowBlock from '@/common/components/rowBlock.vue';
 import type { PagingHandle } from '@/common/components/pagedList';
 import type { RequestData } from '@/common/api';
 import type { SalesStatRow, TeamMember } from '@/types/fenxiao';
@@ -42,6 +44,9 @@ const withDates = (raw: Row): Row => {
   return { ...r, audit_time: dateOf(r.audit_time), reg_time: dateOf(r.reg_time) };
 };
 
+/** Rows per drawn block: a team of a thousand redraws ten rows for each page that arrives, not all of them. */
+const ROWS_PER_BLOCK = 10;
+
 const ROWS: Record<TeamListSettings['row'], { component: Component; props: Record<string, boolean> }> = {
   member: { component: memberRow, props: { counts: false } },
   memberCounts: { component: memberRow, props: { counts: true } },
@@ -51,6 +56,8 @@ const ROWS: Record<TeamListSettings['row'], { component: Component; props: Recor
 
 export function teamListPage(settings: TeamListSettings) {
   const rowKind = ROWS[settings.row];
+  // Per instance, and not reactive: the blocks as last drawn.
+  const drawnBlocks = new WeakMap<object, RowBlock<Row>[]>();
   return defineComponent({
     name: settings.name,
     mixins: [
@@ -61,6 +68,11 @@ export function teamListPage(settings: TeamListSettings) {
       return { query: { level_id: '', member_id: '', fenxiao_id: '' } as TeamQuery, kind: 0 as 0 | 1 };
     },
     computed: {
+      rowBlocks(): RowBlock<Row>[] {
+        const blocks = keptBlocks(this.dataList as Row[], ROWS_PER_BLOCK, drawnBlocks.get(this) ?? []);
+        drawnBlocks.set(this, blocks);
+        return blocks;
+      },
       emptyText(): string {
         return settings.tab ? emptyTextOf(this.kind, this.fenxiaoWords) : '暂无推荐会员';
       },
@@ -99,9 +111,12 @@ export function teamListPage(settings: TeamListSettings) {
           }, teamCaption(this.query.level_id)),
         ])
         : null;
-      const rows = (this.dataList as Row[]).map((row, i) =>
-        h(rowKind.component, { key: i, row, ...rowKind.props, onTap: () => this.toFenxiaoOrder(row) }),
-      );
+      // One slot for every block, marked stable: a kept block is not drawn again for a new page.
+      const slots = {
+        default: ({ row }: { row: Row }) => h(rowKind.component, { row, ...rowKind.props, onTap: () => this.toFenxiaoOrder(row) }),
+        $stable: true,
+      };
+      const rows = this.rowBlocks.map((block) => h(rowBlock, { key: block.key, rows: block.rows }, slots));
       const empty = this.showEmpty && !this.dataList.length
         ? h(resolveComponent('zm-empty'), { text: this.emptyText, isIndex: false, fixed: false })
         : null;

@@ -29,11 +29,11 @@ import { coverOf } from '@/common/components/kit';
 import { later } from '@/common/timers';
 
 /**
- * Lines drawn a block per task, from the task after the reply was read: a line costs several
+ * Lines drawn a block per task, from the task after they were set up: a line costs several
  * milliseconds to build on a slow phone, and a pharmacy cart of several hundred lines must never hold
  * the screen for long. After the first block, each holds what the phone drew in `budgetMs` before.
  */
-const FIRST_LINES = 2;
+const FIRST_LINES = 1;
 const LINE_PACE = { budgetMs: 16, max: 8 };
 /** Lines of one block: a block redraws as lines join it, the group as a block opens. */
 const BLOCK_LINES = 10;
@@ -140,15 +140,14 @@ export default defineComponent({
         data: {},
         success: (res) => {
           if (!newest()) return;
-          this.requesting = false;
           if (res.code >= 0) {
-            this.token = sessionToken();
-            this.loadFailure = '';
-            this.showLines(Array.isArray(res.data) ? res.data : []);
-            // The badge follows what the cart really holds, also after changes made elsewhere; asked
-            // for in a task of its own, as reading a long cart fills this one.
-            later(this, () => this.getCartNumber(), 0);
-          } else if (SESSION_ENDED.includes(res.code)) {
+            // Reading a long cart's reply fills this task: its lines are set up in the next one.
+            const lines = Array.isArray(res.data) ? res.data : [];
+            later(this, () => newest() && this.fillCart(lines), 0);
+            return;
+          }
+          this.requesting = false;
+          if (SESSION_ENDED.includes(res.code)) {
             this.token = '';
             this.loadFailure = '';
           } else {
@@ -166,6 +165,16 @@ export default defineComponent({
           this.hideCover();
         },
       });
+    },
+    fillCart(lines: CartLine[]) {
+      this.requesting = false;
+      this.token = sessionToken();
+      this.loadFailure = '';
+      this.showLines(lines);
+      this.isLoading = true;
+      this.hideCover();
+      // The badge follows what the cart really holds, also after changes made elsewhere.
+      later(this, () => this.getCartNumber(), 0);
     },
     hideCover() {
       coverOf(this)?.hide();
