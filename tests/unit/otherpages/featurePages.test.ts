@@ -10,6 +10,7 @@ const PAGES = [
   { name: 'the shop notes', route: '/otherpages/store_notes/note_list/note_list', addon: 'notes', shows: '秋冬感冒用药备货指南', off: '商家未开启店铺笔记' },
   { name: 'the daily sign-in', route: '/otherpages/member/signin/signin', addon: 'membersignin', shows: '今日签到可得', off: '商家未开启会员签到' },
   { name: 'the coupon centre', route: '/otherpages/goods/coupon/coupon', addon: 'coupon', shows: '新客满100减10', off: '商家未开启优惠券' },
+  { name: 'the group share page', route: '/promotionpages/pintuan/share/share?id=9101', addon: 'pintuan', shows: '还差2人', off: '商家未开启拼团' },
 ];
 
 describe('a page opened before the shop switches arrive', () => {
