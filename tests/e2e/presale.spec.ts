@@ -63,7 +63,7 @@ test.describe('presale', () => {
     await expect(list.locator('.presale-orders__row').first()).toContainText('待付尾款');
     await settledShot(page, 'presale-order-list');
 
-    await list.locator('.presale-orders__tab', { hasText: '待付尾款' }).click();
+    await list.locator('.tab-strip__tab', { hasText: '待付尾款' }).click();
     await list.locator('.presale-orders__row', { hasText: '电子血压计' }).locator('.presale-orders__goods').click();
     const detail = topPage(page);
     await expect(detail).toHaveAttribute('data-route', '/promotionpages/presale/order_detail/order_detail');

@@ -3,13 +3,11 @@ import type { LaunchState } from '../launch/launch.logic';
 /* The tabs of the member's bargains (the server's `status`; "" for all) and how a row names its state. */
 
 export const LAUNCH_TABS = [
-  { status: '', name: '全部' },
-  { status: '0', name: '砍价中' },
-  { status: '1', name: '已购买' },
-  { status: '2', name: '已结束' },
-] as const;
-
-export type LaunchTab = (typeof LAUNCH_TABS)[number]['status'];
+  { key: '', name: '全部' },
+  { key: '0', name: '砍价中' },
+  { key: '1', name: '已购买' },
+  { key: '2', name: '已结束' },
+];
 
 export const LAUNCH_STATE_TEXT: Record<LaunchState, { text: string; color: string }> = {
   running: { text: '砍价中', color: '#FFA044' },

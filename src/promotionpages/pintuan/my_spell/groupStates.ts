@@ -8,7 +8,7 @@ export const PINTUAN_STATES: Record<number, { text: string; color: string }> = {
 
 /** The tabs of my groups, in their order. */
 export const PINTUAN_TABS = [
-  { id: 2, name: '拼团中' },
-  { id: 3, name: '拼团成功' },
-  { id: 1, name: '拼团失败' },
+  { key: 2, name: '拼团中' },
+  { key: 3, name: '拼团成功' },
+  { key: 1, name: '拼团失败' },
 ];

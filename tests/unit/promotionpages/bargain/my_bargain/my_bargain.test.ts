@@ -13,7 +13,7 @@ const MINE = '/promotionpages/bargain/my_bargain/my_bargain';
 const rows = (page: MountedPage) => [...page.el().querySelectorAll('.my-bargain__row')];
 const states = (page: MountedPage) => rows(page).map((r) => r.querySelector('.my-bargain__state span')?.textContent);
 const tab = async (page: MountedPage, name: string) => {
-  ([...page.el().querySelectorAll('.my-bargain__tab')].find((b) => b.textContent?.trim() === name) as HTMLElement).click();
+  ([...page.el().querySelectorAll('.tab-strip__tab')].find((b) => b.textContent?.trim() === name) as HTMLElement).click();
   await settle(6);
 };
 

@@ -54,7 +54,7 @@ describe('my groups', () => {
   ])('lists the groups $text in their colour', async ({ status, text, colour, order, counting }) => {
     signInAs('kangning');
     const page = await open();
-    expect([...page.el().querySelectorAll('.my-spell__tab')].map((t) => t.textContent?.trim())).toEqual(['拼团中', '拼团成功', '拼团失败']);
+    expect([...page.el().querySelectorAll('.tab-strip__tab')].map((t) => t.textContent?.trim())).toEqual(['拼团中', '拼团成功', '拼团失败']);
     (page.vm as unknown as MyVm).categoryChange(status);
     await settle(6);
     const vm = page.vm as unknown as MyVm;

@@ -21,7 +21,7 @@ async function openList() {
   const page = await openPage(LIST);
   await settle();
   const rows = () => [...page.el().querySelectorAll('.presale-orders__row')];
-  const tab = (name: string) => [...page.el().querySelectorAll<HTMLButtonElement>('.presale-orders__tab')].find((b) => b.textContent?.trim() === name)!;
+  const tab = (name: string) => [...page.el().querySelectorAll<HTMLButtonElement>('.tab-strip__tab')].find((b) => b.textContent?.trim() === name)!;
   return { page, sent, rows, tab };
 }
 
