@@ -40,25 +40,6 @@ export function requireFeature(owner: Owner, addons: AddonIsExit, key: string, n
   return false;
 }
 
-/**
- * Runs `then` once the shop's switches are in: at once when they are, else when they arrive (a
- * first start straight onto a page reads every switch as 0 until then). Ends with its owner.
- */
-export function whenAddonsKnown(owner: Owner, then: () => void): void {
-  if (store.state.addonsKnown) return then();
-  const wait = ownedStop(
-    owner,
-    store.watch(
-      (state) => state.addonsKnown,
-      (known) => {
-        if (!known) return;
-        wait.stop();
-        then();
-      },
-    ),
-  );
-}
-
 function turnAway(owner: Owner, name: string): void {
   util.showToast({ title: `商家未开启${name}`, mask: true });
   later(owner, () => util.redirectTo(HOME_ROUTE, {}, 'redirectTo'), FEATURE_OFF_DELAY_MS, 'hide');

@@ -3,7 +3,7 @@ import { setStorageSync } from '@/platform/storage';
 import { previewImage } from '@/platform/device';
 import type { PageQuery, ShareCard } from '@/platform/hooks';
 import { later } from '@/common/timers';
-import { whenAddonsKnown } from '@/common/feature';
+import { whenAddonsKnown } from '@/common/addonsKnown';
 import { serverSeconds } from '@/common/serverClock';
 import { SOURCE_MEMBER } from '@/common/storageKeys';
 import { isRecord, type ApiReply } from '@/types/api';

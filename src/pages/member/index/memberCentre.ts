@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import { sessionToken } from '@/common/session';
 import pageBase from '@/common/pageBase';
-import { whenAddonsKnown } from '@/common/feature';
+import { whenAddonsKnown } from '@/common/addonsKnown';
 import fenxiaoWordsBase from '@/otherpages/fenxiao/fenxiaoWordsBase';
 import { every, type TimerHandle } from '@/common/timers';
 import { TOKEN } from '@/common/storageKeys';
