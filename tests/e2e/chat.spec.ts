@@ -55,6 +55,7 @@ test('from a goods page: text, emoji, picture and the goods card, the service ov
   await expect(room.locator('.chat-room__tip')).toBeHidden();
   expect(JSON.parse(line.sent[0])).toEqual({ type: 'init', token: expect.any(String) });
   expect(socket.url()).not.toContain('token');
+  await expect(room.locator('.loading-cover')).toBeHidden();
   await shot(page, 'chat-room-history');
 
   const editor = room.locator('#editor');
@@ -104,6 +105,7 @@ test('from an order detail the order card is offered and sent', async ({ page, m
   const room = topPage(page);
   await line.first;
   await expect(room.locator('.chat-message__card')).toContainText('QM112001');
+  await expect(room.locator('.loading-cover')).toBeHidden();
   await shot(page, 'chat-room-order-card');
   await room.getByRole('button', { name: '发送订单' }).click();
   await expect(room.locator('.chat-message__card')).toHaveCount(0);
