@@ -116,7 +116,8 @@ interface Session {
   username: string;
 }
 
-const sessions = new Set<Session>();
+// Sessions of an earlier test or demo run end with its state.
+const live = resettable(() => new Set<Session>());
 
 function frameOf(record: ChatRecord): string {
   return JSON.stringify({
@@ -149,7 +150,7 @@ export function openChatSession(transport: ChatTransport): ChatSession {
         const member = frame.type === 'init' ? memberByToken(String(frame.token ?? '')) : undefined;
         if (!member) return transport.close(4401);
         session = { transport, memberId: member.member_id, username: member.username };
-        sessions.add(session);
+        live.value.add(session);
         const list = conversation(member.member_id, member.username);
         transport.send(JSON.stringify({ type: 'init', servicer_id: SERVICER_ID, site_id: SITE_ID, last_id: list[list.length - 1]?.id ?? 0 }));
         const after = Number(frame.last_id) || 0;
@@ -160,7 +161,7 @@ export function openChatSession(transport: ChatTransport): ChatSession {
       if (frame.type === 'ping' && servicerSettings.value.pong) transport.send(JSON.stringify({ type: 'pong' }));
     },
     ended() {
-      if (session) sessions.delete(session);
+      if (session) live.value.delete(session);
       session = null;
     },
   };
@@ -183,18 +184,18 @@ export function serviceSays(memberId: number, username: string, saying: ServiceS
     goods_sku_id: saying.goods_sku_id ?? 0,
     order_id: saying.order_id ?? 0,
   });
-  for (const session of sessions) if (session.memberId === memberId) session.transport.send(frameOf(record));
+  for (const session of live.value) if (session.memberId === memberId) session.transport.send(frameOf(record));
   return record;
 }
 
 /** Breaks every live socket, as a lost connection would. */
 export function dropChatSessions(): void {
-  for (const session of [...sessions]) {
-    sessions.delete(session);
+  for (const session of [...live.value]) {
+    live.value.delete(session);
     session.transport.close(1006);
   }
 }
 
 export function liveSessionCount(): number {
-  return sessions.size;
+  return live.value.size;
 }
