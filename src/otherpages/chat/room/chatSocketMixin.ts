@@ -66,8 +66,11 @@ export default defineComponent({
   onUnload() {
     this.leaveChat();
   },
+  // Taken down without leaving (the app itself ends): nothing is said, the socket just ends.
   beforeUnmount() {
-    if (!this.channel.leaving) this.leaveChat();
+    this.channel.leaving = true;
+    if (!this.timeoutObj && !this.channel.socket) return;
+    this.closeChat();
   },
   methods: {
     host(): Host {
@@ -168,7 +171,8 @@ export default defineComponent({
     leaveChat() {
       this.channel.leaving = true;
       this.stopHeartbeat();
-      if (!this.servicer_id) {
+      // Signed out meanwhile, there is no session to end: the server would refuse the "bye".
+      if (!this.servicer_id || !sessionToken()) {
         this.closeChat();
         return;
       }
