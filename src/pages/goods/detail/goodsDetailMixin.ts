@@ -13,8 +13,9 @@ import { actionBar, hiddenPriceText, htmlImages, isShowDiscount, prepareRecord, 
 import detailOffersMixin from './detailOffersMixin';
 import { CART_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, type RoutePath } from '@/routes';
 import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
-import { savePrice, type PromotionDetail, type SceneKey } from './promotionDetail.logic';
+import { type PromotionDetail, type SceneKey } from './promotionDetail.logic';
 import { sceneIds, wholeId } from '@/common/scene';
+import { savingText } from '@/common/money';
 import { isSignedIn, sessionToken } from '@/common/session';
 import type { LoadingCoverHandle, SkuSelectorHandle } from '@/common/components/kit';
 
@@ -285,7 +286,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
           return;
         }
         record.show_price = promotion.price(record);
-        if (promotion.savePrice) record.save_price = savePrice(record.price, record.show_price);
+        if (promotion.savePrice) record.save_price = savingText(record.price, record.show_price);
       },
       SetSkuid(skuId: number) {
         this.skuId = skuId;
