@@ -5,7 +5,7 @@ import { findRoute, ENTRY_ROUTE, APP_WINDOW, type RouteEntry } from '../routes';
 import pageFiles from 'virtual:page-files';
 import NotAvailable from './NotAvailable.vue';
 import PageLoadFailed from './PageLoadFailed.vue';
-import { currentMark, goBackQuietly, noteMark, resetHistory, rewindToFirst, takePop, writeEntry, type HistoryMark } from './history';
+import { goBackQuietly, noteMark, resetHistory, rewindToFirst, takePop, writeEntry, type HistoryMark } from './history';
 import { closeLayersAbove, dropLayers, openLayerCount, resetLayers, setLayerHistory } from './layers';
 
 /*
@@ -425,7 +425,7 @@ function followMark(mark: HistoryMark): void {
   const depth = state.stack.length;
   if (mark.depth > depth || (mark.depth === depth && mark.layers > openLayerCount())) {
     // Forward into an entry that was left: step back onto the one that stands for what is shown.
-    goBackQuietly(1, currentMark());
+    goBackQuietly(1);
     return;
   }
   noteMark(mark);
