@@ -57,39 +57,41 @@ const paged: Scenario = {
   budgets: { longestTask: 50 },
 };
 
+const LAG_PROBE = `
+  (() => {
+    const Native = window.WebSocket;
+    const seen = [];
+    window.chatLag = seen;
+    let frame = 0;
+    const tick = () => { frame += 1; requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+    window.WebSocket = class extends Native {
+      constructor(url, protocols) {
+        super(url, protocols);
+        this.addEventListener('message', (e) => {
+          if (!String(e.data).includes('"message"')) return;
+          const entry = { arrived: frame, frame: -1 };
+          seen.push(entry);
+          const look = () => {
+            if (document.body.textContent.includes('bench live')) entry.frame = frame;
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        });
+      }
+    };
+  })();
+`;
+
 let memberId = 0;
 const live: Scenario = {
   name: 'chat: a message of the service drawn within one frame of its arrival',
   url: '#/otherpages/chat/room/room',
   setup: async ({ page }) => {
     memberId = await signedInRoom(page, 40);
-    // Marks when each socket message arrives and in which frame its text is first on screen.
-    await page.addInitScript(() => {
-      const Native = WebSocket;
-      const seen: { arrived: number; frame: number }[] = [];
-      (window as unknown as { chatLag: typeof seen }).chatLag = seen;
-      let frame = 0;
-      const tick = () => {
-        frame += 1;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      window.WebSocket = class extends Native {
-        constructor(url: string | URL, protocols?: string | string[]) {
-          super(url, protocols);
-          this.addEventListener('message', (e: MessageEvent) => {
-            if (!String(e.data).includes('"message"')) return;
-            const entry = { arrived: frame, frame: -1 };
-            seen.push(entry);
-            const look = () => {
-              if (document.body.textContent?.includes('bench live')) entry.frame = frame;
-              else requestAnimationFrame(look);
-            };
-            requestAnimationFrame(look);
-          });
-        }
-      } as typeof WebSocket;
-    });
+    // Marks in which frame each socket message arrives and in which its text is first on screen.
+    // Plain script text: the bench's own compiler would wrap functions in helpers the page lacks.
+    await page.addInitScript({ content: LAG_PROBE });
   },
   drawn: '.chat-message',
   interact: async (page) => {
@@ -100,6 +102,7 @@ const live: Scenario = {
       return seen[0] && seen[0].frame >= 0 ? seen[0].frame - seen[0].arrived : null;
     });
     const frames = Number(await lag.jsonValue());
+    if (process.env.BENCH_RUNS) console.log(`chat: the socket message was on screen ${frames} frame(s) after its arrival`);
     if (frames > 1) throw new Error(`the socket message was drawn ${frames} frames after it arrived`);
   },
   budgets: { longestTask: 50 },

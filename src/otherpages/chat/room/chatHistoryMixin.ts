@@ -6,6 +6,7 @@ import type { OrderData } from '@/types/order';
 import type { PageScrollEvent } from '@/platform/hooks';
 import { coverOf } from '@/common/components/kit';
 import { later } from '@/common/timers';
+import { rowBlocks, type BlockPace } from '@/common/rowBlocks';
 import { HISTORY_PAGE_SIZE, entryOfDialog } from './room.logic';
 
 /*
@@ -15,6 +16,8 @@ import { HISTORY_PAGE_SIZE, entryOfDialog } from './room.logic';
  * `goodsDetails`, `orderdetail`, `knownRecord()`, `nextLocalId()`, `setPageScrollTo()` and
  * `scrollLater()`.
  */
+
+const HISTORY_PACE: BlockPace = { budgetMs: 30, max: HISTORY_PAGE_SIZE };
 
 interface Host {
   messageList: ChatMessage[];
@@ -92,16 +95,19 @@ export default defineComponent({
         if (page === 1) coverOf(this)?.hide();
         return;
       }
-      const firstBefore = batch.length;
-      host.messageList = [...batch, ...host.messageList];
-      void this.$nextTick(() => {
-        if (page === 1) host.scrollLater(1000);
-        else {
-          const el = (this.$el as HTMLElement).querySelector<HTMLElement>(`#chat${firstBefore}`);
-          if (el) host.setPageScrollTo(el);
-        }
-        this.isLoading = false;
-      });
+      const firstBefore = host.messageList[0]?.localId;
+      const landed = () =>
+        void this.$nextTick(() => {
+          if (page === 1) host.scrollLater(1000);
+          else {
+            const el = (this.$el as HTMLElement).querySelector<HTMLElement>(`#chat${firstBefore}`);
+            if (el) host.setPageScrollTo(el);
+          }
+          this.isLoading = false;
+        });
+      // A page goes in a few entries per task, newest first, so that no task holds the screen long.
+      const prepend = (rows: ChatMessage[]) => (host.messageList = [...[...rows].reverse(), ...host.messageList]);
+      rowBlocks(this, prepend, 5, HISTORY_PACE).add([...batch].reverse(), landed);
     },
   },
 });
