@@ -48,3 +48,4 @@ import './groupbuy';
 import './bargain';
 import './presale';
 import './presaleOrder';
+import './giftcard';

@@ -27,6 +27,8 @@ export interface PagedRowsSettings<Raw, Row> {
   whole?: boolean;
   /** Turns a server row into the row shown; rows are shown as received without it. */
   mapRow?: (raw: Raw) => Row;
+  /** A refused page is a page without rows, and the member hears nothing of it. */
+  quietRefusal?: boolean;
   /** A toast for a page lost in transport, beside the list's own retry. */
   lostToast?: string;
   /** Later pages go to the screen this many rows per task, for lists that grow long. */
@@ -93,7 +95,7 @@ export function pagedRowsMixin<Raw, Row = Raw>(settings: PagedRowsSettings<Raw, 
           success: (res) => {
             if (!current()) return;
             const raw = settings.whole ? wholeRows<Raw>(res) : rowsOfReply(res as ApiReply<{ list?: Raw[] } | null>);
-            if (!raw && res.message) this.$util.showToast({ title: res.message });
+            if (!raw && res.message && !settings.quietRefusal) this.$util.showToast({ title: res.message });
             const rows = (raw ?? []).map((r) => (settings.mapRow ? settings.mapRow(r) : (r as unknown as Row)));
             const shown = this.dataList as Row[];
             let blocks = blocksOf.get(this);
