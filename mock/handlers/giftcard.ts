@@ -244,6 +244,7 @@ function openOrderTrade(order: CardOrder, cents: number): string {
   return trade.out_trade_no;
 }
 
+/** The exchange card of a password, and of its number when one is sent. */
 function entityByPassword(password: unknown, number?: unknown): EntityCard | undefined {
   return book.value.entities.find((e) => e.carmichael_text === String(password ?? '') && (number === undefined || e.entity_bianhao === String(number)));
 }
@@ -385,7 +386,7 @@ endpoints({
     return ok({ id: entity.id, giftcard_id: type.id, entity_status: entity.entity_status, goods_list: type.goods.map((sku_id) => ({ sku_id })) });
   }),
   '/giftcard/api/giftcard/exchange': signedIn((req, member) => {
-    const entity = entityByPassword(req.params.carmichael_text);
+    const entity = entityByPassword(req.params.carmichael_text, req.params.entity_bianhao);
     if (!entity) return fail('卡号或密码错误，请重新输入');
     const type = cardType(entity.giftcard_id)!;
     if (entity.entity_status !== 1) return fail('对不起，该卡已被使用或作废，请更换其他礼品卡');

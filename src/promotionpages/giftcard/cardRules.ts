@@ -132,3 +132,8 @@ export function goodsImg(skuImage: string | undefined): string {
 export function cardFace(cover: string | undefined): string {
   return util.img(cover || CARD_IMAGES.defaultFace) || util.img(CARD_IMAGES.defaultFace);
 }
+
+/** An exchange code as the records show it: only its last four characters. */
+export function maskedCode(code: string | undefined): string {
+  return `****${String(code ?? '').slice(-4)}`;
+}
