@@ -1,5 +1,5 @@
 import util from '@/common/util';
-import { moneyCents } from '@/types/order';
+import { cents, yuanTrimmed } from '@/common/money';
 import type { CardBenefits, CardValidity, Money } from '@/types/giftcard';
 
 /* The rules every gift card page reads: the benefit text, the look of a state, validity, amounts. */
@@ -100,26 +100,16 @@ export function boxMax(maxBuy: Money | undefined, cardCount: Money | undefined):
   return Math.max(1, limit > 0 ? Math.min(limit, stock) : stock);
 }
 
-/** Yuan from cents, without trailing zeros: 30000 is "300", 9999 is "99.99". */
-export function yuanText(cents: number): string {
-  return String(Math.round(cents) / 100);
-}
-
-/** Yuan from cents with two decimals. */
-export function yuanFixed(cents: number): string {
-  return (Math.round(cents) / 100).toFixed(2);
-}
-
 /** `num` cards at `price`, in cents. */
 export function totalCents(num: Money, price: Money): number {
-  return Math.max(0, Math.floor(Number(num) || 0)) * moneyCents(price);
+  return Math.max(0, Math.floor(Number(num) || 0)) * cents(price);
 }
 
 /** The price of one card of an order, or "—" for an order without cards. */
 export function unitPrice(total: Money, num: Money): string {
   const count = Number(num);
   if (!(count > 0)) return '—';
-  return yuanText(Math.round(moneyCents(total) / count));
+  return yuanTrimmed(Math.round(cents(total) / count));
 }
 
 /** The address of a goods row's first picture, or the default goods picture. */

@@ -13,7 +13,8 @@ import { actionBar, hiddenPriceText, htmlImages, isShowDiscount, parseScene, pre
 import detailOffersMixin from './detailOffersMixin';
 import { CART_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, type RoutePath } from '@/routes';
 import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
-import { memberIdOf, savePrice, sceneParts, type PromotionDetail } from './promotionDetail.logic';
+import { memberIdOf, sceneParts, type PromotionDetail } from './promotionDetail.logic';
+import { savingText } from '@/common/money';
 import { isSignedIn, sessionToken } from '@/common/session';
 import type { LoadingCoverHandle, SkuSelectorHandle } from '@/common/components/kit';
 
@@ -288,7 +289,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
           return;
         }
         record.show_price = promotion.price(record);
-        if (promotion.savePrice) record.save_price = savePrice(record.price, record.show_price);
+        if (promotion.savePrice) record.save_price = savingText(record.price, record.show_price);
       },
       SetSkuid(skuId: number) {
         this.skuId = skuId;

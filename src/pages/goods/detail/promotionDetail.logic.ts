@@ -27,14 +27,6 @@ export function memberIdOf(value: unknown): number | undefined {
   return /^[1-9]\d*$/.test(text) ? Number(text) : undefined;
 }
 
-const cents = (value: unknown): number => Math.round((Number(value) || 0) * 100);
-
-/** The saving against the ordinary price: a text with two decimals when there is one, else 0. */
-export function savePrice(price: unknown, shown: unknown): string | 0 {
-  const saved = cents(price) - cents(shown);
-  return saved > 0 ? (saved / 100).toFixed(2) : 0;
-}
-
 /** Whether the shown SKU belongs to goods with specifications (the list is parsed once loaded). */
 export function hasSpecs(record: { sku_spec_format?: unknown }): boolean {
   const spec = record.sku_spec_format;

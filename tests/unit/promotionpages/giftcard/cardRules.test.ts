@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import util from '@/common/util';
-import { benefitText, boxMax, cardLook, expiryText, totalCents, unitPrice, validityText, yuanText } from '@/promotionpages/giftcard/cardRules';
+import { yuanTrimmed } from '@/common/money';
+import { benefitText, boxMax, cardLook, expiryText, totalCents, unitPrice, validityText } from '@/promotionpages/giftcard/cardRules';
 
 const benefits = (balance: number | string, point: number | string, goods_num: number | string) => ({ balance, point, goods_num });
 
@@ -82,7 +83,7 @@ describe('amounts', () => {
     [7, 0.1, '0.7'],
     [2, '0.00', '0'],
   ])('%s cards at %s come to %s', (num, price, total) => {
-    expect(yuanText(totalCents(num, price))).toBe(total);
+    expect(yuanTrimmed(totalCents(num, price))).toBe(total);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { posterHeight } from '@/pages/goods/detail/detailOffers.logic';
-import { memberIdOf, posterAddress, queryText, savePrice, sceneParts, type DetailIds } from '@/pages/goods/detail/promotionDetail.logic';
+import { memberIdOf, posterAddress, queryText, sceneParts, type DetailIds } from '@/pages/goods/detail/promotionDetail.logic';
 import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetails';
 import { secondsOfDay } from '@/components/diy/seckill.logic';
 
@@ -65,15 +65,6 @@ describe('the scene of a QR code', () => {
 });
 
 describe('prices', () => {
-  it.each([
-    { price: 10, shown: 8.5, saved: '1.50' },
-    { price: '19.90', shown: '17.50', saved: '2.40' },
-    { price: 10, shown: 10, saved: 0 },
-    { price: 10, shown: 12, saved: 0 },
-  ])('saves $saved from $price at $shown', ({ price, shown, saved }) => {
-    expect(savePrice(price, shown)).toBe(saved);
-  });
-
   it.each([
     { page: 'pintuan', fields: { group_id: 0, promotion_price: '16.80', pintuan_price: '17.50' }, shown: '16.80' },
     { page: 'pintuan', fields: { group_id: 5, promotion_price: '16.80', pintuan_price: '17.50' }, shown: '17.50' },
