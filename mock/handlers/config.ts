@@ -8,7 +8,8 @@ export const ADDONS_ON = {
   bundling: 1, coupon: 1, discount: 1, fenxiao: 1, gift: 0, groupbuy: 1, manjian: 1, memberconsume: 0,
   memberrecharge: 1, memberregister: 1, membersignin: 1, memberwithdraw: 1, memberrecommend: 0, pintuan: 1,
   pointexchange: 1, seckill: 1, store: 0, topic: 1, bargain: 1, membercancel: 0, servicer: 1, supermember: 1,
-  giftcard: 0, divideticket: 0, scenefestival: 0, birthdaygift: 0, pinfan: 1, presale: 1, notes: 1,
+  giftcard: 1, divideticket: 1, scenefestival: 0, birthdaygift: 0, pinfan: 1, presale: 1, notes: 1,
+  hongbao: 1, blindbox: 1, turntable: 1,
 };
 
 export const shop = useSettings('shop', {

@@ -12,7 +12,8 @@ import type { CheckoutHost, CheckoutStep, PanelName, PanelRef, PaymentRef, Reque
 import { emptyModel, type CheckoutModel } from './readers/model';
 import { defaultChoices, defaultDelivery, initialStore, mirror, orderRequest } from './orderRequest';
 import { deliveryMessage } from './checks';
-import { displayTotals, manjianTexts, promotionNames, yuanText, cents, type DisplayTotals, type ManjianShown } from './offers';
+import { cents, moneyText } from '@/common/money';
+import { displayTotals, manjianTexts, promotionNames, type DisplayTotals, type ManjianShown } from './offers';
 import { agentShareCard } from '../agentShare';
 
 /*
@@ -403,7 +404,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
         this.$util.redirectTo('/pages/goods/detail/detail', { sku_id: skuId });
       },
       moneyFormat(value: unknown): string {
-        return yuanText(cents(value));
+        return moneyText(value);
       },
       promotion(record: PaymentPromotion | undefined | null): string {
         return settings.activity ? settings.activity.mark : promotionNames(record);

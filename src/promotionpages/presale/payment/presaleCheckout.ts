@@ -2,7 +2,7 @@ import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { checkoutSettingsOf } from '@/pages/order/payment/checkoutSettings';
 import { activityOf } from '@/pages/order/payment/activity';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
-import { cents, yuanText } from '@/pages/order/payment/offers';
+import { cents, yuanText } from '@/common/money';
 import { shopGroupedReader } from '@/pages/order/payment/readers/shopGrouped';
 import { balanceStep } from '@/pages/order/payment/steps/balance';
 import { couponStep } from '@/pages/order/payment/steps/coupon';

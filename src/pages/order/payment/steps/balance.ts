@@ -1,7 +1,7 @@
 import { defineComponent, markRaw } from 'vue';
 import type { OrderPaymentData } from '@/types/checkout';
 import { checkPayPassword, PAY_PASSWORD_ROUTE } from '@/common/payPassword';
-import { cents, yuanText } from '../offers';
+import { cents, yuanText } from '@/common/money';
 import { hostOf, type CheckoutStep } from './step';
 import balanceRow from './balanceRow.vue';
 import balancePanel from './balancePanel.vue';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { mountPage, pushPage, signInAs, settle, type MountedPage } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
@@ -6,20 +6,11 @@ import { server } from '../../../support/setup';
 import { navigateBack, getCurrentPages } from '@/platform/navigation';
 import store from '@/common/store';
 import { setFault } from '../../../../../mock/faults';
-import { serveGoods, useTemplate, goodsRow } from './fixtures';
+import { gate, serveGoods, useTemplate, goodsRow } from './fixtures';
 
 const ROUTE = '/pages/goods/category/category';
 
-// Page hosts share the page stack: a host left mounted would open the next test's pages too.
-let mounted: MountedPage | undefined;
-async function openCategory(): Promise<MountedPage> {
-  mounted = await mountPage(ROUTE);
-  return mounted;
-}
-afterEach(() => {
-  mounted?.wrapper.unmount();
-  mounted = undefined;
-});
+const openCategory = (): Promise<MountedPage> => mountPage(ROUTE);
 
 const treeRequests = (sent: SentRequest[]) => sent.filter((r) => r.path.endsWith('/api/goodscategory/tree'));
 const text = (page: MountedPage) => page.el().textContent ?? '';
@@ -160,11 +151,14 @@ describe('category page templates', () => {
 describe('paged goods of the one- and two-level goods templates', () => {
   it('fills a 25-goods category in pages of 10, 10 and 5, then asks for no more; an end of scroll in flight sends nothing', async () => {
     useTemplate('1/3');
-    const calls = serveGoods({ 1: 25 }, 30);
+    const second = gate();
+    const calls = serveGoods({ 1: 25 }, (call) => (call.page === 2 ? second : undefined));
     const page = await openCategory();
     await vi.waitFor(() => expect(rowNames(page)).toHaveLength(10), { timeout: 5000 });
     await scrollToEnd(page);
+    // The second page is still on its way: this end of scroll asks for nothing.
     await scrollToEnd(page);
+    second.open();
     await vi.waitFor(() => expect(rowNames(page)).toHaveLength(20), { timeout: 5000 });
     await scrollToEnd(page);
     await vi.waitFor(() => expect(rowNames(page)).toHaveLength(25), { timeout: 5000 });
@@ -177,12 +171,14 @@ describe('paged goods of the one- and two-level goods templates', () => {
   it('drops the reply for a first level the buyer has already left', async () => {
     useTemplate('1/3');
     // The first level's page answers last.
-    serveGoods({ 1: 4, 2: 2 }, (category) => (category === 1 ? 150 : 10));
+    const first = gate();
+    const calls = serveGoods({ 1: 4, 2: 2 }, (call) => (call.category_id === 1 ? first : undefined));
     const page = await openCategory();
     await vi.waitFor(() => expect(page.el().querySelectorAll('.category-first__item')).toHaveLength(5), { timeout: 5000 });
     button(page, '中药饮片').click();
     await vi.waitFor(() => expect(rowNames(page)).toEqual(['商品201', '商品202']), { timeout: 5000 });
-    await new Promise((r) => setTimeout(r, 200));
+    first.open();
+    await vi.waitFor(() => expect(calls.find((c) => c.category_id === 1)?.endedAt).toBeDefined());
     await settle();
     expect(rowNames(page)).toEqual(['商品201', '商品202']);
   });
@@ -207,7 +203,7 @@ describe('paged goods of the one- and two-level goods templates', () => {
 describe('sections of the three-level goods template', () => {
   it('asks for the four third levels one after another and shows at most 10 goods a section', async () => {
     useTemplate('3/3');
-    const calls = serveGoods({ 111: 25, 112: 0 }, 10);
+    const calls = serveGoods({ 111: 25, 112: 0 });
     const page = await openCategory();
     await vi.waitFor(() => expect(calls.filter((c) => c.endedAt)).toHaveLength(4), { timeout: 5000 });
     await settle();
@@ -220,7 +216,7 @@ describe('sections of the three-level goods template', () => {
 
   it('goes on past a refused section', async () => {
     useTemplate('3/3');
-    const calls = serveGoods({}, 0, [112]);
+    const calls = serveGoods({}, undefined, [112]);
     const page = await openCategory();
     await vi.waitFor(() => expect(calls.filter((c) => c.endedAt)).toHaveLength(4), { timeout: 5000 });
     await settle();

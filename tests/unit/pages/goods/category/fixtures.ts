@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../../support/setup';
 import { changeSettings } from '../../../../../mock/settings';
 
@@ -36,11 +36,28 @@ export function goodsRow(skuId: number, overrides: Record<string, unknown> = {})
   };
 }
 
+/** A reply held back until the test lets it go: the request is surely in flight meanwhile. */
+export interface Gate {
+  opened: Promise<void>;
+  open(): void;
+}
+
+export function gate(): Gate {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
 /**
  * Answers "/api/goodssku/page" with `counts[category_id]` goods per category (default 3), sku ids
  * category * 100 + n, refusing the `refused` categories, and records each call with its start and end.
+ * `hold` may keep a call's reply until its gate opens.
  */
-export function serveGoods(counts: Record<number, number> = {}, waitMs: number | ((categoryId: number) => number) = 0, refused: number[] = []): GoodsPageCall[] {
+export function serveGoods(
+  counts: Record<number, number> = {},
+  hold?: (call: GoodsPageCall) => Gate | undefined,
+  refused: number[] = [],
+): GoodsPageCall[] {
   const calls: GoodsPageCall[] = [];
   server.use(
     http.all('*/api/goodssku/page', async ({ request }) => {
@@ -48,8 +65,7 @@ export function serveGoods(counts: Record<number, number> = {}, waitMs: number |
       const fields = new URLSearchParams(request.method === 'GET' ? url.search : await request.text());
       const call: GoodsPageCall = { category_id: Number(fields.get('category_id')), page: Number(fields.get('page')), startedAt: ++clock };
       calls.push(call);
-      const wait = typeof waitMs === 'function' ? waitMs(call.category_id) : waitMs;
-      if (wait) await delay(wait);
+      await hold?.(call)?.opened;
       if (refused.includes(call.category_id)) {
         call.endedAt = ++clock;
         return HttpResponse.json({ code: -1, message: '分类已停用', data: null });

@@ -8,6 +8,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { callHook } from '@/platform/hooks';
 import { currentRecord, getCurrentPages } from '@/platform/navigation';
 import store from '@/common/store';
+import { ADDONS_ON } from '../../../../../mock/handlers/config';
 
 const TAB = '/pages/member/index/index';
 
@@ -186,6 +187,45 @@ describe('the member tab', () => {
       button(page, '用药指南').click();
       await settle();
       expect(getCurrentPages().at(-1)).toMatchObject({ path: '/otherpages/web/web', options: { src: 'https://www.example.com/guide' } });
+    });
+  });
+
+  describe('the entries the seeded switches show', () => {
+    // Each opens its own route; while that page is not built the view there says so itself.
+    const ENTRIES = [
+      ['我的礼品卡', '/promotionpages/giftcard/my_giftcard/my_giftcard'],
+      ['我的瓜分券', '/promotionpages/guafen/guafen/my_guafen'],
+      ['我的红包列表', '/otherpages/hongbao/my_hongbao/my_hongbao'],
+      ['我的盲盒', '/otherpages/blindBox/my_box/my_box'],
+    ] as const;
+
+    it.each(ENTRIES)('signed in, "%s" opens %s, which names itself not open yet', async (label, route) => {
+      switches(ADDONS_ON);
+      signInAs('kangning');
+      const page = await openPage(TAB);
+      button(page, label).click();
+      await settle();
+      expect(getCurrentPages().at(-1)).toMatchObject({ path: route });
+      const shown = document.querySelector(`[data-route="${route}"]`);
+      expect(shown?.textContent).toContain('该页面在当前版本暂未开放');
+    });
+
+    it.each(ENTRIES)('signed out, "%s" asks for sign-in first, returning to %s', async (label, route) => {
+      switches(ADDONS_ON);
+      const page = await openPage(TAB);
+      button(page, label).click();
+      await settle();
+      expect(getCurrentPages().at(-1)?.path).toBe(TAB);
+      document.querySelector<HTMLButtonElement>('.zm-login__button--primary')!.click();
+      await settle();
+      expect(getCurrentPages().at(-1)).toMatchObject({ path: '/otherpages/login/login/login', options: { back: route } });
+    });
+
+    it('are gone with their switches off', async () => {
+      switches({ ...ADDONS_ON, giftcard: 0, divideticket: 0, hongbao: 0, blindbox: 0 });
+      signInAs('kangning');
+      const page = await openPage(TAB);
+      for (const [label] of ENTRIES) expect(button(page, label)).toBeUndefined();
     });
   });
 

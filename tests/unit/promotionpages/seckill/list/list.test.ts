@@ -133,12 +133,14 @@ describe('the flash-sale list: empty and off', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     store.commit('setAddonIsexit', { seckill: 0 });
     const sent = recordRequests();
+    // The fake clock also runs with real time: count from before the page opened, with slack for a slow machine.
+    const opened = Date.now();
     await mountPage(LIST);
     expect(screenText()).toContain('商家未开启秒杀');
     expect(sent.some((r) => r.path.includes('/seckill/'))).toBe(false);
-    await vi.advanceTimersByTimeAsync(1_900);
+    await vi.advanceTimersByTimeAsync(Math.max(0, opened + 1_500 - Date.now()));
     expect(currentRecord()!.path).toBe(LIST);
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(600);
     await settle();
     expect(currentRecord()!.path).toBe('/pages/index/index/index');
   });
