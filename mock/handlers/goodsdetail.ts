@@ -5,6 +5,7 @@ import { addGoodsSeed, buyerFlags, goodsBySku, type MockGoods } from '../data/ca
 import type { MockMember } from '../db';
 import { posterEndpoint } from '../poster';
 import { COMBOS, EVALUATE_COUNTS, GOODS_SERVICES, MANJIAN, detailGoods } from '../data/goods-detail';
+import { serverNow } from '../clock';
 
 /* The goods detail: the SKU record for a buyer, visits, offers, service, poster (favourites and browsing: goodstrail). */
 
@@ -26,7 +27,6 @@ const records = resettable(() => ({
   clicks: {} as Record<number, number>,
 }));
 
-const now = (): number => Math.floor(Date.now() / 1000);
 
 function attrFormat(goods: MockGoods): string {
   const names: Record<string, string> = { attr_factory: '生产厂家', attr_specs: '规格', attr_validity: '有效期至', attr_approval: '批准文号' };
@@ -82,10 +82,10 @@ export function skuDetailRecord(goods: MockGoods, member: MockMember | undefined
     qr_data: { qr_state: 1, qr_name: '青苗药店交流群', community_describe: '新品速递、效期提醒、政策解读', qr_img: 'mock/qr/community.png' },
   };
   // Discounts of the seed run two days from now unless they say otherwise.
-  if (Number(goods.promotion_type) === 1) record.end_time = now() + Number(goods.discount_days ?? 2) * DAY;
+  if (Number(goods.promotion_type) === 1) record.end_time = serverNow() + Number(goods.discount_days ?? 2) * DAY;
   if (goods.presale_days) {
     record.promotion_type = 'presale';
-    record.end_time = now() + Number(goods.presale_days) * DAY;
+    record.end_time = serverNow() + Number(goods.presale_days) * DAY;
   }
   if (!member) delete record.is_member_discount;
   delete record.bundle;

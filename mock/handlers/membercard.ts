@@ -4,6 +4,7 @@ import { memberById } from '../db';
 import { onTradePaid, openTrade } from '../payBook';
 import { PERIOD_SECONDS, seedGrowthLevels, seedMemberCards, type MockLevel } from '../data/memberLevels';
 import { addAccountLog } from './memberaccount';
+import { serverNow } from '../clock';
 
 /*
  * Growth levels and paid member cards. A card order opens a pay trade; only when it is paid does
@@ -12,7 +13,6 @@ import { addAccountLog } from './memberaccount';
 
 const book = resettable(() => ({ levels: seedGrowthLevels(), cards: seedMemberCards(), orders: new Map<number, { level_id: number; period_unit: string }>(), lastOrder: 0 }));
 
-const now = (): number => Math.floor(Date.now() / 1000);
 
 function cardRow(level: MockLevel): MockLevel {
   return { ...level };
@@ -34,7 +34,7 @@ onTradePaid('membercard', (trade) => {
   const card = book.value.cards.find((c) => c.level_id === order?.level_id);
   if (!order || !member || !card) return;
   const renewal = member.member_level === card.level_id && Number(member.member_level_type) !== 0;
-  const from = renewal ? Math.max(now(), Number(member.level_expire_time ?? 0)) : now();
+  const from = renewal ? Math.max(serverNow(), Number(member.level_expire_time ?? 0)) : serverNow();
   member.member_level = card.level_id;
   member.member_level_name = card.level_name;
   member.member_level_type = 1;

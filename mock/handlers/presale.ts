@@ -30,7 +30,7 @@ export type LivePresale = Omit<PresaleSeed, 'starts_in' | 'ends_in' | 'pay_start
 
 // Times are fixed at seed time against the real clock, so a pinned clock can meet them exactly.
 const state = resettable(() => {
-  const at = Math.floor(Date.now() / 1000);
+  const at = serverNow();
   return seedPresales().map(({ starts_in, ends_in, pay_starts_in, pay_ends_in, deliver_in, ...p }): LivePresale => ({
     ...p,
     start_time: at + starts_in,

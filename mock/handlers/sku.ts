@@ -3,6 +3,7 @@ import { resettable } from '../state';
 import { addGoodsSeed, goodsBySku, goodsRow, type MockGoods } from '../data/catalogue';
 import { seedActivities, specGoods, type ActivityKind, type MockActivity } from '../data/skuPromotions';
 import { cartRowsOf } from './cart';
+import { serverNow } from '../clock';
 
 /*
  * The SKU selector's endpoints: the record of one SKU, plain or within an activity, the commission
@@ -14,7 +15,6 @@ addGoodsSeed(specGoods);
 const activities = resettable(seedActivities);
 const bargains = resettable(() => ({ nextId: 1 }));
 
-const now = (): number => Math.floor(Date.now() / 1000);
 
 /** The SKU record as "/api/goodssku/info" gives it, with the JSON texts the client parses. */
 export function skuInfo(goods: MockGoods, req: MockRequest): Record<string, unknown> {
@@ -53,7 +53,7 @@ function activityInfo(kind: ActivityKind, idField: string, nested: boolean) {
       ...activity.fields,
       id: activity.id,
       [`${kind}_id`]: activity.activity_id,
-      end_time: now() + activity.ends_in,
+      end_time: serverNow() + activity.ends_in,
     };
     return ok(nested ? { goods_sku_detail: record } : record);
   };

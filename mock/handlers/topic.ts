@@ -30,7 +30,7 @@ const now = (): number => topicClock.value.now || serverNow();
 
 // Activity times are fixed at seed time against the real clock, so a pinned clock can meet them.
 const state = resettable(() => {
-  const at = Math.floor(Date.now() / 1000);
+  const at = serverNow();
   return seedTopics().map((t) => ({ ...t, start_time: at + t.starts_in, end_time: at + t.ends_in }));
 });
 
