@@ -7,7 +7,7 @@ import { seedBargainGoods, seedLaunches, type BargainGoodsSeed } from '../data/b
 import { markOrderPaid, orderById } from '../orderBook';
 import { onTradePaid } from '../payBook';
 import { orderCreateFamily, type Line } from './ordercreate';
-import { skuInfo } from './sku';
+import { skuInfo } from '../goodsRecords';
 
 /*
  * Bargains: the goods, launching one, cutting it and the bargain checkout. A launch starts at the

@@ -2,7 +2,7 @@ import { endpoints, fail, ok, pageOf, signedIn, type MockRequest } from '../rout
 import { resettable } from '../state';
 import { useSettings } from '../settings';
 import type { MockMember } from '../db';
-import { allGoods } from '../data/catalogue';
+import { allGoods, buyerFlags, goodsBySku } from '../data/catalogue';
 import {
   seedCommissionOrders,
   seedDistributors,
@@ -275,4 +275,19 @@ endpoints({
     const rows = state.value.distributors.filter((d) => d.parent === id).map(statRow);
     return ok(pageOf(rows, req.params, 8));
   }),
+});
+
+// The goods a layout lists with their commission, and the commission of one SKU.
+endpoints({
+  '/fenxiao/api/goods/page': (req) => {
+    const list = allGoods().slice(12, 18).map((g) => ({
+      id: g.goods_id * 10 + 12, sku_id: g.sku_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_image: g.goods_image,
+      price: g.price, sale_control: buyerFlags(g, req.member).sale_control, discount_price: g.price, commission_money: (Number(g.price) * 0.05).toFixed(2),
+    }));
+    return ok(pageOf(list, req.params, 6));
+  },
+  '/fenxiao/api/goods/detail': (req) => {
+    const goods = goodsBySku(req.params.sku_id);
+    return ok(goods ? { sku_id: goods.sku_id, commission_money: (Number(goods.price) * 0.05).toFixed(2) } : null);
+  },
 });

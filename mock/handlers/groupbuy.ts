@@ -1,7 +1,7 @@
 import { endpoints, ok, pageOf, type MockRequest } from '../router';
 import { resettable } from '../state';
 import { buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
-import { skuDetailRecord } from './goodsdetail';
+import { skuDetailRecord } from '../goodsRecords';
 import { posterEndpoint } from '../poster';
 import { serverNow } from '../clock';
 import { seedGroupbuys, type GroupbuySeed } from '../data/groupbuy';

@@ -1,6 +1,7 @@
 import { endpoints, fail, ok, signedIn } from '../router';
 import { resettable } from '../state';
 import { memberById } from '../db';
+import { goodsBySku } from '../data/catalogue';
 import { onTradePaid, openTrade } from '../payBook';
 import { PERIOD_SECONDS, seedGrowthLevels, seedMemberCards, type MockLevel } from '../data/memberLevels';
 import { addAccountLog } from './memberaccount';
@@ -72,4 +73,12 @@ endpoints({
     return ok(trade.out_trade_no);
   }),
   '/api/memberlevel/lists': () => ok(book.value.levels.map(cardRow)),
+});
+
+endpoints({
+  '/supermember/api/membercard/recommendcard': signedIn((req) => {
+    const goods = goodsBySku(req.params.sku_id);
+    if (!goods) return fail('商品不存在');
+    return ok({ level_id: 9, level_name: '青苗黄金卡', charge_type: 1, member_price: (Number(goods.price) * 0.9).toFixed(2) });
+  }),
 });

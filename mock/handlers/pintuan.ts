@@ -8,7 +8,7 @@ import { seedGroupOrders, seedGroups, seedPintuans, type PintuanActivity, type P
 import { addOrder, addOrderSeed, markOrderPaid, nextOrderId, orderById, orderRecord, ordersOf, STATUS, type MockOrder } from '../orderBook';
 import { onTradePaid } from '../payBook';
 import { orderCreateFamily, type Line } from './ordercreate';
-import { skuInfo } from './sku';
+import { skuInfo } from '../goodsRecords';
 import { posterEndpoint } from '../poster';
 
 /*

@@ -4,6 +4,7 @@ import { onTradePaid, openTrade, tradeByNo } from '../payBook';
 import { seedPointOrders, type MockPointOrder } from '../data/pointOrders';
 import type { MockMember } from '../db';
 import { serverNow } from '../clock';
+import { activityInfo } from '../goodsRecords';
 
 /* Points-exchange orders: one exchange, its close, and the trade of an unpaid cash part. */
 
@@ -42,4 +43,8 @@ endpoints({
     Object.assign(order, { order_status: -1, order_status_name: '已关闭' });
     return ok(1, '关闭成功');
   }),
+});
+
+endpoints({
+  '/pointexchange/api/goods/info': activityInfo('point', 'exchange_id', false),
 });

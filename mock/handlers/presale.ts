@@ -4,7 +4,7 @@ import { resettable } from '../state';
 import { buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import type { MockMember } from '../db';
 import { seedPresales, seedReservations, type PresaleSeed, type PresaleSkuSeed } from '../data/presale';
-import { skuInfo } from './sku';
+import { skuInfo } from '../goodsRecords';
 
 /*
  * Presale goods: the detail record of a presale SKU, the SKU selector's record of another SKU, the

@@ -5,7 +5,7 @@ import { resettable } from '../state';
 import { goodsBySku, type MockGoods } from '../data/catalogue';
 import { seedTopics, type TopicGoodsSeed, type TopicSeed } from '../data/topic';
 import { orderCreateFamily, type Line } from './ordercreate';
-import { skuDetailRecord } from './goodsdetail';
+import { skuDetailRecord } from '../goodsRecords';
 import { posterEndpoint } from '../poster';
 
 /*
