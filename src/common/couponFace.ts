@@ -5,6 +5,8 @@
  * but never its own sum: amounts are shown exactly as the server gives them, trailing zeros cut.
  */
 
+import { moneyTrimmed } from '@/common/money';
+
 /** The coupon fields the face reads; coupon types, held coupons and divide coupons all carry them. */
 export interface CouponFaceRecord {
   /** "reward" (money off), "discount" (a rate), "divideticket" (a team-divide coupon, money off). */
@@ -28,6 +30,11 @@ export interface CouponFace {
   threshold: string;
   /** The cap of a rate as text, "" without one. */
   cap: string;
+  /**
+   * The same as the server writes them ("100.00"), for the surfaces that show them so; `amount`
+   * is the rate of a discount coupon and the money of any other.
+   */
+  written: { amount: string; threshold: string; cap: string };
 }
 
 const MONEY_KINDS = new Set(['reward', 'divideticket']);
@@ -37,10 +44,10 @@ function number(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
 /** An amount as it stands, without trailing zeros: "10.50" → "10.5", "100.00" → "100". */
-export function exactAmount(value: unknown): string {
-  return String(Math.round(number(value) * 100) / 100);
-}
+const exactAmount = moneyTrimmed;
 
 export function couponKind(c: CouponFaceRecord): CouponKind {
   if (c.type === 'discount') return 'rate';
@@ -50,11 +57,18 @@ export function couponKind(c: CouponFaceRecord): CouponKind {
 export function couponFace(c: CouponFaceRecord): CouponFace {
   const kind = couponKind(c);
   const amount = kind === 'money' ? exactAmount(c.money) : kind === 'rate' ? exactAmount(c.discount) : '';
+  const hasThreshold = number(c.at_least) > 0;
+  const hasCap = kind === 'rate' && number(c.discount_limit) > 0;
   return {
     kind,
     amount,
-    threshold: number(c.at_least) > 0 ? exactAmount(c.at_least) : '',
-    cap: kind === 'rate' && number(c.discount_limit) > 0 ? exactAmount(c.discount_limit) : '',
+    threshold: hasThreshold ? exactAmount(c.at_least) : '',
+    cap: hasCap ? exactAmount(c.discount_limit) : '',
+    written: {
+      amount: text(kind === 'rate' ? c.discount : c.money),
+      threshold: hasThreshold ? text(c.at_least) : '',
+      cap: hasCap ? text(c.discount_limit) : '',
+    },
   };
 }
 
@@ -75,6 +89,14 @@ export const FACE_TEXT = {
   capNote: (face: CouponFace) => (face.cap ? `(最大优惠${face.cap}元)` : ''),
   /** The goods detail's coupon panel. */
   capLine: (face: CouponFace, currency = '￥') => (face.cap ? `最多可抵${currency}${face.cap}` : ''),
+  /** The checkout's coupon panel: threshold and cap as the server writes them. */
+  checkoutCondition: (face: CouponFace) => (face.threshold ? `满${face.written.threshold}可用` : '无门槛'),
+  checkoutCapLine: (face: CouponFace, currency = '￥') => (face.cap ? `最多可抵${currency}${face.written.cap}` : ''),
+  /** A level's gift coupon: "8.0折", or the money as written and "元" for any other kind. */
+  giftValue: (face: CouponFace) => (face.kind === 'rate' ? `${number(face.written.amount).toFixed(1)}折` : `${face.written.amount}元`),
+  /** The new-member reward: "满100减10.00", "无门槛，打8.5折". */
+  rewardLine: (face: CouponFace) =>
+    (face.threshold ? `满${face.written.threshold}` : '无门槛，') + (face.kind === 'rate' ? `打${face.written.amount}折` : `减${face.written.amount}`),
 } as const;
 
 /**

@@ -1,4 +1,4 @@
-/* Which detail page an order opens, by its `order_type`; every page that links to an order uses it. */
+/* Which detail page an order opens, by its `order_type` or its `delivery_type`; every page that links to an order uses it. */
 
 export const ORDER_DETAIL_ROUTES = {
   pickup: '/pages/order/detail_pickup/detail_pickup',
@@ -20,6 +20,24 @@ export function orderDetailRoute(orderType: unknown): OrderDetailRoute {
       return ORDER_DETAIL_ROUTES.virtual;
     default:
       return ORDER_DETAIL_ROUTES.express;
+  }
+}
+
+/**
+ * The same pages by the order's `delivery_type`, for records that carry no `order_type` (a points
+ * exchange's goods order): "store" pickup, "local" local delivery, "express" express; any other
+ * value, the empty text and none among them, is a virtual order.
+ */
+export function deliveryDetailRoute(deliveryType: unknown): OrderDetailRoute {
+  switch (deliveryType) {
+    case 'store':
+      return ORDER_DETAIL_ROUTES.pickup;
+    case 'local':
+      return ORDER_DETAIL_ROUTES.local;
+    case 'express':
+      return ORDER_DETAIL_ROUTES.express;
+    default:
+      return ORDER_DETAIL_ROUTES.virtual;
   }
 }
 

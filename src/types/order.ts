@@ -218,13 +218,5 @@ export function readOrder<T extends Pick<OrderData, 'order_goods' | 'action'>>(r
   };
 }
 
-/** A money text read as a number; anything else counts as 0. */
-export function moneyValue(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** A money text as integer cents, so that sums never drift. */
-export function moneyCents(value: unknown): number {
-  return Math.round(moneyValue(value) * 100);
-}
+// The points order detail still reads it from here.
+export { moneyValue } from '@/common/money';

@@ -1,5 +1,5 @@
-import type { GoodsListItem, SaleControl } from '@/types/goods';
-import { LOGIN_TO_SEE, NO_RIGHT, hasLayoutRight } from '@/components/goods/priceVisibility';
+import type { SaleControl } from '@/types/goods';
+import { priceCover } from '@/components/goods/priceVisibility';
 import { rpx } from '@/components/diyGroup/layout.logic';
 
 /* Small rules shared by the layout widgets. */
@@ -32,9 +32,8 @@ export type PriceShown = { kind: 'price' } | { kind: 'hidden'; text: string };
  * "暂无权限", so its price never leaks.
  */
 export function promotionPrice(saleControl: SaleControl | null | undefined, signedIn: boolean): PriceShown {
-  if (!signedIn) return { kind: 'hidden', text: LOGIN_TO_SEE };
-  if (!hasLayoutRight({ sale_control: saleControl ?? undefined } as GoodsListItem)) return { kind: 'hidden', text: NO_RIGHT };
-  return { kind: 'price' };
+  const cover = priceCover(saleControl, signedIn, 'is_member_by');
+  return cover ? { kind: 'hidden', text: cover } : { kind: 'price' };
 }
 
 /** Background colour and top margin that most widgets take from their entry. */

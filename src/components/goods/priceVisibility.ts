@@ -1,4 +1,4 @@
-import type { GoodsListItem } from '@/types/goods';
+import type { GoodsListItem, SaleControl } from '@/types/goods';
 
 /*
  * Which prices a buyer sees on a goods row, by sign-in and the controlled-sales flags, and when
@@ -9,6 +9,39 @@ import type { GoodsListItem } from '@/types/goods';
 
 export const LOGIN_TO_SEE = '登录可见';
 export const NO_RIGHT = '暂无权限';
+
+/** Which flag of the controlled-sales record admits the buyer to a surface's prices. */
+export type PriceRight = 'view_price' | 'is_member_by' | 'zone';
+
+const ADMITS: Record<PriceRight, (flags: SaleControl) => boolean> = {
+  view_price: (flags) => flags.view_price === 1,
+  is_member_by: (flags) => flags.is_member_by === 1,
+  // The zone lists bar only the controlled goods of a zone the buyer is not a member of.
+  zone: (flags) => !(flags.is_member_by === 0 && flags.is_sale_control === 1),
+};
+
+/**
+ * The one decision of every surface: the text that stands for the price, or '' when it shows.
+ * Signed out it is "登录可见"; signed in, goods without controlled-sales flags show their price
+ * and the others only with the surface's right.
+ */
+export function priceCover(flags: SaleControl | null | undefined, signedIn: boolean, right: PriceRight): '' | typeof LOGIN_TO_SEE | typeof NO_RIGHT {
+  if (!signedIn) return LOGIN_TO_SEE;
+  return !flags || ADMITS[right](flags) ? '' : NO_RIGHT;
+}
+
+/** Why this buyer may not buy the goods at all, in the wording of every surface that refuses. */
+export const RIGHT_TEXT = {
+  outOfScope: '您暂无经营权限!',
+  controlled: '当前商品属于控销商品您暂无权限!',
+} as const;
+
+/** The refusal of goods outside the buyer's business scope, or controlled goods they may not buy; '' when they may. */
+export function rightRefusal(r: Pick<GoodsListItem, 'is_in_business_scope' | 'is_sale_control'>): string {
+  if (r.is_in_business_scope === 0) return RIGHT_TEXT.outOfScope;
+  if (r.is_sale_control === 0) return RIGHT_TEXT.controlled;
+  return '';
+}
 
 /** The price texts of one row; an empty text is a line that is not drawn. */
 export interface PriceLines {
@@ -81,20 +114,12 @@ function saleControlLine(row: GoodsListItem, signedIn: boolean, currency: string
 
 /** The goods list page row: the price right is `view_price`. */
 export function listRowPrices(row: GoodsListItem, signedIn: boolean, currency: string): PriceLines {
-  let main = LOGIN_TO_SEE;
-  // A signed-in row without controlled-sales flags is an ordinary goods: its price shows.
-  if (signedIn) main = !row.sale_control || row.sale_control.view_price === 1 ? mainAmount(row, currency) : NO_RIGHT;
   return {
-    main,
+    main: priceCover(row.sale_control, signedIn, 'view_price') || mainAmount(row, currency),
     ...saleControlLine(row, signedIn, currency),
     struck: row.promotion_type === 1 ? `原价：${currency}${String(row.price)}` : '',
     memberMark: hasMemberMark(row),
   };
-}
-
-/** Whether the signed-in buyer holds the zone right that the layout surfaces test. */
-export function hasLayoutRight(row: GoodsListItem): boolean {
-  return !row.sale_control || row.sale_control.is_member_by === 1;
 }
 
 /** Layout goods list, one- and two-column rows: the price right is `is_member_by`. */
@@ -103,9 +128,10 @@ export function layoutRowPrices(row: GoodsListItem, signedIn: boolean, currency:
   if (!signedIn) {
     return { main: LOGIN_TO_SEE, saleLine: row.sale_control ? LOGIN_TO_SEE : '', saleLineStruck: false, struck: LOGIN_TO_SEE, memberMark };
   }
-  const right = hasLayoutRight(row);
+  const cover = priceCover(row.sale_control, signedIn, 'is_member_by');
+  const right = cover === '';
   return {
-    main: right ? mainAmount(row, currency) : NO_RIGHT,
+    main: cover || mainAmount(row, currency),
     saleLine: row.sale_control ? `建议零售价：${currency}${String(row.suggest_price ?? '')}` : '',
     saleLineStruck: false,
     struck: row.promotion_type === 1 ? `原价：${right ? `${currency}${String(row.price)}` : NO_RIGHT}` : '',
@@ -118,11 +144,11 @@ export function layoutRowPrices(row: GoodsListItem, signedIn: boolean, currency:
  * They follow sign-in and the right like every other surface, so that the price of controlled
  * goods never reaches a buyer without the right; `right` names the flag the surface tests.
  */
-export function cardPrices(row: GoodsListItem, signedIn: boolean, currency: string, right: 'is_member_by' | 'view_price'): PriceLines {
+export function cardPrices(row: GoodsListItem, signedIn: boolean, currency: string, right: PriceRight): PriceLines {
   const memberMark = hasMemberMark(row);
   const base = { saleLine: '', saleLineStruck: false, memberMark };
-  if (!signedIn) return { ...base, main: LOGIN_TO_SEE, struck: LOGIN_TO_SEE };
-  if (row.sale_control && row.sale_control[right] !== 1) return { ...base, main: NO_RIGHT, struck: '' };
+  const cover = priceCover(row.sale_control, signedIn, right);
+  if (cover) return { ...base, main: cover, struck: cover === LOGIN_TO_SEE ? LOGIN_TO_SEE : '' };
   return { ...base, main: `${currency}${showPrice(row)}`, struck: `${currency}${struckAmount(row)}` };
 }
 
@@ -137,11 +163,26 @@ export function showsDiscountLabel(row: GoodsListItem): boolean {
  * signed-in buyer of an uncontrolled row sees its suggested price.
  */
 export function zoneRowPrices(row: GoodsListItem, signedIn: boolean, currency: string): PriceLines {
-  const flags = row.sale_control;
-  const barred = Boolean(flags && flags.is_member_by === 0 && flags.is_sale_control === 1);
-  let saleLine = '';
-  if (flags) saleLine = !signedIn ? LOGIN_TO_SEE : barred ? NO_RIGHT : `建议零售价：${currency}${String(row.suggest_price ?? '')}`;
-  let main = LOGIN_TO_SEE;
-  if (signedIn) main = barred ? `${NO_RIGHT}！` : `${currency}${showPrice(row)}`;
-  return { main, saleLine, saleLineStruck: false, struck: '', memberMark: signedIn && !barred && hasMemberMark(row) };
+  const cover = priceCover(row.sale_control, signedIn, 'zone');
+  const saleLine = row.sale_control ? cover || `建议零售价：${currency}${String(row.suggest_price ?? '')}` : '';
+  const main = cover === NO_RIGHT ? `${NO_RIGHT}！` : cover || `${currency}${showPrice(row)}`;
+  return { main, saleLine, saleLineStruck: false, struck: '', memberMark: !cover && hasMemberMark(row) };
+}
+
+/**
+ * The zone product list's cards: signed out "￥登录可见" in place of both lines, a buyer barred
+ * from the zone "暂无权限", else the suggested price in yuan and the price, with the list price
+ * struck while a promotion runs.
+ */
+export function productCardPrices(row: GoodsListItem, signedIn: boolean, currency: string): PriceLines {
+  const cover = priceCover(row.sale_control, signedIn, 'zone');
+  const base = { saleLineStruck: false, memberMark: false };
+  if (cover) return { ...base, main: cover === LOGIN_TO_SEE ? `${currency}${cover}` : cover, saleLine: '', struck: '' };
+  const promoted = Number(row.promotion_type) > 0;
+  return {
+    ...base,
+    main: `${currency}${String((promoted ? row.discount_price : row.price) ?? '')}`,
+    saleLine: `建议零售价：${String(row.suggest_price ?? '')}元`,
+    struck: promoted ? `原价：${String(row.price)}` : '',
+  };
 }

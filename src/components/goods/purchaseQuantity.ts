@@ -79,6 +79,11 @@ export function limitUsedUp(r: QuantityRecord): boolean {
   return limit.kind === 'person' && limit.bought >= limit.max;
 }
 
+/** Whether a quantity keeps the multiple rule: a whole multiple of the step, whatever it is at step 1. */
+export function keepsMultiple(quantity: number, step: number): boolean {
+  return step <= 1 || quantity % step === 0;
+}
+
 /** The largest multiple of step that is at most upper and at least lower; 0 when none is. */
 export function largestFit(upper: number, step: number, lower: number): number {
   if (!(step > 0)) return 0;
@@ -99,6 +104,11 @@ export const QUANTITY_TEXT = {
   notMultiple: '必须为当前商品起售数量的倍数才能购买',
   /** The number box's own wording of the multiple rule. */
   boxNotMultiple: '须为当前起购的倍数购买！',
+  /** The SKU selectors say the rule beside the quantity. */
+  startHint: (start: number, unit: string) => `${start}${unit}起购，按${start}的倍数购买`,
+  /** A cart line's hint, off the rule and on it. */
+  cartStartHint: (start: number, unit: string) => `提示：当前起购量为${start}${unit},必须为${start}的倍数购买！`,
+  cartStartMet: '提示：符合购买规则！',
   soldOut: '商品已售罄',
   notPositive: '购买数量不能小于等于0',
   stockBelowLeast: '库存小于最低购买数量',

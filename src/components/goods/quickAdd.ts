@@ -1,5 +1,5 @@
 import type { GoodsListItem } from '@/types/goods';
-import { QUANTITY_TEXT, quantityCap, startQuantity } from './purchaseQuantity';
+import { QUANTITY_TEXT, keepsMultiple, quantityCap, startQuantity } from './purchaseQuantity';
 
 /*
  * The quantity rules of the quick add-to-cart panel: steps in multiples of the start quantity,
@@ -42,6 +42,6 @@ export function settleQuantity(row: GoodsListItem, typed: number | string): Pane
   const value = Math.floor(Number(typed));
   if (!(value > 0)) return { number: step, message: '' };
   if (value > highest) return { number: Math.max(highest, step), message: QUANTITY_TEXT.maxReached };
-  if (value % step !== 0) return { number: step, message: QUANTITY_TEXT.notMultiple };
+  if (!keepsMultiple(value, step)) return { number: step, message: QUANTITY_TEXT.notMultiple };
   return { number: value, message: '' };
 }

@@ -1,5 +1,5 @@
 import type { GoodsListItem } from '@/types/goods';
-import { QUANTITY_TEXT, largestFit, quantityField, startQuantity, stockOf, unitOf } from './purchaseQuantity';
+import { QUANTITY_TEXT, keepsMultiple, largestFit, quantityField, startQuantity, stockOf, unitOf } from './purchaseQuantity';
 import type { PanelQuantity } from './quickAdd';
 
 /*
@@ -84,7 +84,7 @@ export function zoneSettleQuantity(row: GoodsListItem, typed: number | string): 
   const value = Math.floor(Number(typed));
   if (!(value > 0)) return { number: step, message: '' };
   if (value > top) return { number: Math.max(top, step), message: top > 0 ? QUANTITY_TEXT.maxReached : QUANTITY_TEXT.lowStock };
-  if (value % step !== 0) return { number: step, message: QUANTITY_TEXT.notMultiple };
+  if (!keepsMultiple(value, step)) return { number: step, message: QUANTITY_TEXT.notMultiple };
   return { number: value, message: '' };
 }
 
@@ -93,5 +93,5 @@ export function zoneRefusal(row: GoodsListItem, number: number): string {
   const top = highest(row);
   if (top <= 0) return QUANTITY_TEXT.lowStock;
   if (number > top) return QUANTITY_TEXT.maxReached;
-  return number % zoneStep(row) === 0 && number > 0 ? '' : QUANTITY_TEXT.notMultiple;
+  return keepsMultiple(number, zoneStep(row)) && number > 0 ? '' : QUANTITY_TEXT.notMultiple;
 }

@@ -3,6 +3,7 @@ import { skuSpecsOf, specGroupsOf } from '@/components/zmGoodsSku/specFormat';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import type { Util } from '@/common/util';
 import { QUANTITY_TEXT, quantityCap, stockOf, unitOf } from '@/components/goods/purchaseQuantity';
+import { rightRefusal } from '@/components/goods/priceVisibility';
 
 /* Plain rules of the category templates: names, choices, goods rows and the SKU record. */
 
@@ -84,8 +85,8 @@ export const DEFAULT_AD_IMAGE = 'upload/uniapp/default_ad.png';
 
 /** Why the buyer cannot put the SKU in the cart, or the empty text when they can. */
 export function purchaseRefusal(row: GoodsListItem, start: number): string {
-  if (row.is_in_business_scope === 0) return '您暂无经营权限!';
-  if (row.is_sale_control === 0) return '当前商品属于控销商品您暂无权限!';
+  const refusal = rightRefusal(row);
+  if (refusal) return refusal;
   if (Number(row.is_commodity ?? 0) !== 0) return '当前为副商品,点击前往主商品购买!';
   if (stockOf(row) < start) return QUANTITY_TEXT.lowStock;
   if (quantityCap(row) < start) return QUANTITY_TEXT.perPerson(Number(row.max_buy), unitOf(row));

@@ -1,5 +1,6 @@
 import type { RegisterRewardRecord, RewardCoupon } from '@/types/login';
 import type { RoutePath } from '@/routes';
+import { couponFace, FACE_TEXT } from '@/common/couponFace';
 
 /* What the new-member reward pop-up lists, and where each entry leads. */
 
@@ -24,9 +25,7 @@ const positive = (value: unknown): boolean => Number(value) > 0;
 
 /** The line under a coupon's name: its threshold, then the discount or the money off. */
 export function couponText(coupon: RewardCoupon): string {
-  const threshold = positive(coupon.at_least) ? `满${coupon.at_least}` : '无门槛，';
-  const offer = coupon.type === 'discount' ? `打${coupon.discount}折` : `减${coupon.money}`;
-  return threshold + offer;
+  return FACE_TEXT.rewardLine(couponFace(coupon));
 }
 
 /** The points, growth and balance entries that the record holds (above 0), in that order. */

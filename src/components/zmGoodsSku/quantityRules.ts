@@ -1,5 +1,6 @@
 import type { SkuRecord } from '@/types/skuActivity';
 import {
+  keepsMultiple,
   largestFit,
   limitCap,
   limitText,
@@ -177,7 +178,7 @@ export function blurQuantity(ctx: QuantityContext, value: Quantity): QuantityOut
   let multipleOk = false;
   let n = asNumber(value);
   if (step > 1) {
-    if (n % step === 0) multipleOk = true;
+    if (keepsMultiple(n, step)) multipleOk = true;
     else if (n === stock) toast = MSG.maxReached;
     else {
       toast = MSG.notMultiple;
@@ -191,7 +192,7 @@ export function blurQuantity(ctx: QuantityContext, value: Quantity): QuantityOut
   if (start > 1 && n < start) n = start;
   if (n <= 0) n = 1;
   // The caps above may land between two multiples; the quantity goes down to the one that fits.
-  if (step > 1 && n % step !== 0) n = largestFit(n, step, start) || start;
+  if (!keepsMultiple(n, step)) n = largestFit(n, step, start) || start;
   return { number: n, toast, multipleOk };
 }
 
@@ -211,7 +212,7 @@ export function confirmCheck(ctx: QuantityContext, value: Quantity, cartNumber: 
   if (field(r.buy_num) > stock) return { ok: false, toast: MSG.stockBelowLeast };
   if (n > stock) return { ok: false, toast: MSG.lowStock, number: largestFit(stock, step, start) || stock };
   // Whatever reached the field, a quantity off the multiple rule is never handed over.
-  if (step > 1 && n % step !== 0) {
+  if (!keepsMultiple(n, step)) {
     return { ok: false, toast: MSG.notMultiple, number: largestFit(n, step, start) || start };
   }
   if (limit.kind === 'order' && n > limit.max) return { ok: false, toast: MSG.perOrder(limit.max, unit) };

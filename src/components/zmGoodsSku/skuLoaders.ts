@@ -1,6 +1,7 @@
 import type { SkuRecord } from '@/types/skuActivity';
 import { PROMOTION_KINDS } from '@/common/promotionKinds';
 import { field } from './quantityRules';
+import { savingText } from '@/common/money';
 
 /*
  * Where the record of another SKU comes from: one endpoint per activity kind, picked by the ids on
@@ -157,8 +158,7 @@ export function plainShowPrice(record: SkuRecord, discountRunning: boolean): str
 
 /** What a timed activity saves against the list price, two decimals, 0 when nothing. */
 export function savePrice(record: SkuRecord): string | number {
-  const saved = field(record.price) - field(record.show_price);
-  return saved > 0 ? saved.toFixed(2) : 0;
+  return savingText(record.price, record.show_price);
 }
 
 /** The attribute rows reduced to one per attribute, the other values' names joined with "、". */

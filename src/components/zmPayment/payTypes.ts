@@ -17,9 +17,3 @@ export function enabledPayTypes(types: readonly PayType[], setting: unknown): Pa
   else return [...types];
   return types.filter((t) => names.includes(t.type));
 }
-
-/** The amount as shown: read as a number, two decimals. */
-export function moneyFormat(value: unknown): string {
-  const n = Number(value);
-  return (Number.isFinite(n) ? n : 0).toFixed(2);
-}

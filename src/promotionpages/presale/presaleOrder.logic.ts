@@ -1,4 +1,4 @@
-import { cents, yuanText } from '@/pages/order/payment/offers';
+import { cents, yuanText } from '@/common/money';
 import type { PresaleOrder } from '@/types/presaleOrder';
 
 /* The money of a presale order as its pages work it out, in integer cents. */

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue';
 import { hideLoading, showModal } from '@/platform/ui';
 import { popupOf } from '@/common/components/kit';
 import { checkPayPassword } from '@/common/payPassword';
-import { yuanText } from '@/pages/order/payment/offers';
+import { cents, yuanText } from '@/common/money';
 import type { PaymentPopup } from '@/pages/order/orderMethod';
 import type { PresaleOrder } from '@/types/presaleOrder';
 import { balanceOfferCents, dueCents, PRESALE_ACTIONS, type PresalePayKind } from './presaleOrder.logic';
@@ -49,7 +49,7 @@ export default defineComponent({
     },
     payMoney(): number {
       if (!this.payingOrder) return 0;
-      const used = this.isBalance === 1 ? Math.round(Number(this.balanceDeduct) * 100) : 0;
+      const used = this.isBalance === 1 ? cents(this.balanceDeduct) : 0;
       return Math.max(0, dueCents(this.payingOrder, this.payType) - used) / 100;
     },
   },
@@ -73,7 +73,7 @@ export default defineComponent({
         url: '/api/memberaccount/info',
         data: { account_type: 'balance,balance_money' },
         success: (res) => {
-          if (res.code >= 0 && res.data) this.memberBalance = Math.round((Number(res.data.balance) || 0) * 100) + Math.round((Number(res.data.balance_money) || 0) * 100);
+          if (res.code >= 0 && res.data) this.memberBalance = cents(res.data.balance) + cents(res.data.balance_money);
         },
       });
     },

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import type { PageQuery } from '@/platform/hooks';
 import type { GroupMember } from '@/types/saleControl';
-import { pagedRowsMixin } from '@/otherpages/goods/listPage';
+import { pagedRowsMixin } from '@/common/pagedRows';
 import { popupOf } from '@/common/components/kit';
 
 /**

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue';
 import type { RequestData } from '@/common/api';
 import type { PageQuery } from '@/platform/hooks';
 import type { CategoryNode } from '@/types/goods';
-import { pagedRowsMixin } from '@/otherpages/goods/listPage';
+import { pagedRowsMixin } from '@/common/pagedRows';
 
 /** What the zone list and the member group list change of the shared engine. */
 export interface SalesListSettings {

@@ -84,3 +84,25 @@ describe('the face of a coupon', () => {
     expect([stateAfterReceive(1), stateAfterReceive('1'), stateAfterReceive(0), stateAfterReceive(undefined)]).toEqual([1, 1, 2, 2]);
   });
 });
+
+describe('the surfaces that show the server\'s own figures', () => {
+  // The checkout's coupon panel, a level's gift coupon and the new-member reward.
+  const written = (c: CouponFaceRecord) => {
+    const face = couponFace(c);
+    return {
+      checkout: [faceValue(face), FACE_TEXT.checkoutCondition(face), FACE_TEXT.checkoutCapLine(face)],
+      levelGift: FACE_TEXT.giftValue(face),
+      reward: FACE_TEXT.rewardLine(face),
+    };
+  };
+
+  it.each<[CouponFaceRecord, ReturnType<typeof written>]>([
+    [{ type: 'reward', money: '10.00', at_least: '100.00' }, { checkout: ['￥10', '满100.00可用', ''], levelGift: '10.00元', reward: '满100.00减10.00' }],
+    [{ type: 'divideticket', money: '8.50', at_least: '0.00' }, { checkout: ['￥8.5', '无门槛', ''], levelGift: '8.50元', reward: '无门槛，减8.50' }],
+    [{ type: 'discount', money: '0.00', discount: '9.50', discount_limit: '20.00', at_least: 0 }, { checkout: ['9.5折', '无门槛', '最多可抵￥20.00'], levelGift: '9.5折', reward: '无门槛，打9.50折' }],
+    [{ type: 'discount', money: '0.00', discount: '8', at_least: '50' }, { checkout: ['8折', '满50可用', ''], levelGift: '8.0折', reward: '满50打8折' }],
+    [{ type: 'other', money: '3' }, { checkout: ['', '无门槛', ''], levelGift: '3元', reward: '无门槛，减3' }],
+  ])('%o', (coupon, texts) => {
+    expect(written(coupon)).toEqual(texts);
+  });
+});

@@ -1,5 +1,5 @@
 import { defineComponent, h, resolveComponent, type Component } from 'vue';
-import { pagedRowsMixin } from '@/otherpages/goods/listPage';
+import { pagedRowsMixin } from '@/common/pagedRows';
 import { keptBlocks, type RowBlock } from '@/common/rowBlocks';
 import rowBlock from '@/common/components/rowBlock.vue';
 import type { PagingHandle } from '@/common/components/pagedList';

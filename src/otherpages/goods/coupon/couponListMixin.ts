@@ -4,7 +4,7 @@ import type { CouponType } from '@/types/coupon';
 import { arrivalState, fetchCouponState, markCouponRows, sendCouponReceive } from './couponReceive';
 import { noteCouponHeld } from '@/common/receivedCoupons';
 import { centreReceiveOutcome } from './coupon.logic';
-import { appendPage, rowsOfReply } from '../listPage';
+import { appendPage, rowsOfReply } from '@/common/pagedRows';
 import { GOODS_LIST_ROUTE } from '@/routes';
 import { isSignedIn } from '@/common/session';
 import { coverOf, loginOf } from '@/common/components/kit';

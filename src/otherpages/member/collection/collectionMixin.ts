@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import { pagedRowsMixin } from '@/otherpages/goods/listPage';
+import { pagedRowsMixin } from '@/common/pagedRows';
 import type { CollectRow } from '@/types/goodsTrail';
 
 /**
@@ -8,7 +8,13 @@ import type { CollectRow } from '@/types/goodsTrail';
  * Expects the references `pagedList`, `loadingCover` and `goodrecommend` (the recommendation grid).
  */
 export default defineComponent({
-  mixins: [pagedRowsMixin<CollectRow>({ url: '/api/goodscollect/page', lostToast: '网络异常，请稍后再试' })],
+  mixins: [
+    pagedRowsMixin<CollectRow>({
+      url: '/api/goodscollect/page',
+      lostToast: '网络异常，请稍后再试',
+      signIn: { by: 'sheet', back: '/otherpages/member/collection/collection', restartOnReturn: 'notFirst' },
+    }),
+  ],
   data() {
     return { deleting: [] as number[] };
   },

@@ -92,8 +92,3 @@ export interface GiftCoupon {
   money: string;
   discount: string;
 }
-
-/** A gift coupon's value: "10.50元" or "8.5折". */
-export function giftCouponValue(coupon: GiftCoupon, numberFixed: (n: number, digits: number) => string): string {
-  return coupon.type === 'discount' ? `${numberFixed(Number(coupon.discount), 1)}折` : `${coupon.money}元`;
-}

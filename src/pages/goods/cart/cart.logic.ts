@@ -1,6 +1,7 @@
 import type { CartBundleLine, CartLine } from '@/types/cart';
+import { cents, yuanText } from '@/common/money';
 import { skuSpecsOf } from '@/components/zmGoodsSku/specFormat';
-import { limitCap, overQuota, purchaseLimit, QUANTITY_TEXT, quantityCap, startQuantity, stockOf, type QuantityRecord } from '@/components/goods/purchaseQuantity';
+import { keepsMultiple, limitCap, overQuota, purchaseLimit, QUANTITY_TEXT, quantityCap, startQuantity, stockOf, type QuantityRecord } from '@/components/goods/purchaseQuantity';
 
 /* The cart's rules as plain functions: grouping, bounds, hints and totals. */
 
@@ -27,11 +28,6 @@ export interface CartLineHandlers {
 export interface CartTotals {
   totalCount: number;
   totalPrice: string;
-}
-
-function cents(value: string | number | undefined): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
 }
 
 function whole(value: number | string): number {
@@ -108,7 +104,7 @@ export function calculationTotalPrice(lines: CartLine[]): CartTotals {
       amount += cents(bundle.discount_price) * whole(bundle.num);
     }
   }
-  return { totalCount: count, totalPrice: (amount / 100).toFixed(2) };
+  return { totalCount: count, totalPrice: yuanText(amount) };
 }
 
 /**
@@ -152,8 +148,6 @@ export function tradeInHints(line: CartLine | CartBundleLine): string[] {
   return (offer.getFreeGoods ?? []).map((entry) => `${entry.goods.goods_name}x${offers * Number(entry.count)}`);
 }
 
-export const START_HINT_MET = '提示：符合购买规则！';
-
 /**
  * The start-quantity hint; empty when the line has no start quantity. A line that fails another rule
  * of its own (a trade-in quantity not reached) is not told that it meets the rules.
@@ -161,8 +155,8 @@ export const START_HINT_MET = '提示：符合购买规则！';
 export function startQuantityHint(line: CartLine): string {
   const minBuy = whole(line.min_buy);
   if (minBuy <= 0) return '';
-  if (whole(line.num) % minBuy === 0) return tradeInFails(line) ? '' : START_HINT_MET;
-  return `提示：当前起购量为${minBuy}${line.unit},必须为${minBuy}的倍数购买！`;
+  if (keepsMultiple(whole(line.num), minBuy)) return tradeInFails(line) ? '' : QUANTITY_TEXT.cartStartMet;
+  return QUANTITY_TEXT.cartStartHint(minBuy, line.unit);
 }
 
 /** The refusal message of a step the number box would not take. */

@@ -1,6 +1,6 @@
 import type { GoodsAttrEntry, GoodsSkuDetail, OfferGoods } from '@/types/goodsSku';
 import type { CountDownParts } from '@/common/util';
-import { LOGIN_TO_SEE, NO_RIGHT } from '@/components/goods/priceVisibility';
+import { LOGIN_TO_SEE, priceCover, rightRefusal } from '@/components/goods/priceVisibility';
 import { skuSpecsOf, specGroupsOf } from '@/components/zmGoodsSku/specFormat';
 import { limitUsedUp, QUANTITY_TEXT } from '@/components/goods/purchaseQuantity';
 
@@ -11,17 +11,6 @@ const num = (value: unknown): number => Number(value) || 0;
 /** Whether a member price counts as "none": absent, null, the number 0 or the empty text. */
 function noMemberPrice(value: unknown): boolean {
   return value === undefined || value === null || value === 0 || value === '';
-}
-
-/** A QR scene "sku_id-12&m-7" (already URI-decoded): the SKU and the inviting member. */
-export function parseScene(scene: string): { skuId?: number; sourceMember?: string } {
-  const out: { skuId?: number; sourceMember?: string } = {};
-  for (const part of scene.split('&')) {
-    const value = part.split('-')[1];
-    if (part.includes('sku_id')) out.skuId = Number(value) || 0;
-    else if (part.includes('m') && value !== undefined) out.sourceMember = value;
-  }
-  return out;
 }
 
 /** The first entry of each attribute keeps its place; values of later entries join it with "、". */
@@ -161,9 +150,10 @@ export function priceBlock(record: GoodsSkuDetail, signedIn: boolean, showDiscou
     block.main = String(record.discount_price ?? '');
     block.original = `原价${record.price}`;
   } else {
-    if (!signedIn) block.main = LOGIN_TO_SEE;
-    else block.main = control.view_price === 1 ? String(record.price) : NO_RIGHT;
-    block.hidden = block.main === LOGIN_TO_SEE || block.main === NO_RIGHT;
+    // The detail's record always carries its flags: without them the price is not for this buyer.
+    const cover = priceCover(control, signedIn, 'view_price');
+    block.main = cover || String(record.price);
+    block.hidden = cover !== '';
     if (num(record.member_price) > 0 && !block.hidden) {
       const asList = control.is_member_by === 0 && control.is_sale_control === 1;
       block.member = { amount: signedIn ? String(asList ? record.price : record.member_price) : '' };
@@ -206,8 +196,8 @@ export function actionBar(record: GoodsSkuDetail): ActionBar {
   if (limitUsedUp(record)) {
     return bar([disabled(QUANTITY_TEXT.limitUsedUp)]);
   }
-  if (record.is_in_business_scope === 0) return bar([disabled('您暂无经营权限!')]);
-  if (record.is_sale_control === 0) return bar([disabled('当前商品属于控销商品您暂无权限!')]);
+  const refusal = rightRefusal(record);
+  if (refusal) return bar([disabled(refusal)]);
   if (record.is_commodity) return bar([{ text: '当前为副商品,点击前往主商品购买!', disabled: false, action: 'maintoDetail' }]);
   if (record.bundle_goods) return bar([{ text: '当前为主商品,点击加入购物车', disabled: false, action: 'joinCart' }]);
   const buttons: ActionButton[] = [];

@@ -1,6 +1,7 @@
 import type { ComboPackage, GoodsCoupon, KefuConfig, ManjianInfo, ManjianLevel, RecommendCard } from '@/types/goodsOffers';
 import type { GoodsPromotionEntry, GoodsSkuDetail } from '@/types/goodsSku';
 import { kefuTarget as sharedKefuTarget, type KefuTarget } from '@/common/kefu';
+import { cents, moneyText, yuanText } from '@/common/money';
 
 /* The goods detail's offers as plain functions: received coupons, full reduction, combos, card, service, share. */
 
@@ -41,7 +42,7 @@ export function manjianTexts(info: ManjianInfo): Pick<ManjianInfo, 'manjian' | '
   const unit = info.type === 0 ? '元' : '件';
   const texts: Record<'manjian' | 'mansong' | 'free_shipping', string[]> = { manjian: [], mansong: [], free_shipping: [] };
   for (const level of levelsInOrder(info.rule_json)) {
-    const limit = info.type === 0 ? num(level.limit).toFixed(2) : String(Math.trunc(num(level.limit)));
+    const limit = info.type === 0 ? moneyText(level.limit) : String(Math.trunc(num(level.limit)));
     if (given(level.discount_money)) texts.manjian.push(`满${limit}${unit}减${level.discount_money}元`);
     if (given(level.point) || given(level.coupon)) texts.mansong.push(`满${limit}${unit}${giftText(level)}`);
     if (given(level.free_shipping)) texts.free_shipping.push(`满${limit}${unit}包邮`);
@@ -62,11 +63,10 @@ export function prepareBundling(list: ComboPackage[], skuId: number): { bundling
 
 /** The saving of the recommended card against the buyer's price, as text with 2 decimals. */
 export function memberCardDiscount(record: GoodsSkuDetail, card: RecommendCard | null): string {
-  const member = num(record.member_price);
-  const base = member > 0 && member < num(record.discount_price) ? member : num(record.discount_price);
-  const cardPrice = card ? num(card.member_price) : 0;
-  const saving = card && cardPrice > 0 && base > cardPrice ? base - cardPrice : 0;
-  return saving.toFixed(2);
+  const member = cents(record.member_price);
+  const base = member > 0 && member < cents(record.discount_price) ? member : cents(record.discount_price);
+  const cardPrice = card ? cents(card.member_price) : 0;
+  return yuanText(card && cardPrice > 0 && base > cardPrice ? base - cardPrice : 0);
 }
 
 /** Where the customer-service icon leads: the chat room about this goods, the web view, or nowhere. */

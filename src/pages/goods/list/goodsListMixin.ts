@@ -5,7 +5,7 @@ import type { ListPage } from '@/types/api';
 import type { CategoryNode, GoodsListItem } from '@/types/goods';
 import goodsRowsMixin from '@/components/goods/goodsRowsMixin';
 import { sessionToken } from '@/common/session';
-import { nextSort, priceRangeError, type SortTab } from './list.logic';
+import { GOODS_SORT_TABS, nextSort, priceRangeError, type SortState, type SortTab, type SortTabEntry } from './list.logic';
 import { newestReply } from '@/common/newestReply';
 import { coverOf, pagedListOf } from '@/common/components/kit';
 import { rowBlocks, type RowBlocks } from '@/common/rowBlocks';
@@ -24,16 +24,24 @@ export interface GoodsListSettings {
   categoryUrl: string;
   /** Fields the feature adds to every page request, from the page's query. */
   extraFields?: (query: PageQuery) => Record<string, unknown>;
+  /** The sort tabs, and the sort a tap on one of them leads to (null: nothing changes). */
+  sortTabs: readonly SortTabEntry[];
+  nextSort: (state: SortState, tab: SortTab) => SortState | null;
+  /** The filter's range: the request fields of its two ends, and whether 0 is a minimum. */
+  range: { minField: string; maxField: string; zeroMinimum: boolean };
 }
 
 export const GOODS_LIST: GoodsListSettings = {
   listUrl: '/api/goodssku/page',
   categoryUrl: '/api/goodscategory/tree',
+  sortTabs: GOODS_SORT_TABS,
+  nextSort,
+  range: { minField: 'min_price', maxField: 'max_price', zeroMinimum: false },
 };
 
 /**
- * The goods list engine: query keys, sorting, the filter drawer and the paged rows with their cart
- * controls (goodsRowsMixin). Mix it in after pageBase and place `paged-list` (ref `pagedList`,
+ * The goods list engine: query keys, sorting (`tabs`), the filter drawer and the paged rows with their
+ * cart controls (goodsRowsMixin). Mix it in after pageBase and place `paged-list` (ref `pagedList`,
  * `@getData="getGoodsList"`) and `loading-cover` (ref `loadingCover`).
  */
 export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
@@ -41,6 +49,7 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
     mixins: [goodsRowsMixin],
     data() {
       return {
+        tabs: settings.sortTabs,
         keyword: '',
         categoryId: 0 as number | string,
         coupon: 0 as number | string,
@@ -94,8 +103,8 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
             page_size: handle.size,
             keyword: this.keyword,
             category_id: this.categoryId,
-            min_price: this.minPrice,
-            max_price: this.maxPrice,
+            [settings.range.minField]: this.minPrice,
+            [settings.range.maxField]: this.maxPrice,
             is_free_shipping: this.isFreeShipping ? 1 : 0,
             order: this.order,
             sort: this.sort,
@@ -154,7 +163,7 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
           this.showScreen = true;
           return;
         }
-        const next = nextSort({ order: this.order, sort: this.sort, orderType: this.orderType, priceOrder: this.priceOrder }, tab);
+        const next = settings.nextSort({ order: this.order, sort: this.sort, orderType: this.orderType, priceOrder: this.priceOrder }, tab);
         if (!next) return;
         Object.assign(this, next);
         this.reloadGoods();
@@ -177,7 +186,7 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
         this.categoryId = id;
       },
       screenData() {
-        const error = priceRangeError(this.minPrice, this.maxPrice);
+        const error = priceRangeError(this.minPrice, this.maxPrice, settings.range.zeroMinimum);
         if (error) {
           this.$util.showToast({ title: error });
           return;

@@ -1,6 +1,7 @@
-/* The goods list's own rules: the price range of the filter drawer and the sort tabs. */
+/* The goods list's own rules: the range of the filter drawer and the sort tabs. */
 
-export type SortTab = '' | 'sale_num' | 'discount_price';
+/** A sort a tab asks the server for (its `order`); '' the default order. */
+export type SortTab = string;
 
 export interface SortState {
   order: SortTab;
@@ -8,6 +9,20 @@ export interface SortState {
   orderType: SortTab;
   priceOrder: '' | 'desc' | 'asc';
 }
+
+export interface SortTabEntry {
+  label: string;
+  value: SortTab;
+  /** The tab turns between ascending and descending on every tap (drawn with its arrows). */
+  toggles?: boolean;
+}
+
+/** The sort tabs of the ordinary goods list. */
+export const GOODS_SORT_TABS: readonly SortTabEntry[] = [
+  { label: '综合', value: '' },
+  { label: '销量', value: 'sale_num' },
+  { label: '价格', value: 'discount_price', toggles: true },
+];
 
 /** The next sort after a tap on a tab; null when the tap changes nothing and nothing reloads. */
 export function nextSort(state: SortState, tab: SortTab): SortState | null {
@@ -22,12 +37,15 @@ export function nextSort(state: SortState, tab: SortTab): SortState | null {
 
 const isBlank = (text: string | number): boolean => String(text).trim() === '';
 
-/** Why a price range is refused, or '' when it may be applied. */
-export function priceRangeError(minPrice: string | number, maxPrice: string | number): string {
+/**
+ * Why a range is refused, or '' when it may be applied. A minimum of 0 is refused unless
+ * `zeroMinimum` accepts it (a range of points may well start at none).
+ */
+export function priceRangeError(minPrice: string | number, maxPrice: string | number, zeroMinimum = false): string {
   if (isBlank(minPrice) && isBlank(maxPrice)) return '';
   const min = Number(minPrice);
   const max = Number(maxPrice);
-  if (!isBlank(minPrice) && (min === 0 || Number.isNaN(min))) return '请输入最低价';
+  if (!isBlank(minPrice) && ((min === 0 && !zeroMinimum) || Number.isNaN(min))) return '请输入最低价';
   if (!isBlank(maxPrice) && (max === 0 || Number.isNaN(max))) return '最输入最高价';
   if (min < 0 || max < 0) return '筛选价格不能小于0';
   if (!isBlank(minPrice) && !isBlank(maxPrice) && min > max) return '最低价不能大于最高价';

@@ -1,3 +1,4 @@
+import { cents, yuanText } from '@/common/money';
 import { asRoute, type RouteUrl } from '@/routes';
 import type { AddonIsExit } from '@/common/store/state';
 import type { MemberMenuEntry } from '@/types/member';
@@ -13,8 +14,7 @@ export function badgeText(count: unknown): string {
 
 /** Balance plus withdrawable balance with two decimals, added in cents so that 12.50 + 0.25 is 12.75. */
 export function balanceText(balance: unknown, balanceMoney: unknown): string {
-  const cents = (v: unknown) => Math.round((parseFloat(String(v ?? 0)) || 0) * 100);
-  return ((cents(balance) + cents(balanceMoney)) / 100).toFixed(2);
+  return yuanText(cents(balance) + cents(balanceMoney));
 }
 
 /** The integer part of the points. */

@@ -1,5 +1,5 @@
 import type { Money, OrderData, OrderGoods } from '@/types/order';
-import { moneyValue } from '@/types/order';
+import { cents, moneyValue, yuanText } from '@/common/money';
 
 /* The order detail's rules as plain functions: refund entries, cells, money lines, time texts. */
 
@@ -19,7 +19,7 @@ export function refundEntry(
 
 /** The absolute value with two decimals (the adjustment's amount). */
 export function abs(value: Money): string {
-  return Math.abs(moneyValue(value)).toFixed(2);
+  return yuanText(Math.abs(cents(value)));
 }
 
 export interface MoneyLine {

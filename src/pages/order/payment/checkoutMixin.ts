@@ -17,7 +17,8 @@ import type { CheckoutSettings } from './checkoutSettings';
 import { defaultChoices, defaultDelivery, initialStore, mirror, orderRequest } from './orderRequest';
 import { clockText, getTimeStr, localWindow } from './deliveryTime';
 import { deliveryMessage, invoiceMessage } from './checks';
-import { cardChargeType, displayTotals, manjianTexts, promotionNames, yuanText, cents, type CardPeriod, type DisplayTotals, type ManjianShown } from './offers';
+import { cents, moneyText, yuanText } from '@/common/money';
+import { cardChargeType, displayTotals, manjianTexts, promotionNames, type CardPeriod, type DisplayTotals, type ManjianShown } from './offers';
 import { agentShareCard } from '../agentShare';
 import { checkPayPassword, PAY_PASSWORD_ROUTE } from '@/common/payPassword';
 import type { ShareCard } from '@/platform/hooks';
@@ -490,7 +491,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
         this.$util.redirectTo('/pages/goods/detail/detail', { sku_id: skuId });
       },
       moneyFormat(value: unknown): string {
-        return yuanText(cents(value));
+        return moneyText(value);
       },
       promotion(record: PaymentPromotion | undefined | null): string {
         return settings.activity ? settings.activity.mark : promotionNames(record);

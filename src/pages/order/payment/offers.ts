@@ -1,13 +1,8 @@
-import type { CheckoutCoupon, ManjianInfo, ManjianLevel, PaymentGoods, PaymentPromotion, RecommendMemberCard } from '@/types/checkout';
+import { cents, moneyText, yuanText } from '@/common/money';
+import type { ManjianInfo, ManjianLevel, PaymentGoods, PaymentPromotion, RecommendMemberCard } from '@/types/checkout';
 
 /* The money side of the checkout worked out on the page: offer texts, row hints and display totals. */
 
-/** Money as integer cents, so that sums never drift. */
-export const cents = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
-export const yuanText = (c: number): string => (c / 100).toFixed(2);
 
 /** A number as written without trailing zeros ("9.50" → "9.5"). */
 const plainNumber = (value: unknown): string => String(Number(value) || 0);
@@ -32,7 +27,7 @@ export function manjianTexts(info: ManjianInfo | undefined): ManjianShown | null
   const unit = Number(info.type) === 0 ? '元' : '件';
   const out: ManjianShown = { ...info };
   for (const level of levelsOf(info.rule)) {
-    const limit = Number(info.type) === 0 ? Number(level.limit).toFixed(2) : String(parseInt(String(level.limit), 10) || 0);
+    const limit = Number(info.type) === 0 ? moneyText(level.limit) : String(parseInt(String(level.limit), 10) || 0);
     if (level.discount_money !== undefined && level.discount_money !== '') {
       out.manjian = out.manjian === undefined
         ? `购买可享受满${limit}${unit}减${level.discount_money}元`
@@ -77,14 +72,6 @@ export function cardChargeType(card: RecommendMemberCard | null | undefined): Ca
   return Object.entries(card.charge_rule).flatMap(([key, price]) =>
     PERIODS[key] ? [{ key, title: PERIODS[key][0], unit: PERIODS[key][1], price: Number(price) }] : [],
   );
-}
-
-/** The face of a coupon in the panel: its amount and its threshold. */
-export function couponFace(coupon: CheckoutCoupon, currency: string): { amount: string; threshold: string } {
-  let amount = '';
-  if (coupon.type === 'reward' || coupon.type === 'divideticket') amount = `${currency}${plainNumber(coupon.money)}`;
-  else if (coupon.type === 'discount') amount = `${plainNumber(coupon.discount)}折`;
-  return { amount, threshold: Number(coupon.at_least) > 0 ? `满${coupon.at_least}可用` : '无门槛' };
 }
 
 const hasGifts = (row: PaymentGoods): boolean => Boolean(row.get_goods_free && Number(row.get_goods_free.count) > 0);

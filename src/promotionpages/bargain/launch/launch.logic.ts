@@ -1,14 +1,13 @@
 import type { BargainLaunch } from '@/types/bargain';
-import { memberIdOf, queryText } from '@/pages/goods/detail/promotionDetail.logic';
+import { queryText } from '@/pages/goods/detail/promotionDetail.logic';
+import { wholeId } from '@/common/scene';
 import { BARGAIN_LAUNCH_ROUTE } from '@/routes';
+import { cents, yuanText } from '@/common/money';
 
 /* A launched bargain as its page shows it: its state, its figures, its buttons and its share path. */
 
 export type LaunchState = 'running' | 'floor' | 'ended' | 'bought';
 
-/** Money texts in whole cents, so that no sum drifts by a fraction. */
-export const cents = (money: unknown): number => Math.round((Number(money) || 0) * 100);
-const yuan = (c: number): string => (c / 100).toFixed(2);
 
 type StateFields = Pick<BargainLaunch, 'status' | 'end_time' | 'curr_price' | 'floor_price'>;
 
@@ -34,7 +33,7 @@ export function launchFigures(launch: Pick<BargainLaunch, 'price' | 'floor_price
   const now = cents(launch.curr_price);
   const cut = Math.max(0, price - now);
   const span = price - floor;
-  return { cut: yuan(cut), left: yuan(Math.max(0, now - floor)), percent: span > 0 ? Math.min(100, Math.floor((cut * 100) / span)) : 100 };
+  return { cut: yuanText(cut), left: yuanText(Math.max(0, now - floor)), percent: span > 0 ? Math.min(100, Math.floor((cut * 100) / span)) : 100 };
 }
 
 export type LaunchAction = 'invite' | 'buy' | 'cut' | 'again' | 'own';
@@ -71,7 +70,7 @@ export function launchHeadline(state: LaunchState, figures: LaunchFigures, symbo
 
 /** The launch page for a friend, naming the launcher as the inviter when that is a member id. */
 export function launchSharePath(launch: Pick<BargainLaunch, 'launch_id' | 'member_id'>): string {
-  const inviter = memberIdOf(launch.member_id);
+  const inviter = wholeId(launch.member_id);
   return `${BARGAIN_LAUNCH_ROUTE}?${queryText({ id: launch.launch_id, ...(inviter ? { source_member: inviter } : {}) })}`;
 }
 

@@ -1,7 +1,8 @@
 import { secondsUntil } from '@/common/serverClock';
 import type { PintuanGroup } from '@/types/pintuan';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
-import { savePrice, stockCovers } from '@/pages/goods/detail/promotionDetail.logic';
+import { stockCovers } from '@/pages/goods/detail/promotionDetail.logic';
+import { savingText } from '@/common/money';
 import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetails';
 
 /* The open groups of a goods as the detail page shows them. */
@@ -21,7 +22,7 @@ export function groupsAt(list: PintuanGroup[], now?: number): { all: ShownGroup[
 export function priceForGroup(record: GoodsSkuDetail, groupId: number): void {
   record.group_id = groupId;
   record.show_price = PROMOTION_DETAILS.pintuan.price(record);
-  record.save_price = savePrice(record.price, record.show_price);
+  record.save_price = savingText(record.price, record.show_price);
 }
 
 export const placesLeft = (g: Pick<PintuanGroup, 'pintuan_num' | 'pintuan_count'>): number => Math.max(0, (Number(g.pintuan_num) || 0) - (Number(g.pintuan_count) || 0));

@@ -1,4 +1,5 @@
 import type { PresaleGoods } from '@/types/presaleGoods';
+import { RIGHT_TEXT } from '@/components/goods/priceVisibility';
 
 /* The presale detail's own rules: the one button of its action bar, and the lines of its rules block. */
 
@@ -22,7 +23,7 @@ export function presaleButton(record: PresaleGoods): PresaleButton {
   if (purchased > 0 && num(record.buying_num) === 0) return { text: '已达购买上限' };
   if (purchased > 0) return { text: '去付尾款', operation: 'toOrderDetail' };
   if (num(record.goods_salecontrol?.is_member_by) === 1) return { text: '立即预定', operation: 'presale' };
-  return { text: '当前商品属于控销商品您暂无权限!' };
+  return { text: RIGHT_TEXT.controlled };
 }
 
 type TurnTime = (seconds?: number | string | null) => string;

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import { checkoutSettingsOf } from '@/pages/order/payment/checkoutSettings';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
-import { cents, yuanText } from '@/pages/order/payment/offers';
+import { cents, yuanText } from '@/common/money';
 import { popupOf } from '@/common/components/kit';
 import { loadSanitizer, type Sanitizer } from '@/common/lazySanitize';
 import { isRecord } from '@/types/api';

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import { later, type TimerHandle } from '@/common/timers';
 import { serverNow } from '@/common/serverClock';
-import { pagedRowsMixin } from '@/otherpages/goods/listPage';
+import { pagedRowsMixin } from '@/common/pagedRows';
 import { goodsTag } from '@/components/goods/priceVisibility';
 import {
   chooseSlot, detailOutcome, normaliseSlots, secondsOfDay, secondsToNextChange, slotTag, transformSeckillTime,

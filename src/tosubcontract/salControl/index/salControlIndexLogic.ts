@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import type { SaleZone } from '@/types/saleControl';
 import type { CategoryNode } from '@/types/goods';
-import { pagedRowsMixin } from '@/otherpages/goods/listPage';
+import { pagedRowsMixin } from '@/common/pagedRows';
 import { memberPageMixin } from '@/otherpages/member/memberPage';
 
 /**

@@ -5,6 +5,8 @@ import {
   goodsTag,
   layoutRowPrices,
   listRowPrices,
+  productCardPrices,
+  rightRefusal,
   showPrice,
   showsDiscountLabel,
   stockText,
@@ -62,6 +64,27 @@ describe('priceVisibility', () => {
       expect(surface(row, true).memberMark).toBe(true);
     }
     expect(listRowPrices(goods({ member_price: '13.00' }), true, Y).memberMark).toBe(false);
+  });
+
+  it.each<[string, boolean, GoodsListItem, Partial<PriceLines>]>([
+    ['signed out: one line in place of both', false, controlled(true), { main: '￥登录可见', saleLine: '', struck: '' }],
+    ['signed in, a zone member, discounted', true, controlled(true, discounted), { main: '￥15.00', saleLine: '建议零售价：18.00元', struck: '原价：20.00' }],
+    ['signed in, a zone member', true, controlled(true), { main: '￥12.50', struck: '' }],
+    ['signed in, not a zone member: no price leaks', true, controlled(false), { main: '暂无权限', saleLine: '', struck: '' }],
+  ])('the zone product card, %s', (_name, signedIn, row, expected) => {
+    expect(productCardPrices(row, signedIn, Y)).toMatchObject(expected);
+  });
+});
+
+describe('the right to buy', () => {
+  it.each([
+    [{ is_in_business_scope: 0, is_sale_control: 1 }, '您暂无经营权限!'],
+    [{ is_in_business_scope: 0, is_sale_control: 0 }, '您暂无经营权限!'],
+    [{ is_in_business_scope: 1, is_sale_control: 0 }, '当前商品属于控销商品您暂无权限!'],
+    [{ is_in_business_scope: 1, is_sale_control: 1 }, ''],
+    [{}, ''],
+  ])('%o is refused with %j', (flags, text) => {
+    expect(rightRefusal(flags)).toBe(text);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { largestFit, overQuota, purchaseLimit, quantityCap, type QuantityRecord } from '@/components/goods/purchaseQuantity';
+import { keepsMultiple, largestFit, overQuota, purchaseLimit, quantityCap, type QuantityRecord } from '@/components/goods/purchaseQuantity';
 import { stepBounds, stepQuantity as selectorStep, type QuantityContext } from '@/components/zmGoodsSku/quantityRules';
 import { cartLimit, planCartChange } from '@/components/goods/cartRules';
 import { settleQuantity } from '@/components/goods/quickAdd';
@@ -68,6 +68,17 @@ describe('the shared rules', () => {
     [20, 0, 1, 0],
   ])('the largest multiple within %i, step %i, at least %i, is %i', (upper, step, lower, fit) => {
     expect(largestFit(upper, step, lower)).toBe(fit);
+  });
+
+  it.each([
+    [30, 10, true],
+    [35, 10, false],
+    [0, 10, true],
+    [Number.NaN, 10, false],
+    [7, 1, true],
+    [7, 0, true],
+  ])('%d at step %i keeps the multiple rule: %s', (quantity, step, kept) => {
+    expect(keepsMultiple(quantity, step)).toBe(kept);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { agentLevel, dateOf, emptyTextOf, listKind, settlementState, statsDrill, teamCaption, toFenxiaoOrder, type DrillPage } from '@/otherpages/fenxiao/levels';
-import { moneyFormat, toCents } from '@/otherpages/fenxiao/money';
 import { DEFAULT_FENXIAO_WORDS } from '@/otherpages/fenxiao/fenxiaoWordsBase';
 
 const R = '/otherpages/fenxiao/relation/relation';
@@ -57,7 +56,7 @@ describe('the drill-down of a team row', () => {
   });
 });
 
-describe('settlement state and money', () => {
+describe('settlement state', () => {
   it.each([
     [{ is_refund: 1, is_settlement: 1 }, '已退款'],
     [{ is_refund: '0', is_settlement: '1' }, '已结算'],
@@ -66,21 +65,4 @@ describe('settlement state and money', () => {
   ])('%j shows %s', (row, text) => {
     expect(settlementState(row).text).toBe(text);
   });
-
-  it.each([
-    [3.5, '3.50'],
-    ['12680.4', '12680.40'],
-    [0, '0.00'],
-    ['', '0.00'],
-    [undefined, '0.00'],
-  ])('moneyFormat(%j) is %s', (value, shown) => expect(moneyFormat(value)).toBe(shown));
-
-  it.each([
-    ['0.1', 10],
-    ['1.15', 115],
-    [600.5, 60050],
-    ['', null],
-    ['1e3', null],
-    ['-3', null],
-  ])('toCents(%j) is %j', (value, c) => expect(toCents(value)).toBe(c));
 });

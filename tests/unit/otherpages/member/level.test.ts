@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeToast } from 'vant';
 import { mountPage, settle, signInAs } from '../../support/mountPage';
-import { cardProgress, giftCouponValue, levelCards, levelPicture } from '@/otherpages/member/level/level.logic';
-import util from '@/common/util';
+import { cardProgress, levelCards, levelPicture } from '@/otherpages/member/level/level.logic';
 import type { MemberLevel } from '@/types/memberLevel';
 
 const LEVEL = '/otherpages/member/level/level';
@@ -34,13 +33,6 @@ describe('level progress', () => {
     expect(levelPicture(i)).toBe(path);
   });
 
-  it.each([
-    [{ coupon_name: 'a', type: 'discount', money: '0.00', discount: '8.5' }, '8.5折'],
-    [{ coupon_name: 'b', type: 'discount', money: '0.00', discount: '8' }, '8.0折'],
-    [{ coupon_name: 'c', type: 'reward', money: '10.50', discount: '0.00' }, '10.50元'],
-  ])('writes the gift coupon %o as %s', (coupon, text) => {
-    expect(giftCouponValue(coupon, util.numberFixed)).toBe(text);
-  });
 });
 
 describe('the level page', () => {

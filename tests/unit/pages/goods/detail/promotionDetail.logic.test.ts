@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { posterHeight } from '@/pages/goods/detail/detailOffers.logic';
-import { memberIdOf, posterAddress, queryText, savePrice, sceneParts, type DetailIds } from '@/pages/goods/detail/promotionDetail.logic';
+import { posterAddress, queryText, type DetailIds } from '@/pages/goods/detail/promotionDetail.logic';
 import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetails';
 import { secondsOfDay } from '@/components/diy/seckill.logic';
 
@@ -39,41 +39,7 @@ describe('the promotion windows', () => {
   });
 });
 
-describe('the scene of a QR code', () => {
-  it.each([
-    { scene: 'id-12&m-34', parts: { id: '12', m: '34' } },
-    { scene: 'id-12&group_id-5', parts: { id: '12', group_id: '5' } },
-    { scene: 'sku_id-7&id-3', parts: { sku_id: '7', id: '3' } },
-    // Keys are compared whole: "mid" is no member and "pid" no id; a part splits at its first "-".
-    { scene: 'mid-9&pid-4&id-2-3', parts: { id: '2-3' } },
-    { scene: 'garbage', parts: {} },
-  ])('$scene', ({ scene, parts }) => {
-    expect(sceneParts(scene)).toEqual(parts);
-  });
-
-  it.each([
-    ['34', 34],
-    [' 7 ', 7],
-    ['0', undefined],
-    ['-3', undefined],
-    ['3a', undefined],
-    ['1e3', undefined],
-    ['', undefined],
-  ])('keeps the inviter %j as %j', (value, kept) => {
-    expect(memberIdOf(value)).toBe(kept);
-  });
-});
-
 describe('prices', () => {
-  it.each([
-    { price: 10, shown: 8.5, saved: '1.50' },
-    { price: '19.90', shown: '17.50', saved: '2.40' },
-    { price: 10, shown: 10, saved: 0 },
-    { price: 10, shown: 12, saved: 0 },
-  ])('saves $saved from $price at $shown', ({ price, shown, saved }) => {
-    expect(savePrice(price, shown)).toBe(saved);
-  });
-
   it.each([
     { page: 'pintuan', fields: { group_id: 0, promotion_price: '16.80', pintuan_price: '17.50' }, shown: '16.80' },
     { page: 'pintuan', fields: { group_id: 5, promotion_price: '16.80', pintuan_price: '17.50' }, shown: '17.50' },

@@ -6,7 +6,11 @@ import { setFault } from '../../../../../mock/faults';
 import { categoryTree } from '../../../../../mock/data/categories';
 import { listGoods } from '../../../../../mock/handlers/goodssku';
 import { server } from '../../../support/setup';
+import { defineComponent, h, resolveComponent } from 'vue';
+import pageBase from '@/common/pageBase';
+import { GOODS_LIST, goodsListMixin } from '@/pages/goods/list/goodsListMixin';
 import { nextSort, priceRangeError, type SortState } from '@/pages/goods/list/list.logic';
+import { providePage } from '@/platform/navigation';
 
 // Each test unmounts its page host, so that an earlier host does not answer the next test's pages.
 const mounted: MountedPage[] = [];
@@ -124,6 +128,38 @@ describe('goods list filters', () => {
     ['10', '20', ''],
   ])('price range %s–%s gives "%s"', (min, max, message) => {
     expect(priceRangeError(min, max)).toBe(message);
+  });
+
+  it.each([
+    ['0', '', ''],
+    ['0', '500', ''],
+    ['', '0', '最输入最高价'],
+    ['-1', '', '筛选价格不能小于0'],
+    ['x', '', '请输入最低价'],
+  ])('a range that may start at 0: %s–%s gives "%s"', (min, max, message) => {
+    expect(priceRangeError(min, max, true)).toBe(message);
+  });
+
+  it('sends the range under the fields and with the minimum rule its settings give', async () => {
+    const route = '/promotionpages/point/list/goods_list';
+    const settings = { ...GOODS_LIST, range: { minField: 'min_point', maxField: 'max_point', zeroMinimum: true } };
+    providePage(
+      route,
+      defineComponent({
+        mixins: [pageBase, goodsListMixin(settings)],
+        render() {
+          return h(resolveComponent('paged-list'), { ref: 'pagedList', onGetData: this.getGoodsList });
+        },
+      }),
+    );
+    const sent = recordRequests();
+    const page = await mountPage(route);
+    Object.assign(page.vm, { minPrice: '0', maxPrice: '500' });
+    (page.vm as unknown as { screenData(): void }).screenData();
+    await settle();
+    const last = pageRequests(sent).at(-1)?.fields;
+    expect(last).toMatchObject({ page: '1', min_point: '0', max_point: '500' });
+    expect(last).not.toHaveProperty('min_price');
   });
 
   it('applies the drawer on "确定", and "重置" clears the filters without reloading', async () => {

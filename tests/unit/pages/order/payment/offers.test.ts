@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cardChargeType, couponFace, displayTotals, goodsBlocks, manjianTexts, promotionNames, rowFacts } from '@/pages/order/payment/offers';
-import type { CheckoutCoupon, ManjianInfo, PaymentGoods } from '@/types/checkout';
+import { cardChargeType, displayTotals, goodsBlocks, manjianTexts, promotionNames, rowFacts } from '@/pages/order/payment/offers';
+import type { ManjianInfo, PaymentGoods } from '@/types/checkout';
 
 const row = (fields: Partial<PaymentGoods>): PaymentGoods => ({
   sku_id: 1, sku_name: '阿莫西林胶囊', sku_image: '', num: 1, price: '10.00', sku_spec_format: [], is_discount: 0,
@@ -93,14 +93,5 @@ describe('the offer texts', () => {
       { key: 'month', title: '月卡', unit: '月', price: 30 },
       { key: 'year', title: '年卡', unit: '年', price: 300 },
     ]);
-  });
-
-  it.each([
-    [{ type: 'reward', money: '10.00', at_least: '100.00' }, '￥10', '满100.00可用'],
-    [{ type: 'divideticket', money: '8.50', at_least: '0.00' }, '￥8.5', '无门槛'],
-    [{ type: 'discount', discount: '9.50', at_least: 0 }, '9.5折', '无门槛'],
-    [{ type: 'other', money: '3' }, '', '无门槛'],
-  ])('draws the face of a coupon %o', (fields, amount, threshold) => {
-    expect(couponFace(fields as CheckoutCoupon, '￥')).toEqual({ amount, threshold });
   });
 });
