@@ -125,3 +125,34 @@ test('a member with no history sees the keywords and sends one; the emoji panel 
   await expect(room.locator('.chat-room__emoji-item')).toHaveCount(24);
   await shot(page, 'chat-room-emoji');
 });
+
+test('reaching the top brings the older page above, the message that was first 30 px below the top', async ({ page, mock }) => {
+  await signInByPassword(page, mock, 'kangning');
+  await openRoute(page, '/otherpages/chat/room/room');
+  const room = topPage(page);
+  await expect(room.locator('.chat-message')).toHaveCount(15);
+  await expect(room.locator('.loading-cover')).toBeHidden();
+  const firstId = await room.locator('.chat-message').first().getAttribute('id');
+  await room.locator('.page-frame__scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(room.locator('.chat-message')).toHaveCount(30);
+  await expect(room.locator('.chat-room__tip')).toBeHidden();
+  const offset = await room.locator(`#${firstId}`).evaluate((el) => {
+    const scroller = el.closest('.page-frame__scroll') as HTMLElement;
+    return Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+  });
+  expect(offset).toBe(30);
+});
+
+test('a paste goes into the editor as plain text, whatever markup it carried', async ({ page, mock }) => {
+  await signInByPassword(page, mock, 'renmin');
+  await openRoute(page, '/otherpages/chat/room/room');
+  const editor = topPage(page).locator('#editor');
+  await editor.click();
+  await editor.evaluate((el) => {
+    const data = new DataTransfer();
+    data.setData('text/html', '<b onclick="alert(1)">加急</b><img src="https://evil.example/x.png">');
+    data.setData('text/plain', '加急<b>\n第二行');
+    el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  });
+  expect(await editor.evaluate((el) => el.innerHTML)).toMatch(/^<p>加急&lt;b&gt;<br>第二行(<br>)?<\/p>$/);
+});
