@@ -7,6 +7,8 @@ import { setWechatLoginDriver } from '@/platform/wechat';
 import { setFault } from '../../../../mock/faults';
 import { orderById } from '../../../../mock/orderBook';
 import { changeSettings } from '../../../../mock/settings';
+import { SERVER_FAULTS, failNext } from '../../support/fixtures/serverFaults';
+import { getStorageSync } from '@/platform/storage';
 import { answerDialog, dialogText, loadingShown, payConfirm, placeOrder, signInBuyer } from './orderFixtures';
 
 const LIST = '/pages/order/list/list';
@@ -201,5 +203,34 @@ describe('the order list', () => {
     store.commit('setToken', 'any');
     await settle();
     expect(cards(page).map((c) => c.querySelector('.order-card__no')?.textContent)).toEqual(['AFTER-LOGIN']);
+  });
+});
+
+describe('the order list when its first page fails', () => {
+  it.each(SERVER_FAULTS)('never says "暂无订单" after $name', async (fault) => {
+    signInBuyer();
+    const order = placeOrder();
+    const { outlast } = failNext('/api/order/lists', fault);
+    const page = await openPage(LIST);
+    await outlast();
+    await settle();
+    expect(page.el().textContent).not.toContain('暂无订单');
+    if (fault.session) {
+      expect(getStorageSync('token')).toBe('');
+      expect(document.querySelector('.zm-login')?.textContent).toContain('您还未登录');
+      expect(screenText()).toContain(fault.fault.message);
+      return;
+    }
+    if (fault.lost) {
+      (page.el().querySelector('.paged-list__retry') as HTMLElement).click();
+    } else {
+      const failed = page.el().querySelector('.load-failed') as HTMLElement;
+      expect(failed.textContent).toContain(fault.fault.message);
+      expect(page.el().querySelector('.tab-strip')).not.toBeNull();
+      (failed.querySelector('.load-failed__retry') as HTMLElement).click();
+    }
+    await settle();
+    expect(page.el().querySelector('.load-failed')).toBeNull();
+    expect(cards(page).map((c) => c.textContent?.includes(order.order_no))).toEqual([true]);
   });
 });
