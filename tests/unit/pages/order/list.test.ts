@@ -7,7 +7,7 @@ import { setWechatLoginDriver } from '@/platform/wechat';
 import { setFault } from '../../../../mock/faults';
 import { orderById } from '../../../../mock/orderBook';
 import { changeSettings } from '../../../../mock/settings';
-import { SERVER_FAULTS, failNext } from '../../support/fixtures/serverFaults';
+import { SERVER_FAULTS, failNext, type ServerFault } from '../../support/fixtures/serverFaults';
 import { getStorageSync } from '@/platform/storage';
 import { answerDialog, dialogText, loadingShown, payConfirm, placeOrder, signInBuyer } from './orderFixtures';
 
@@ -159,7 +159,7 @@ describe('the order list', () => {
     void tap(buttonsOf(cardOf(page, 'SHIPPED')).find((b) => b.textContent?.includes('确认收货')));
     expect(await dialogText()).toContain('您确定已经收到货物了吗？');
     await answerDialog(true);
-    expect(screenText()).toContain('物流尚未签收');
+    expect(screenText()).toContain('确认收货失败：物流尚未签收');
     expect(listRequests(sent)).toHaveLength(1);
   });
 
@@ -232,5 +232,43 @@ describe('the order list when its first page fails', () => {
     await settle();
     expect(page.el().querySelector('.load-failed')).toBeNull();
     expect(cards(page).map((c) => c.textContent?.includes(order.order_no))).toEqual([true]);
+  });
+});
+
+describe('a close or a receipt that goes wrong says what failed', () => {
+  const said = (fault: ServerFault, refusal: (message: string) => string, lost: string) => {
+    if (fault.lost) return lost;
+    return fault.session ? fault.fault.message! : refusal(fault.fault.message!);
+  };
+
+  it.each(SERVER_FAULTS)('closing an order after $name', async (fault) => {
+    signInBuyer();
+    placeOrder({ order_no: 'CL-F' });
+    const page = await openPage(LIST);
+    const { outlast } = failNext('/api/order/close', fault);
+    void tap(buttonsOf(cardOf(page, 'CL-F')).find((b) => b.textContent?.includes('关闭订单')));
+    await answerDialog(true);
+    await outlast();
+    await settle();
+    const text = said(fault, (m) => `当前订单可能存在拼团，维权等操作，${m}不可以关闭哦!`, '关闭订单失败，请稍后刷新查看订单状态');
+    expect(document.querySelector('.van-toast')?.textContent).toBe(text);
+  });
+
+  it.each(SERVER_FAULTS)('confirming a receipt after $name', async (fault) => {
+    signInBuyer();
+    placeOrder({ order_no: 'RC-F', order_status: 3 });
+    const page = await openPage(LIST);
+    const { outlast } = failNext('/api/order/takedelivery', fault);
+    void tap(buttonsOf(cardOf(page, 'RC-F')).find((b) => b.textContent?.includes('确认收货')));
+    await answerDialog(true);
+    await outlast();
+    await settle();
+    if (fault.session) {
+      // The list shown again finds the session gone and asks for a sign-in.
+      expect(document.querySelector('.zm-login')?.textContent).toContain('您还未登录');
+      return;
+    }
+    const text = said(fault, (m) => `确认收货失败：${m}`, '确认收货失败，请稍后刷新查看订单状态');
+    expect(document.querySelector('.van-toast')?.textContent).toBe(text);
   });
 });
