@@ -7,7 +7,7 @@ import { setWechatLoginDriver } from '@/platform/wechat';
 import { setFault } from '../../../../mock/faults';
 import { orderById } from '../../../../mock/orderBook';
 import { changeSettings } from '../../../../mock/settings';
-import { SERVER_FAULTS, failNext, type ServerFault } from '../../support/fixtures/serverFaults';
+import { SERVER_FAULTS, failNext } from '../../support/fixtures/serverFaults';
 import { getStorageSync } from '@/platform/storage';
 import { answerDialog, dialogText, loadingShown, payConfirm, placeOrder, signInBuyer } from './orderFixtures';
 
@@ -236,39 +236,26 @@ describe('the order list when its first page fails', () => {
 });
 
 describe('a close or a receipt that goes wrong says what failed', () => {
-  const said = (fault: ServerFault, refusal: (message: string) => string, lost: string) => {
-    if (fault.lost) return lost;
-    return fault.session ? fault.fault.message! : refusal(fault.fault.message!);
-  };
+  const ACTIONS = [
+    { caption: '关闭订单', path: '/api/order/close', status: 0, refused: (m: string) => `当前订单可能存在拼团，维权等操作，${m}不可以关闭哦!`, lost: '关闭订单失败，请稍后刷新查看订单状态' },
+    { caption: '确认收货', path: '/api/order/takedelivery', status: 3, refused: (m: string) => `确认收货失败：${m}`, lost: '确认收货失败，请稍后刷新查看订单状态' },
+  ];
+  const CASES = ACTIONS.flatMap((action) => SERVER_FAULTS.map((fault) => ({ ...action, fault, name: fault.name })));
 
-  it.each(SERVER_FAULTS)('closing an order after $name', async (fault) => {
+  it.each(CASES)('$caption after $name', async ({ caption, path, status, refused, lost, fault }) => {
     signInBuyer();
-    placeOrder({ order_no: 'CL-F' });
+    placeOrder({ order_no: 'ACT-F', order_status: status });
     const page = await openPage(LIST);
-    const { outlast } = failNext('/api/order/close', fault);
-    void tap(buttonsOf(cardOf(page, 'CL-F')).find((b) => b.textContent?.includes('关闭订单')));
+    const { outlast } = failNext(path, fault);
+    void tap(buttonsOf(cardOf(page, 'ACT-F')).find((b) => b.textContent?.includes(caption)));
     await answerDialog(true);
     await outlast();
     await settle();
-    const text = said(fault, (m) => `当前订单可能存在拼团，维权等操作，${m}不可以关闭哦!`, '关闭订单失败，请稍后刷新查看订单状态');
-    expect(document.querySelector('.van-toast')?.textContent).toBe(text);
-  });
-
-  it.each(SERVER_FAULTS)('confirming a receipt after $name', async (fault) => {
-    signInBuyer();
-    placeOrder({ order_no: 'RC-F', order_status: 3 });
-    const page = await openPage(LIST);
-    const { outlast } = failNext('/api/order/takedelivery', fault);
-    void tap(buttonsOf(cardOf(page, 'RC-F')).find((b) => b.textContent?.includes('确认收货')));
-    await answerDialog(true);
-    await outlast();
-    await settle();
-    if (fault.session) {
-      // The list shown again finds the session gone and asks for a sign-in.
-      expect(document.querySelector('.zm-login')?.textContent).toContain('您还未登录');
-      return;
-    }
-    const text = said(fault, (m) => `确认收货失败：${m}`, '确认收货失败，请稍后刷新查看订单状态');
-    expect(document.querySelector('.van-toast')?.textContent).toBe(text);
+    const toast = document.querySelector('.van-toast')?.textContent;
+    if (fault.lost) expect(toast).toBe(lost);
+    else if (!fault.session) expect(toast).toBe(refused(fault.fault.message!));
+    // A receipt shows the list again, which finds the session gone and asks for a sign-in.
+    else if (caption === '确认收货') expect(document.querySelector('.zm-login')?.textContent).toContain('您还未登录');
+    else expect(toast).toBe(fault.fault.message);
   });
 });
