@@ -3,6 +3,7 @@ import { resettable } from '../state';
 import { addGoodsSeed, goodsBySku, goodsRow, type MockGoods } from '../data/catalogue';
 import { seedActivities, specGoods, type ActivityKind, type MockActivity } from '../data/skuPromotions';
 import { cartRowsOf } from './cart';
+import { evaluationCount } from './evaluate';
 
 /*
  * The SKU selector's endpoints: the record of one SKU, plain or within an activity, the commission
@@ -32,6 +33,7 @@ export function skuInfo(goods: MockGoods, req: MockRequest): Record<string, unkn
     goods_content: `<p>${goods.goods_name}</p>`,
     purchased_num: 0,
     promotion_type: 0,
+    evaluate: evaluationCount(goods.goods_id),
   };
 }
 
