@@ -3,6 +3,9 @@ import type { PresaleOrder } from '@/types/presaleOrder';
 
 /* The money of a presale order as its pages work it out, in integer cents. */
 
+/** The member's presale orders, by page and status. */
+export const PRESALE_ORDER_PAGE = '/presale/api/order/page';
+
 export type PresalePayKind = 'presale_deposit_money' | 'final_money';
 
 type Money = Pick<PresaleOrder, 'order_money' | 'presale_deposit_money'>;
