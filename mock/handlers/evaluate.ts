@@ -95,7 +95,7 @@ endpoints({
         member_name: member.nickname,
         member_headimg: member.headimg,
         is_anonymous: Number(req.params.is_anonymous) === 1 ? 1 : 0,
-        create_time: Math.floor(Date.now() / 1000),
+        create_time: serverNow(),
         content,
         images,
         explain_first: '',
