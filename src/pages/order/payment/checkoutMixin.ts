@@ -1,4 +1,4 @@
-import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue';
+import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { later } from '@/common/timers';
 import { newestReply } from '@/common/newestReply';
 import { DELIVERY, LOCATION, PAY_FLAG, STORE, TOKEN } from '@/common/storageKeys';
@@ -67,6 +67,15 @@ const queryText = (query: PageQuery): string => new URLSearchParams(query).toStr
 
 const sameModel = (a: CheckoutModel, b: CheckoutModel): boolean => (Object.keys(a) as (keyof CheckoutModel)[]).every((key) => a[key] === b[key]);
 
+/** Keeps the model last drawn while a new reading has the same parts, so the parts redraw only for what moved. */
+function drawnModel(): (model: CheckoutModel) => CheckoutModel {
+  let drawn: CheckoutModel | null = null;
+  return (model) => {
+    if (!drawn || !sameModel(drawn, model)) drawn = model;
+    return drawn;
+  };
+}
+
 export function checkoutMixin(settings: CheckoutSettings) {
   const steps: readonly CheckoutStep[] = [...settings.steps].sort((a, b) => placeOf(a) - placeOf(b));
   const has = (name: CheckoutStep['name']): boolean => steps.some((s) => s.name === name);
@@ -94,8 +103,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
         tobepaidnew: '',
         pageQuery: {} as PageQuery,
         loadTurn: newestReply(),
-        /** The model last drawn: a reading with the same parts keeps it, so the parts redraw only for what moved. */
-        drawn: markRaw({ model: null as CheckoutModel | null }),
+        keepDrawn: drawnModel(),
         calcSeq: 0,
         calcAnswered: 0,
         calcFailed: false,
@@ -107,11 +115,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
     computed: {
       /** The payment data as the screen draws it, read by the checkout's reader. */
       model(): CheckoutModel {
-        const model = this.orderPaymentData ? settings.reader.read(this.orderPaymentData) : emptyModel();
-        const drawn = this.drawn.model;
-        if (drawn && sameModel(drawn, model)) return drawn;
-        this.drawn.model = model;
-        return model;
+        return this.keepDrawn(this.orderPaymentData ? settings.reader.read(this.orderPaymentData) : emptyModel());
       },
       deliveryType(): string {
         return this.orderPaymentData?.delivery?.delivery_type ?? '';
