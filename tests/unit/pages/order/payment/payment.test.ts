@@ -9,6 +9,7 @@ import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
 import store from '@/common/store';
+import api from '@/common/api';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
 import { addToCart, cartRowsOf } from '../../../../../mock/handlers/cart';
 import { setFault } from '../../../../../mock/faults';
@@ -240,6 +241,8 @@ describe('the checkout engine: submitting', () => {
 
   it('sends an address outside the area and none at all to set one, from the seed', async () => {
     const { vm } = await openCheckout({ sku_id: 1001, num: 1 }, 'kangtai');
+    // kangtai's default is delivered to; the Nanjing address beside it is not.
+    await api.sendRequest({ url: '/api/memberaddress/setdefault', data: { id: 7 }, async: false });
     await submit(vm);
     expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '订单未创建', content: '当前收货地址不在配送范围内，请更换收货地址' }));
     const none = await openCheckout({ sku_id: 1001, num: 1 }, 'weisheng');
