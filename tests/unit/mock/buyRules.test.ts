@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import api from '@/common/api';
 import { signInAs } from '../support/mountPage';
+import { allGoods } from '../../../mock/data/catalogue';
+import { changeSettings } from '../../../mock/settings';
 
 /* The stand-in refuses what the goods' rules forbid, whatever a client lets through. */
 
@@ -40,5 +42,22 @@ describe('the cart add and the order create keep the goods rules', () => {
     const reply = await post('/api/ordercreate/calculate', { sku_id: 3101, num });
     if (ok) expect(reply.code).toBeGreaterThanOrEqual(0);
     else expect(reply).toMatchObject({ code: -1, message: '该商品每人限购5瓶，您已购买了3瓶' });
+  });
+});
+
+describe('a flash-sale limit per buyer', () => {
+  it('counts the buyer\'s earlier orders, and the selector record says what was bought', async () => {
+    changeSettings('seckill', { slots: [{ id: 1, seckill_start_time: 0, seckill_end_time: 24 * 3600 }] });
+    signInAs('kangning');
+    const buy = { seckill_id: 103, sku_id: allGoods()[2].sku_id, num: 2, delivery: JSON.stringify({ delivery_type: 'express' }) };
+    expect((await post('/seckill/api/ordercreate/create', buy)).code).toBeGreaterThanOrEqual(0);
+    const detail = (await post('/seckill/api/seckillgoods/detail', { seckill_id: 103 })).data as { goods_sku_detail: Record<string, unknown> };
+    expect(detail.goods_sku_detail).toMatchObject({ max_buy: 2, is_limit: 1, limit_type: 2, purchased_num: 2 });
+    const again = await post('/seckill/api/ordercreate/create', buy);
+    expect(again.code).toBeLessThan(0);
+    expect(again.message).toContain('您已购买了2');
+    // Another buyer has a limit of his own.
+    signInAs('renmin');
+    expect((await post('/seckill/api/ordercreate/create', buy)).code).toBeGreaterThanOrEqual(0);
   });
 });
