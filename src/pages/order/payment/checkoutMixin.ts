@@ -95,6 +95,8 @@ export function checkoutMixin(settings: CheckoutSettings) {
         orderPaymentData: null as OrderPaymentData | null,
         member_address: { mobile: '' },
         isSub: false,
+        /** A submit's checks are under way (the area check asked): a second tap waits for them. */
+        checking: false,
         tempData: null as SavedChoice | null,
         storeInfo: { storeList: [] as ShopStore[], currStore: null as ShopStore | null },
         manjian: null as ManjianShown | null,
@@ -485,13 +487,15 @@ export function checkoutMixin(settings: CheckoutSettings) {
       },
       /** The submit's checks (the order, the custom form, the steps before it), then `next` with the form's data. */
       checkThen(next: (form: Record<string, unknown> | undefined) => void) {
-        if (this.submitBlocked) return;
+        if (this.submitBlocked || this.checking) return;
         const form = this.collectForm();
         if (form === false) return;
         const go = () => {
+          this.checking = false;
           if (this.verify()) next(form);
         };
-        if (!steps.some((s) => s.beforeSubmit?.(this.host(), form, go))) go();
+        this.checking = true;
+        if (!steps.some((s) => s.beforeSubmit?.(this.host(), form, go, () => (this.checking = false)))) go();
       },
       /** An address outside the area or none: a dialog that leads to the address list; otherwise the server's reason. */
       refusalShown(res: ApiReply<unknown>, fallback: string) {

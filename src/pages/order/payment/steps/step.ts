@@ -104,8 +104,8 @@ export interface CheckoutStep {
   answersSubmit?(host: CheckoutHost): boolean;
   /** A confirmation of the payment pop-up the step answers itself (true). */
   answersCreate?(host: CheckoutHost): boolean;
-  /** Runs before the submit's checks with `go` continuing them; true when the step took over. */
-  beforeSubmit?(host: CheckoutHost, form: Record<string, unknown> | undefined, go: () => void): boolean;
+  /** Runs before the submit's checks with `go` continuing them and `stop` ending them; true when the step took over. */
+  beforeSubmit?(host: CheckoutHost, form: Record<string, unknown> | undefined, go: () => void, stop: () => void): boolean;
   /** Runs before the create request; false stops it (the step asks for more first). */
   beforeCreate?(host: CheckoutHost, payPassword?: string): boolean;
   /** The create's reply came, whatever it says. */

@@ -314,6 +314,32 @@ describe('the checkout engine: submitting', () => {
     expect(created()).toHaveLength(1);
   });
 
+  it('sends one area check for a double tap on "提交订单", and opens the pop-up once', async () => {
+    const { vm, sent } = await openCheckout({ sku_id: 1001, num: 2 });
+    setFault('/api/ordercreate/verifyarea', { delayMs: 100, times: 1 });
+    vm.openChoosePayment();
+    vm.openChoosePayment();
+    await vi.waitFor(() => expect(document.querySelector('.zm-payment')).not.toBeNull());
+    await settle();
+    expect(sent.filter(is('/api/ordercreate/verifyarea'))).toHaveLength(1);
+    // Answered, the check lets the next tap through.
+    vm.openChoosePayment();
+    await settle();
+    expect(sent.filter(is('/api/ordercreate/verifyarea'))).toHaveLength(2);
+  });
+
+  it('opens the shop-closed page without the "支付中..." mask when the shop closes during creation', async () => {
+    setPaymentDriver(outcome({ outcome: 'success' }));
+    const { vm, created } = await openCheckout({ sku_id: 1001, num: 2 });
+    setFault('/api/ordercreate/create', { code: -3, message: '店铺已打烊', times: 1 });
+    await submit(vm);
+    await confirmPay();
+    await settle(6);
+    expect(currentRecord()?.path).toBe('/otherpages/storeclose/storeclose/storeclose');
+    expect(loadingShown()).toBe(false);
+    expect(created()).toHaveLength(0);
+  });
+
   it('pays the same trade again after a failed payment, with one create request', async () => {
     const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
     setFault('/api/pay/pay', { drop: true, times: 1 });
