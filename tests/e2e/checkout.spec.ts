@@ -122,7 +122,7 @@ test.describe('checkout and payment', () => {
     await shot(page, 'pay-result-fail');
   });
 
-  test('a lost pay request: "提交订单" again pays the same trade, and the stand-in holds one new order', async ({ page, mock }) => {
+  test('a lost pay request: the made order is said to wait, "重新支付" pays the same trade, and the stand-in holds one new order', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
     await handOver(page, { sku_id: 1001, num: 2 });
     // The browser itself sends a POST again on a fresh connection when a kept one drops: the
@@ -135,12 +135,11 @@ test.describe('checkout and payment', () => {
     });
     await submit(page).click();
     await payButton(page).click();
-    await expect(page.locator('.van-toast')).toContainText('request:fail');
+    await expect(page.locator('.van-dialog__message')).toHaveText('支付未能发起，订单已创建，在"待付款"中等待支付');
     await expect(page).toHaveURL(/order\/payment\/payment/);
 
-    await submit(page).click();
-    await payButton(page).click();
-    await page.locator('.van-dialog__confirm').click();
+    await page.locator('.van-dialog__confirm', { hasText: '重新支付' }).click();
+    await page.locator('.van-dialog__confirm', { hasText: /^支付$/ }).click();
     await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
     expect(created).toHaveLength(1);
   });

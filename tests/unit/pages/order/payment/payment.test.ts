@@ -340,12 +340,16 @@ describe('the checkout engine: submitting', () => {
     expect(created()).toHaveLength(0);
   });
 
+  const PAY_LATER = '支付未能发起，订单已创建，在"待付款"中等待支付';
+
   it('pays the same trade again after a failed payment, with one create request', async () => {
+    // The dialog about the waiting order is left open: the buyer submits again instead.
+    vi.mocked(showModal).mockReturnValueOnce(new Promise(() => undefined));
     const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
     setFault('/api/pay/pay', { drop: true, times: 1 });
     await submit(vm);
     await confirmPay();
-    expect(screenText()).toContain('request:fail');
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '订单已创建', content: PAY_LATER, confirmText: '重新支付', cancelText: '查看订单' }));
     expect(loadingShown()).toBe(false);
     expect(currentRecord()?.path).toBe(CHECKOUT);
     // Shown again, the checkout waiting for payment reloads nothing and is not left covered.
@@ -363,6 +367,33 @@ describe('the checkout engine: submitting', () => {
     expect(pays).toHaveLength(2);
     expect(pays[1].fields.out_trade_no).toBe(pays[0].fields.out_trade_no);
     expect(created()).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'the pay request', fault: '/api/pay/pay' },
+    { name: 'the pay info', fault: '/api/pay/info' },
+  ])('offers to pay the made order again when $name is lost, and "重新支付" pays the same trade', async ({ fault }) => {
+    setPaymentDriver(outcome({ outcome: 'success' }));
+    const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
+    setFault(fault, { drop: true, times: 1 });
+    await submit(vm);
+    await confirmPay();
+    await settle();
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: PAY_LATER }));
+    expect(currentRecord()?.path).toBe(RESULT);
+    expect(creates(sent)).toHaveLength(1);
+    expect(new Set(sent.filter(is('/api/pay/info')).map((r) => r.fields.out_trade_no))).toEqual(new Set([created()[0].out_trade_no]));
+  });
+
+  it('leads to the orders waiting for payment when the buyer does not pay again', async () => {
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true });
+    const { vm } = await openCheckout({ sku_id: 1001, num: 2 });
+    setFault('/api/pay/pay', { drop: true, times: 1 });
+    await submit(vm);
+    await confirmPay();
+    await settle();
+    expect(currentRecord()?.path).toBe('/pages/order/list/list');
+    expect(currentRecord()?.query).toEqual({ status: 'waitpay' });
   });
 
   it('stops at a failed local check with its message and no pop-up', async () => {
