@@ -144,6 +144,31 @@ test.describe('checkout and payment', () => {
     expect(created).toHaveLength(1);
   });
 
+  test('a lost create answer: "提交订单" again finds and pays the order it made, with one create', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'kangning');
+    await handOver(page, { sku_id: 1001, num: 2 });
+    // The stand-in makes the order; the answer is then lost in the browser (a dropped reply the
+    // browser would send again on a fresh connection).
+    await page.route('**/api/ordercreate/create', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    }, { times: 1 });
+    const creates: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/ordercreate/create')) creates.push(r.url());
+    });
+    await openRoute(page, '/pages/order/payment/payment');
+    await submit(page).click();
+    await payButton(page).click();
+    await expect(page.locator('.van-toast')).toContainText('订单可能已提交');
+
+    await submit(page).click();
+    await payButton(page).click();
+    await page.locator('.van-dialog__confirm', { hasText: /^支付$/ }).click();
+    await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
+    expect(creates).toHaveLength(1);
+  });
+
   test('nothing to pay goes straight to the result', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'shiyiyuan');
     await handOver(page, { sku_id: 2203, num: 1 });

@@ -508,7 +508,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
       },
       /** The pop-up's confirmation (or the submit without one): create the order. */
       orderCreate(payPassword?: string) {
-        if (steps.some((s) => s.answersCreate?.(this.host()))) return;
+        if (steps.some((s) => s.answersCreate?.(this.host(), payPassword))) return;
         if (!this.verify() || this.isSub) {
           hideLoading();
           return;
@@ -538,7 +538,9 @@ export function checkoutMixin(settings: CheckoutSettings) {
             hideLoading();
             for (const step of steps) step.createAnswered?.(this.host());
             this.isSub = false;
-            this.$util.showToast({ title: '网络异常，订单提交失败' });
+            const guarded = steps.some((s) => s.createLost);
+            for (const step of steps) step.createLost?.(this.host());
+            this.$util.showToast({ title: guarded ? '网络异常，订单可能已提交，再次提交将先查找该订单' : '网络异常，订单提交失败' });
           },
         });
       },

@@ -283,7 +283,7 @@ describe('the checkout engine: submitting', () => {
   it.each([
     { name: 'refused with data', fault: { code: -1, message: '库存不足', extra: { data: { reason: 1 } } }, message: '库存不足' },
     { name: 'refused', fault: { code: -1, message: '订单金额有误' }, message: '订单金额有误' },
-    { name: 'lost', fault: { drop: true }, message: '网络异常，订单提交失败' },
+    { name: 'lost before it was made', fault: { drop: true }, message: '网络异常，订单可能已提交，再次提交将先查找该订单' },
   ])('ends "支付中..." and lets the buyer submit again when creation is $name', async ({ fault, message }) => {
     setPaymentDriver(outcome({ outcome: 'success' }));
     const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
@@ -299,6 +299,45 @@ describe('the checkout engine: submitting', () => {
     expect(currentRecord()?.path).toBe(RESULT);
     expect(creates(sent)).toHaveLength(2);
     expect(created()).toHaveLength(1);
+  });
+
+  it('pays the order a create made before its answer was lost, instead of making a second', async () => {
+    const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
+    payingDriver(created);
+    setFault('/api/ordercreate/create', { lostReply: true, times: 1 });
+    await submit(vm);
+    await confirmPay();
+    expect(screenText()).toContain('网络异常，订单可能已提交，再次提交将先查找该订单');
+    expect(created()).toHaveLength(1);
+    expect(loadingShown()).toBe(false);
+    await submit(vm);
+    await confirmPay();
+    expect(currentRecord()?.path).toBe(RESULT);
+    expect(creates(sent)).toHaveLength(1);
+    expect(created()).toHaveLength(1);
+    expect(created()[0]).toMatchObject({ pay_status: 1 });
+    expect(sent.find(is('/api/pay/info'))!.fields.out_trade_no).toBe(created()[0].out_trade_no);
+  });
+
+  it('creates anew after a lost answer when only an older unpaid order of the same goods waits', async () => {
+    setPaymentDriver(outcome({ outcome: 'success' }));
+    const { vm: first } = await openCheckout({ sku_id: 1001, num: 2 });
+    setFault('/api/pay/pay', { code: -1, message: '支付未完成', times: 1 });
+    await submit(first);
+    await confirmPay();
+    // That order waits unpaid; a new hand-over of the same goods is another purchase.
+    const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
+    const older = sent.length;
+    vm.orderPaymentData!.timestamp = Number(vm.orderPaymentData!.timestamp) + 3600;
+    setFault('/api/ordercreate/create', { drop: true, times: 1 });
+    await submit(vm);
+    await confirmPay();
+    await submit(vm);
+    await confirmPay();
+    expect(sent.slice(older).filter(is('/api/order/lists'))).toHaveLength(1);
+    expect(creates(sent)).toHaveLength(2);
+    expect(created()).toHaveLength(1);
+    expect(currentRecord()?.path).toBe(RESULT);
   });
 
   it('creates once for a second confirmation while creating', async () => {
