@@ -39,7 +39,7 @@ export function memberPageMixin(settings: MemberPageSettings) {
     onShow() {
       this.$langConfig.refresh();
       const token = sessionToken();
-      if (typeof token === 'string' && token !== '') {
+      if (token !== '') {
         this.token = token;
         this.memberShown();
         return;

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
-import { openPage } from '../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { currentRecord, getCurrentPages } from '@/platform/navigation';
 import { exchangePicture, brokenPicture } from '@/pages/order/detail_point/detail_point.logic';
@@ -13,7 +12,7 @@ const barCaptions = (page: MountedPage) => [...page.el().querySelectorAll('.orde
 
 async function openExchange(id: number): Promise<MountedPage> {
   signInAs('kangning');
-  return openPage(`${POINT}?order_id=${id}`);
+  return mountPage(`${POINT}?order_id=${id}`);
 }
 
 describe('the picture of a points exchange', () => {

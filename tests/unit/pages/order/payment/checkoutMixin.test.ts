@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { settle, signInAs } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, settle, signInAs } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
 import { currentRecord, providePage } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -54,7 +53,7 @@ describe('a checkout with its own settings record', () => {
       }),
     );
     const sent = recordRequests();
-    const page = await openPage(ROUTE);
+    const page = await mountPage(ROUTE);
     const vm = page.vm as unknown as CheckoutVm;
     expect(vm.orderPaymentData?.goods_num).toBe(3);
     vm.openChoosePayment();
@@ -73,7 +72,7 @@ describe('a checkout with its own settings record', () => {
 
   it('sends a signed-out buyer to sign in with its own route as the way back', async () => {
     setStorageSync('topicOrderCreateData', { sku_id: 1001, num: 3 });
-    await openPage(ROUTE);
+    await mountPage(ROUTE);
     expect(currentRecord()?.query).toEqual({ back: ROUTE });
   });
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screenText, settle, signInAs } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
 import { setStorageSync } from '@/platform/storage';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
@@ -15,7 +14,7 @@ async function openCheckout(username = 'kangning') {
   const created = trackOrders(member.member_id);
   setStorageSync('orderCreateData', { sku_id: 1001, num: 2 });
   const sent = recordRequests();
-  const page = await openPage(CHECKOUT);
+  const page = await mountPage(CHECKOUT);
   await settle();
   const vm = page.vm as unknown as CheckoutVm & { tobepaidnew: string; isSub: boolean };
   return { page, sent, vm, created };

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/platform/ui';
 import { nextTick } from 'vue';
-import { screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -35,7 +34,7 @@ async function openCheckout(record: Record<string, unknown> | ((memberId: number
   const created = trackOrders(member.member_id);
   setStorageSync('orderCreateData', typeof record === 'function' ? record(member.member_id) : record);
   const sent = recordRequests();
-  const page = await openPage(CHECKOUT);
+  const page = await mountPage(CHECKOUT);
   await settle();
   return { page, sent, vm: page.vm as unknown as CheckoutVm, memberId: member.member_id, created };
 }
@@ -90,7 +89,7 @@ describe('the checkout engine: loading', () => {
     signInAs('kangning');
     setStorageSync('pay_flag', 1);
     setStorageSync('orderCreateData', '');
-    await openPage(CHECKOUT);
+    await mountPage(CHECKOUT);
     expect(getStorageSync('pay_flag')).toBe('');
     expect(screenText()).not.toContain('未获取到创建订单所需数据！');
     expect(currentRecord()?.path).toBe('/pages/index/index/index');
@@ -98,7 +97,7 @@ describe('the checkout engine: loading', () => {
 
   it('sends a signed-out buyer to the login page with the checkout as the way back', async () => {
     setStorageSync('orderCreateData', { sku_id: 1001, num: 1 });
-    await openPage(CHECKOUT);
+    await mountPage(CHECKOUT);
     expect(currentRecord()?.path).toBe('/otherpages/login/login/login');
     expect(currentRecord()?.query).toEqual({ back: CHECKOUT });
   });

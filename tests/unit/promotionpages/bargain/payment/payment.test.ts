@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenText, settle, signInAs } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
@@ -18,7 +17,7 @@ async function openCheckout(record: Record<string, unknown>, username = 'kangnin
   const created = trackOrders(member.member_id);
   setStorageSync(KEY, record);
   const sent = recordRequests();
-  const page = await openPage(CHECKOUT);
+  const page = await mountPage(CHECKOUT);
   await settle();
   return { page, sent, vm: page.vm as unknown as CheckoutVm, created };
 }

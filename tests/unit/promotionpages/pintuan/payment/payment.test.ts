@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/platform/ui';
-import { screenText, settle, signInAs } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -31,7 +30,7 @@ async function openCheckout(record: Record<string, unknown> | '', username = 'ka
   const created = trackOrders(member.member_id);
   setStorageSync(KEY, record);
   const sent = recordRequests();
-  const page = await openPage(CHECKOUT);
+  const page = await mountPage(CHECKOUT);
   await settle();
   return { page, sent, vm: page.vm as unknown as CheckoutVm, memberId: member.member_id, created };
 }

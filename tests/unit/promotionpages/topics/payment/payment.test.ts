@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle, signInAs } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, settle, signInAs } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -19,7 +18,7 @@ async function openCheckout(record: Record<string, unknown>) {
   const created = trackOrders(member.member_id);
   setStorageSync(KEY, record);
   const sent = recordRequests();
-  const page = await openPage(CHECKOUT);
+  const page = await mountPage(CHECKOUT);
   await settle();
   return { page, sent, vm: page.vm as unknown as CheckoutVm, created };
 }
