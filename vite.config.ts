@@ -2,11 +2,11 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath, URL } from 'node:url';
-import { bootScriptSettings, chunkStylesInScript, contentSecurityPolicy, inlineStartupStyles, preloadDependencies, recordStartupFiles, svgIcons } from './vite.plugins.ts';
+import { bootScriptSettings, chunkStylesInScript, contentSecurityPolicy, inlineStartupStyles, pageFiles, preloadDependencies, recordStartupFiles, svgIcons } from './vite.plugins.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [svgIcons(), vue(), inlineStartupStyles(), chunkStylesInScript(), recordStartupFiles(), bootScriptSettings(), contentSecurityPolicy()],
+  plugins: [svgIcons(), pageFiles(), vue(), inlineStartupStyles(), chunkStylesInScript(), recordStartupFiles(), bootScriptSettings(), contentSecurityPolicy()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { Plugin, Rollup } from 'vite';
-import { dirname, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FIRST_BATCH, PLACEMENTS } from './src/components/diyGroup/diyGroup.logic.ts';
 import { HTTP_TIMEOUT_MS } from './src/platform/http.ts';
+import { ENTRY_ROUTE, routes } from './src/routes.ts';
 
 function assetText(asset: Rollup.OutputAsset): string {
   return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
@@ -216,6 +218,54 @@ export function contentSecurityPolicy(): Plugin {
       if (scripts.length !== 1) throw new Error(`index.html should hold one inline script, not ${scripts.length}`);
       const policy = securityPolicy(env, scripts[0]);
       return html.replace('<meta charset="UTF-8" />', () => `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
+export const PAGE_FILES_ID = 'virtual:page-files';
+const PAGE_FILES_RESOLVED = `\0${PAGE_FILES_ID}`;
+
+/** The file of a route: "/pages/goods/list/list" is src/pages/goods/list/list.vue. */
+const pageFileOf = (root: string, path: string): string => join(root, 'src', `${path}.vue`);
+
+/**
+ * The page loaders by route: every route of the table that has its file, each its own chunk. The
+ * entry page ships with the start-up code and has none.
+ */
+export function pageFilesSource(root: string): string {
+  const loaders = routes
+    .filter((route) => route.path !== ENTRY_ROUTE && existsSync(pageFileOf(root, route.path)))
+    .map((route) => `  ${JSON.stringify(route.path)}: () => import(${JSON.stringify(pageFileOf(root, route.path))}),`);
+  return `export default {\n${loaders.join('\n')}\n};\n`;
+}
+
+/*
+ * Which files are pages is said by the page table, not by their names: a page file may be named
+ * in any case ("blindBox/fillAddress/fillAddress"), and the parts beside a page stay in its chunk.
+ */
+export function pageFiles(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'page-files',
+    configResolved(config) {
+      root = config.root;
+    },
+    resolveId(source) {
+      return source === PAGE_FILES_ID ? PAGE_FILES_RESOLVED : undefined;
+    },
+    load(id) {
+      return id === PAGE_FILES_RESOLVED ? pageFilesSource(root) : undefined;
+    },
+    configureServer(server) {
+      // A page file added or removed while the dev server runs changes the table of loaders.
+      const changed = (file: string) => {
+        if (!routes.some((route) => pageFileOf(root, route.path) === file)) return;
+        const module = server.moduleGraph.getModuleById(PAGE_FILES_RESOLVED);
+        if (module) server.moduleGraph.invalidateModule(module);
+        server.ws.send({ type: 'full-reload' });
+      };
+      server.watcher.on('add', changed);
+      server.watcher.on('unlink', changed);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { resettable } from './state';
 import type { OrderAction, OrderData, OrderGoods } from '../src/types/order';
+import { serverNow } from './clock';
 
 /*
  * Orders of the stand-in server, per member. The checkout's creation adds to it and the order
@@ -80,7 +81,7 @@ export function orderRecord(fields: Partial<MockOrder> & Pick<MockOrder, 'order_
     order_no: `QM${fields.order_id}${String(fields.member_id).padStart(3, '0')}`,
     out_trade_no: '',
     order_type: type,
-    create_time: Math.floor(Date.now() / 1000),
+    create_time: serverNow(),
     order_status: status,
     order_status_name: STATUS_NAME[status] ?? '',
     order_status_action: JSON.stringify({ icon: STATUS_ICON[status] ?? '' }),
@@ -153,7 +154,7 @@ export function markOrderPaid(order: MockOrder, payTypeName = '微信支付'): v
   if (order.order_status !== STATUS.waitPay) return;
   order.pay_status = 1;
   order.pay_type_name = payTypeName;
-  order.pay_time = Math.floor(Date.now() / 1000);
+  order.pay_time = serverNow();
   setOrderStatus(order, STATUS.waitSend);
 }
 

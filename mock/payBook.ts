@@ -1,4 +1,5 @@
 import { resettable } from './state';
+import { serverNow } from './clock';
 
 /*
  * Pay trades of the stand-in server. A family that takes money (orders, recharge, member cards…)
@@ -30,7 +31,7 @@ export function onTradePaid(event: string, handler: PaidHandler): void {
 
 export function openTrade(fields: Omit<PayTrade, 'out_trade_no' | 'pay_status' | 'create_time'>): PayTrade {
   book.value.serial += 1;
-  const now = Math.floor(Date.now() / 1000);
+  const now = serverNow();
   const trade: PayTrade = {
     ...fields,
     out_trade_no: `${now}${String(book.value.serial).padStart(6, '0')}`,

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { resettable } from './state';
+import { serverNow } from './clock';
 
 /*
  * WeChat identities the stand-in hands out. The client's demo sign-in gives a code beginning
@@ -22,12 +23,12 @@ export function exchangeCode(code: string, caller: string): { openid: string; un
   if (!code.startsWith(DEMO_CODE_PREFIX) || code.length <= DEMO_CODE_PREFIX.length) return undefined;
   const digest = createHash('sha256').update(code).digest('hex');
   const openid = `oDemo${digest.slice(0, 22)}`;
-  issued.value.set(openid, { caller, at: Math.floor(Date.now() / 1000) });
+  issued.value.set(openid, { caller, at: serverNow() });
   return { openid, unionid: `uDemo${digest.slice(22, 44)}` };
 }
 
 /** Whether this caller was given this openid in the last few minutes. */
 export function openidIssuedTo(openid: string, caller: string): boolean {
   const entry = issued.value.get(openid);
-  return Boolean(entry && entry.caller === caller && Math.floor(Date.now() / 1000) - entry.at <= VALID_SECONDS);
+  return Boolean(entry && entry.caller === caller && serverNow() - entry.at <= VALID_SECONDS);
 }

@@ -2,6 +2,7 @@ import { goodsBySku } from './catalogue';
 import { seedStores } from './stores';
 import { orderRecord, setOrderStatus, STATUS, type MockOrder } from '../orderBook';
 import type { OrderGoods } from '../../src/types/order';
+import { serverNow } from '../clock';
 
 /*
  * The seeded orders of one customer (kangning): an order in every state and of every kind, with
@@ -56,7 +57,7 @@ export function order(fields: SeedFields): MockOrder {
   const plus = ['delivery_money', 'member_card_money', 'invoice_money', 'invoice_delivery_money', 'adjust_money'] as const;
   const minus = ['promotion_money', 'coupon_money', 'balance_money', 'point_money'] as const;
   const pay = goods + plus.reduce((s, k) => s + cents(rest[k] ?? 0), 0) - minus.reduce((s, k) => s + cents(rest[k] ?? 0), 0);
-  const now = Math.floor(Date.now() / 1000);
+  const now = serverNow();
   const record = orderRecord({
     member_id: SEED_MEMBER,
     name: '王建国',
@@ -95,7 +96,7 @@ export function seedOrders(): MockOrder[] {
     }),
     order({
       order_id: 111, age: 2 * DAY, order_status: STATUS.waitSend, ...paid, promotion_type: 'presale', promotion_type_name: '预售',
-      predict_delivery_time: Math.floor(Date.now() / 1000) + 7 * DAY, order_goods: [line(1013, 1)],
+      predict_delivery_time: serverNow() + 7 * DAY, order_goods: [line(1013, 1)],
     }),
     order({
       order_id: 112, age: 4 * DAY, order_status: STATUS.shipped, ...paid, order_goods: [line(1014, 4), line(1016, 10)],
@@ -109,7 +110,7 @@ export function seedOrders(): MockOrder[] {
       order_goods: [line(1001, 5), line(1017, 2)], is_invoice: 1, invoice_type: 2, invoice_title_type: 2,
       invoice_title: '武汉康宁大药房有限公司', invoice_content: '药品', invoice_email: 'kangning@example.com',
     }),
-    order({ order_id: 116, age: 6 * DAY, order_status: STATUS.closed, close_time: Math.floor(Date.now() / 1000) - 5 * DAY, order_goods: [line(1009, 10)] }),
+    order({ order_id: 116, age: 6 * DAY, order_status: STATUS.closed, close_time: serverNow() - 5 * DAY, order_goods: [line(1009, 10)] }),
     order({
       order_id: 117, age: 3 * DAY, order_status: STATUS.waitSend, ...paid, promotion_type: 'blindbox', promotion_type_name: '盲盒',
       is_enable_refund: true, order_goods: [line(1015, 1), line(1016, 1)],
@@ -130,10 +131,10 @@ export function seedOrders(): MockOrder[] {
     order({
       order_id: 141, age: 5 * DAY, order_type: 4, order_status: STATUS.received, ...paid, delivery_type_name: '', order_goods: [line(1018, 2, VIRTUAL)],
       virtual_goods: {
-        code: 'QM8812034455', is_veirfy: 1, verify_time: Math.floor(Date.now() / 1000) - 2 * DAY, expire_time: 0,
+        code: 'QM8812034455', is_veirfy: 1, verify_time: serverNow() - 2 * DAY, expire_time: 0,
         verify_record: [
-          { verifier_name: '武昌旗舰店 张药师', verify_time: Math.floor(Date.now() / 1000) - 3 * DAY },
-          { verifier_name: '武昌旗舰店 李药师', verify_time: Math.floor(Date.now() / 1000) - 2 * DAY },
+          { verifier_name: '武昌旗舰店 张药师', verify_time: serverNow() - 3 * DAY },
+          { verifier_name: '武昌旗舰店 李药师', verify_time: serverNow() - 2 * DAY },
         ],
       },
     }),
@@ -148,7 +149,7 @@ export function seedOrders(): MockOrder[] {
 }
 
 function parcel(name: string, goodsIds: number[], company: string, no: string): Record<string, unknown> {
-  const sent = new Date(Date.now() - 2 * DAY * 1000).toISOString().slice(0, 19).replace('T', ' ');
+  const sent = new Date((serverNow() - 2 * DAY) * 1000).toISOString().slice(0, 19).replace('T', ' ');
   return {
     package_name: name,
     goods_ids: goodsIds,

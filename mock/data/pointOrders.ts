@@ -1,5 +1,6 @@
 import { seedStores } from './stores';
 import type { PointExchangeOrder } from '../../src/types/order';
+import { serverNow } from '../clock';
 
 /* The seeded customer's points exchanges: goods with and without an ordinary order, a coupon, a red packet, an unpaid cash part. */
 
@@ -11,7 +12,7 @@ export interface MockPointOrder extends Omit<PointExchangeOrder, 'delivery_store
 const DAY = 86400;
 
 function exchange(fields: Partial<MockPointOrder> & Pick<MockPointOrder, 'order_id' | 'type'>): MockPointOrder {
-  const now = Math.floor(Date.now() / 1000);
+  const now = serverNow();
   return {
     member_id: 1,
     order_no: `PE${fields.order_id}`,
@@ -50,7 +51,7 @@ export function seedPointOrders(): MockPointOrder[] {
     exchange({ order_id: 604, type: 3, exchange_name: '5元红包', point: 500 }),
     exchange({
       order_id: 605, type: 1, exchange_name: '维生素C咀嚼片 60片', exchange_image: 'mock/point/vitc.png', point: 150, exchange_price: '15.00',
-      price: '15.00', order_status: 0, order_status_name: '待支付', pay_status: 0, pay_time: 0, create_time: Math.floor(Date.now() / 1000) - 600,
+      price: '15.00', order_status: 0, order_status_name: '待支付', pay_status: 0, pay_time: 0, create_time: serverNow() - 600,
       delivery_type: 'store', delivery_type_name: '门店自提', delivery_store_info: JSON.stringify(seedStores()[0]),
     }),
   ];

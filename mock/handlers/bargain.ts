@@ -7,7 +7,7 @@ import { seedBargainGoods, seedLaunches, type BargainGoodsSeed } from '../data/b
 import { markOrderPaid, orderById } from '../orderBook';
 import { onTradePaid } from '../payBook';
 import { orderCreateFamily, type Line } from './ordercreate';
-import { skuInfo } from './sku';
+import { skuInfo } from '../goodsRecords';
 
 /*
  * Bargains: the goods, launching one, cutting it and the bargain checkout. A launch starts at the
@@ -42,7 +42,7 @@ export interface Launch {
 
 const state = resettable(() => {
   // Fixed at seed time against the real clock, so that a pinned clock can meet the ends.
-  const at = Math.floor(Date.now() / 1000);
+  const at = serverNow();
   return {
     goods: seedBargainGoods().map((g) => ({ ...g, end_time: at + g.ends_in })),
     launches: seedLaunches().map((l): Launch => ({ launch_id: l.launch_id, goods_id: l.goods_id, member_id: l.member_id, cuts: l.cuts.map((c, i) => ({ ...c, at: at - 3600 * (l.cuts.length - i) })), end_time: at + l.ends_in, bought: 0 })),

@@ -215,3 +215,13 @@ endpoints({
   }),
   '/api/cart/count': signedIn((_req, member) => ok(countOf(member.member_id))),
 });
+
+function cartNumOfGoods(memberId: number, goodsId: number): number {
+  return cartRowsOf(memberId)
+    .filter((row) => row.main_cart_id === undefined && goodsBySku(row.sku_id)?.goods_id === goodsId)
+    .reduce((sum, row) => sum + row.num, 0);
+}
+
+endpoints({
+  '/api/cart/goodsnum': signedIn((req, member) => ok(cartNumOfGoods(member.member_id, Number(req.params.goods_id)))),
+});

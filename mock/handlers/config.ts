@@ -1,6 +1,7 @@
 import { endpoints, ok } from '../router';
 import { useSettings } from '../settings';
 import { bottomNav, cartCount } from '../hooks';
+import { goodsDetailSettings } from '../goodsRecords';
 
 /* Start-up configuration: feature switches, theme, default images, copyright. */
 
@@ -36,4 +37,5 @@ endpoints({
     }),
   '/api/config/defaultimg': () => ok(DEFAULT_IMG),
   '/api/addon/addonisexit': () => ok(shop.value.addons),
+  '/api/config/servicer': () => ok(goodsDetailSettings.value.kefu),
 });

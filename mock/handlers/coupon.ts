@@ -1,6 +1,7 @@
 import { endpoints, fail, ok, pageOf, signedIn } from '../router';
 import { resettable } from '../state';
 import { seedCouponTypes, type MockCouponType } from '../data/coupons';
+import { serverNow } from '../clock';
 
 /* Coupon types to receive, and the coupons each member has received. */
 
@@ -57,7 +58,7 @@ endpoints({
     if (held >= type.max_fetch) return fail('您已领取过该优惠券', -1, { is_exist: 1 });
     if (type.lead_count >= type.count) return fail('优惠券已被领完', -1, { is_exist: 0 });
     type.lead_count += 1;
-    coupons.value.held.push({ member_id: member.member_id, coupon_type_id: type.coupon_type_id, fetch_time: Math.floor(Date.now() / 1000) });
+    coupons.value.held.push({ member_id: member.member_id, coupon_type_id: type.coupon_type_id, fetch_time: serverNow() });
     return ok({ is_exist: 1 }, '领取成功');
   }),
 });

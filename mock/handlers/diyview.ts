@@ -1,4 +1,4 @@
-import { endpoints, fail, ok, signedIn } from '../router';
+import { endpoints, fail, ok } from '../router';
 import { useSettings } from '../settings';
 import { providedLayout, setBottomNavSource } from '../hooks';
 import { bottomNavRecord, homeEntries, promotionEntries, storeEntries } from '../data/layouts';
@@ -78,5 +78,4 @@ endpoints({
   '/api/diyview/bottomNav': () => ok({ value: JSON.stringify(bottomNavRecord) }),
   '/api/diyview/style': () => ok({ style_theme: 'default' }),
   '/weapp/api/weapp/share': () => ok({ index: { title: '青苗医药商城 · 药店采购好帮手', path: 'mock/diy/share-card.png' } }),
-  '/api/member/id': signedIn((_req, member) => ok(member.member_id)),
 });

@@ -4,6 +4,7 @@ import { seedEvaluations, type MockEvaluation } from '../data/evaluations';
 import { useSettings } from '../settings';
 import { orderById } from '../orderBook';
 import type { MockOrderLine } from '../data/afterSales';
+import { serverNow } from '../clock';
 
 /*
  * Goods evaluations: counts by level, pages by level, the first few for the detail page; and the
@@ -86,7 +87,7 @@ endpoints({
         member_name: member.nickname,
         member_headimg: member.headimg,
         is_anonymous: Number(req.params.is_anonymous) === 1 ? 1 : 0,
-        create_time: Math.floor(Date.now() / 1000),
+        create_time: serverNow(),
         content,
         images,
         explain_first: '',

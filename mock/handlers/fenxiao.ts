@@ -2,7 +2,7 @@ import { endpoints, fail, ok, pageOf, signedIn, type MockRequest } from '../rout
 import { resettable } from '../state';
 import { useSettings } from '../settings';
 import type { MockMember } from '../db';
-import { allGoods } from '../data/catalogue';
+import { allGoods, buyerFlags, goodsBySku } from '../data/catalogue';
 import {
   seedCommissionOrders,
   seedDistributors,
@@ -10,6 +10,7 @@ import {
   type SeedCommissionOrder,
   type SeedDistributor,
 } from '../data/fenxiao';
+import { serverNow } from '../clock';
 
 /*
  * The distribution programme: distributor records, the team below each of them, commission orders
@@ -61,7 +62,6 @@ const state = resettable(() => ({
 
 const cents = (yuan: string | number): number => Math.round(Number(yuan) * 100);
 const yuan = (c: number): string => (c / 100).toFixed(2);
-const now = () => Math.floor(Date.now() / 1000);
 
 /** The member's distributor record: seeded, or made from a sales-staff registration, or approved here. */
 function distributorOf(member: MockMember): SeedDistributor | undefined {
@@ -71,7 +71,7 @@ function distributorOf(member: MockMember): SeedDistributor | undefined {
   const level = LEVEL_BY_POSITION[Number(member.agent_level)] ?? 4;
   const made: SeedDistributor = {
     member_id: member.member_id, fenxiao_id: member.fenxiao_id, fenxiao_name: member.nickname, level_id: level,
-    parent: 0, full_address: '', audit_time: now(), total_commission: '0.00', account_withdraw: '0.00',
+    parent: 0, full_address: '', audit_time: serverNow(), total_commission: '0.00', account_withdraw: '0.00',
     account_withdraw_apply: '0.00', account: '0.00', today_commission: '0', in_progress_money: '0',
     today_order_money: '0', avaliable_withdraw_money: '0.00',
   };
@@ -237,7 +237,7 @@ endpoints({
     d.avaliable_withdraw_money = yuan(Math.max(0, cents(d.avaliable_withdraw_money) - money));
     d.account_withdraw_apply = yuan(cents(d.account_withdraw_apply) + money);
     const list = state.value.withdrawals;
-    list.unshift({ id: list.length + 1, member_id: m.member_id, money_cents: money, status: 1, create_time: now() });
+    list.unshift({ id: list.length + 1, member_id: m.member_id, money_cents: money, status: 1, create_time: serverNow() });
     return ok(list[0].id);
   }),
   // The withdrawal history, newest first: a paged list of the member's applications.
@@ -262,7 +262,7 @@ endpoints({
     if (!review) {
       state.value.distributors.push({
         member_id: m.member_id, fenxiao_id: m.member_id, fenxiao_name: p.fenxiao_name, level_id: level as 1 | 3 | 4, parent: 0,
-        full_address: '', audit_time: now(), total_commission: '0.00', account_withdraw: '0.00', account_withdraw_apply: '0.00',
+        full_address: '', audit_time: serverNow(), total_commission: '0.00', account_withdraw: '0.00', account_withdraw_apply: '0.00',
         account: '0.00', today_commission: '0', in_progress_money: '0', today_order_money: '0', avaliable_withdraw_money: '0.00',
       });
       m.is_fenxiao = 1;
@@ -275,4 +275,19 @@ endpoints({
     const rows = state.value.distributors.filter((d) => d.parent === id).map(statRow);
     return ok(pageOf(rows, req.params, 8));
   }),
+});
+
+// The goods a layout lists with their commission, and the commission of one SKU.
+endpoints({
+  '/fenxiao/api/goods/page': (req) => {
+    const list = allGoods().slice(12, 18).map((g) => ({
+      id: g.goods_id * 10 + 12, sku_id: g.sku_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_image: g.goods_image,
+      price: g.price, sale_control: buyerFlags(g, req.member).sale_control, discount_price: g.price, commission_money: (Number(g.price) * 0.05).toFixed(2),
+    }));
+    return ok(pageOf(list, req.params, 6));
+  },
+  '/fenxiao/api/goods/detail': (req) => {
+    const goods = goodsBySku(req.params.sku_id);
+    return ok(goods ? { sku_id: goods.sku_id, commission_money: (Number(goods.price) * 0.05).toFixed(2) } : null);
+  },
 });

@@ -1,9 +1,16 @@
 import { endpoints, ok, pageOf } from '../router';
 import { useSettings } from '../settings';
-import { allGoods, goodsRow, type MockGoods } from '../data/catalogue';
+import { addGoodsSeed, allGoods, goodsBySku, goodsRow, type MockGoods } from '../data/catalogue';
 import type { MockMember } from '../data/members';
+import { specGoods } from '../data/skuPromotions';
+import { skuDetailRecord, skuInfo } from '../goodsRecords';
 
-/* Goods lists: the paged list with its filters and sorting, search words and suggestions, recommendations. */
+/*
+ * Goods lists (the paged list with its filters and sorting, search words and suggestions,
+ * recommendations) and the record of one SKU for the goods detail and for the SKU selector.
+ */
+
+addGoodsSeed(specGoods);
 
 export const goodsSettings = useSettings('goodssku', {
   defaultWord: '感冒灵颗粒',
@@ -75,6 +82,14 @@ endpoints({
     if (!word) return ok('');
     const names = [...new Set(allGoods().filter((g) => g.goods_name.toLowerCase().includes(word)).map((g) => g.goods_name))];
     return ok(names.length ? names.slice(0, 10) : '');
+  },
+  '/api/goodssku/info': (req) => {
+    const goods = goodsBySku(req.params.sku_id);
+    return ok(goods ? skuInfo(goods, req) : null);
+  },
+  '/api/goodssku/detail': (req) => {
+    const goods = goodsBySku(req.params.sku_id);
+    return ok({ goods_sku_detail: goods ? skuDetailRecord(goods, req.member) : null });
   },
   '/api/goods/defaultSearchWords': () => ok({ words: goodsSettings.value.defaultWord }),
   '/api/goods/hotSearchWords': () => ok({ words: goodsSettings.value.hotWords }),

@@ -1,6 +1,7 @@
 import { endpoints, fail, ok, pageOf, signedIn } from '../router';
 import { resettable } from '../state';
 import { goodsBySku } from '../data/catalogue';
+import { serverNow } from '../clock';
 
 /*
  * The goods a member follows (per SKU; deleting is by goods, so every SKU of it goes) and the
@@ -26,7 +27,6 @@ interface Browse {
   browse_time: number;
 }
 
-const now = (): number => Math.floor(Date.now() / 1000);
 
 function localMidnight(): number {
   const d = new Date();
@@ -108,7 +108,7 @@ endpoints({
     const sku = Number(req.params.sku_id);
     book.value.browse = book.value.browse.filter((b) => !(b.member_id === m.member_id && b.sku_id === sku));
     book.value.lastBrowse += 1;
-    book.value.browse.push({ id: book.value.lastBrowse, member_id: m.member_id, goods_id: Number(req.params.goods_id), sku_id: sku, browse_time: now() });
+    book.value.browse.push({ id: book.value.lastBrowse, member_id: m.member_id, goods_id: Number(req.params.goods_id), sku_id: sku, browse_time: serverNow() });
     return ok(1);
   }),
   '/api/goodsbrowse/page': signedIn((req, m) => {

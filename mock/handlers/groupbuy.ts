@@ -1,7 +1,7 @@
 import { endpoints, ok, pageOf, type MockRequest } from '../router';
 import { resettable } from '../state';
 import { buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
-import { skuDetailRecord } from './goodsdetail';
+import { skuDetailRecord } from '../goodsRecords';
 import { posterEndpoint } from '../poster';
 import { serverNow } from '../clock';
 import { seedGroupbuys, type GroupbuySeed } from '../data/groupbuy';
@@ -19,7 +19,7 @@ const now = serverNow;
 
 // Activity times are fixed at seed time against the real clock, so a pinned clock can meet them.
 const state = resettable(() => {
-  const at = Math.floor(Date.now() / 1000);
+  const at = serverNow();
   return seedGroupbuys().map((g) => ({ ...g, start_time: at + g.starts_in, end_time: at + g.ends_in }));
 });
 

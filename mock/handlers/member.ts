@@ -201,3 +201,7 @@ endpoints({
     return known ? { code: 1, message: '该手机号已注册', data: null } : ok(null, '该手机号未注册');
   },
 });
+
+endpoints({
+  '/api/member/id': signedIn((_req, member) => ok(member.member_id)),
+});

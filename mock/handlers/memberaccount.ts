@@ -3,6 +3,7 @@ import { resettable } from '../state';
 import { useSettings } from '../settings';
 import type { MockMember } from '../db';
 import { FROM_TYPES, longBalanceLog, seedAccountLogs, type MockAccountLog } from '../data/accountLogs';
+import { serverNow } from '../clock';
 
 /* The member's balances and points with their log. */
 
@@ -12,14 +13,13 @@ export const accountSettings = useSettings('memberaccount', {
 });
 
 const LONG_LOG_MEMBER = 1;
-const now = (): number => Math.floor(Date.now() / 1000);
 
 const book = resettable(() => ({ logs: new Map<number, MockAccountLog[]>(), lastId: 0, long: null as MockAccountLog[] | null }));
 
 function logsOf(memberId: number): MockAccountLog[] {
   let logs = book.value.logs.get(memberId);
   if (!logs) {
-    logs = seedAccountLogs(memberId, now(), memberId * 10000);
+    logs = seedAccountLogs(memberId, serverNow(), memberId * 10000);
     book.value.logs.set(memberId, logs);
   }
   return logs;
@@ -28,7 +28,7 @@ function logsOf(memberId: number): MockAccountLog[] {
 function linesFor(memberId: number, accountTypes: string[]): MockAccountLog[] {
   const count = Number(accountSettings.value.longLog) || 0;
   if (count > 0 && memberId === LONG_LOG_MEMBER && accountTypes.includes('balance')) {
-    if (book.value.long?.length !== count) book.value.long = longBalanceLog(memberId, now(), count, 900000);
+    if (book.value.long?.length !== count) book.value.long = longBalanceLog(memberId, serverNow(), count, 900000);
     return book.value.long;
   }
   return logsOf(memberId).filter((l) => accountTypes.includes(l.account_type));
@@ -37,7 +37,7 @@ function linesFor(memberId: number, accountTypes: string[]): MockAccountLog[] {
 /** Writes a line to the member's log (a withdrawal, a sign-in, a card's gift…), newest first. */
 export function addAccountLog(member: MockMember, line: Omit<MockAccountLog, 'id' | 'member_id' | 'create_time' | 'related_id'>): void {
   book.value.lastId += 1;
-  logsOf(member.member_id).unshift({ ...line, id: 800000 + book.value.lastId, member_id: member.member_id, create_time: now(), related_id: 0 });
+  logsOf(member.member_id).unshift({ ...line, id: 800000 + book.value.lastId, member_id: member.member_id, create_time: serverNow(), related_id: 0 });
 }
 
 function monthOf(seconds: number): string {

@@ -1,9 +1,11 @@
 import { endpoints, fail, ok, signedIn } from '../router';
 import { resettable } from '../state';
 import { memberById } from '../db';
+import { goodsBySku } from '../data/catalogue';
 import { onTradePaid, openTrade } from '../payBook';
 import { PERIOD_SECONDS, seedGrowthLevels, seedMemberCards, type MockLevel } from '../data/memberLevels';
 import { addAccountLog } from './memberaccount';
+import { serverNow } from '../clock';
 
 /*
  * Growth levels and paid member cards. A card order opens a pay trade; only when it is paid does
@@ -12,7 +14,6 @@ import { addAccountLog } from './memberaccount';
 
 const book = resettable(() => ({ levels: seedGrowthLevels(), cards: seedMemberCards(), orders: new Map<number, { level_id: number; period_unit: string }>(), lastOrder: 0 }));
 
-const now = (): number => Math.floor(Date.now() / 1000);
 
 function cardRow(level: MockLevel): MockLevel {
   return { ...level };
@@ -34,7 +35,7 @@ onTradePaid('membercard', (trade) => {
   const card = book.value.cards.find((c) => c.level_id === order?.level_id);
   if (!order || !member || !card) return;
   const renewal = member.member_level === card.level_id && Number(member.member_level_type) !== 0;
-  const from = renewal ? Math.max(now(), Number(member.level_expire_time ?? 0)) : now();
+  const from = renewal ? Math.max(serverNow(), Number(member.level_expire_time ?? 0)) : serverNow();
   member.member_level = card.level_id;
   member.member_level_name = card.level_name;
   member.member_level_type = 1;
@@ -72,4 +73,12 @@ endpoints({
     return ok(trade.out_trade_no);
   }),
   '/api/memberlevel/lists': () => ok(book.value.levels.map(cardRow)),
+});
+
+endpoints({
+  '/supermember/api/membercard/recommendcard': signedIn((req) => {
+    const goods = goodsBySku(req.params.sku_id);
+    if (!goods) return fail('商品不存在');
+    return ok({ level_id: 9, level_name: '青苗黄金卡', charge_type: 1, member_price: (Number(goods.price) * 0.9).toFixed(2) });
+  }),
 });

@@ -1,6 +1,7 @@
 import { endpoints, ok, pageOf, signedIn } from '../router';
 import { resettable } from '../state';
 import { heldCoupons } from './coupon';
+import { serverNow } from '../clock';
 
 /*
  * The coupons a member holds: a seed of every kind in every state, and those received in the
@@ -25,10 +26,9 @@ interface HeldCoupon {
 }
 
 const DAY = 86400;
-const now = (): number => Math.floor(Date.now() / 1000);
 
 function seed(): HeldCoupon[] {
-  const t = now();
+  const t = serverNow();
   const base = { coupon_type_id: 0, money: '0.00', discount: '0.00', at_least: '0.00', discount_limit: '0.00', goods_type: 1, validity_type: 0, fixed_term: 0, related_id: 0 };
   const kinds: Omit<HeldCoupon, 'coupon_id' | 'state' | 'end_time'>[] = [
     { ...base, coupon_type_id: 1, coupon_name: '新客满100减10', type: 'reward', money: '10.50', at_least: '100.00' },

@@ -3,6 +3,7 @@ import { resettable } from '../state';
 import { useSettings } from '../settings';
 import { memberById } from '../db';
 import { onTradePaid, openTrade, tradeByNo } from '../payBook';
+import { serverNow } from '../clock';
 
 /*
  * Balance recharge: the packages, the recharge order that opens a pay trade, and the member's
@@ -75,7 +76,7 @@ onTradePaid('recharge', (trade) => {
   const member = memberById(trade.member_id);
   if (!order || !member) return;
   order.status = 1;
-  order.pay_time = Math.floor(Date.now() / 1000);
+  order.pay_time = serverNow();
   member.balance = ((cents(member.balance) + cents(order.face_value)) / 100).toFixed(2);
   member.point += order.point;
 });

@@ -2,6 +2,7 @@ import { endpoints, fail, ok, signedIn } from '../router';
 import { resettable } from '../state';
 import { useSettings } from '../settings';
 import { addAccountLog } from './memberaccount';
+import { serverNow } from '../clock';
 
 /*
  * Daily sign-in, designed for the sign-in page: the rules and rewards of a seven-day cycle, the
@@ -30,16 +31,15 @@ function dayNumber(seconds: number): number {
   return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 86400000);
 }
 
-const now = (): number => Math.floor(Date.now() / 1000);
 
 /** The run as of today: one that missed yesterday is over. */
 function runOf(memberId: number): { series: number; last: number } {
   const run = book.value.runs.get(memberId) ?? { series: 0, last: 0 };
-  const gap = run.last ? dayNumber(now()) - dayNumber(run.last) : Infinity;
+  const gap = run.last ? dayNumber(serverNow()) - dayNumber(run.last) : Infinity;
   return gap <= 1 ? run : { series: 0, last: run.last };
 }
 
-const signedToday = (run: { last: number }): boolean => run.last > 0 && dayNumber(run.last) === dayNumber(now());
+const signedToday = (run: { last: number }): boolean => run.last > 0 && dayNumber(run.last) === dayNumber(serverNow());
 
 endpoints({
   '/api/membersignin/config': () => ok(signinSettings.value),
@@ -56,7 +56,7 @@ endpoints({
     const series = run.series + 1;
     const rewards = settings.reward;
     const reward = rewards[(series - 1) % Math.max(1, rewards.length)] ?? { point: 0, growth: 0 };
-    book.value.runs.set(m.member_id, { series, last: now() });
+    book.value.runs.set(m.member_id, { series, last: serverNow() });
     m.point = Number(m.point) + reward.point;
     m.growth = Number(m.growth ?? 0) + reward.growth;
     if (reward.point > 0) addAccountLog(m, { account_type: 'point', account_data: String(reward.point), from_type: 'signin', type_tag: 0, remark: `连续签到第${series}天` });

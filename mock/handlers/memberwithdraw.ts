@@ -3,6 +3,7 @@ import { resettable } from '../state';
 import { useSettings } from '../settings';
 import type { MockMember } from '../db';
 import { addAccountLog } from './memberaccount';
+import { serverNow } from '../clock';
 
 /*
  * Withdrawals: the settings, the member's withdrawable sum, default accounts and applications.
@@ -32,10 +33,9 @@ const ACCOUNTS: Record<number, Record<string, string>> = {
 };
 
 const DAY = 86400;
-const now = (): number => Math.floor(Date.now() / 1000);
 
 function seedApplications(): Application[] {
-  const t = now();
+  const t = serverNow();
   const row = (id: number, cents: number, status: number, age: number): Application => ({
     id, member_id: 1, withdraw_no: `W2026${String(id).padStart(8, '0')}`, apply_cents: cents, service_cents: Math.round(cents * 0.006),
     transfer_type: 'bank', account_number: ACCOUNTS[1].bank_account, status, apply_time: t - age * DAY,
@@ -89,7 +89,7 @@ endpoints({
     book.value.applications.unshift({
       id, member_id: m.member_id, withdraw_no: `W2026${String(id).padStart(8, '0')}`, apply_cents: amount,
       service_cents: Math.round((amount * Number(settings.rate)) / 100), transfer_type: account.withdraw_type,
-      account_number: account.bank_account, status: 0, apply_time: now(),
+      account_number: account.bank_account, status: 0, apply_time: serverNow(),
     });
     m.balance_money = yuan(available - amount);
     addAccountLog(m, { account_type: 'balance_money', account_data: `-${yuan(amount)}`, from_type: 'withdraw', type_tag: id, remark: '提现申请' });

@@ -7,6 +7,7 @@ import { addOrder, addOrderSeed, markOrderPaid, orderById, ordersOf, setOrderSta
 import { fillerOrders, seedOrders } from '../data/orders';
 import type { MockMember } from '../db';
 import { paysForZone, zoneOrders } from './salecontrol';
+import { serverNow } from '../clock';
 
 /*
  * The member's orders: the paged list by tab, one order, close, receipt, and pay trades for one or
@@ -112,7 +113,7 @@ endpoints({
     if (order.close_refusal) return fail(order.close_refusal);
     if (order.order_status !== STATUS.waitPay) return fail('订单已支付，');
     setOrderStatus(order, STATUS.closed);
-    order.close_time = Math.floor(Date.now() / 1000);
+    order.close_time = serverNow();
     return ok(1, '关闭成功');
   }),
   '/api/order/takedelivery': signedIn((req, member) => {

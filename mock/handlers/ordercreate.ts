@@ -10,6 +10,7 @@ import type { OrderGoods } from '../../src/types/order';
 import { markPaid, openTrade } from '../payBook';
 import { cartRowsByIds, removeCartRows } from './cart';
 import { defaultAddress } from './memberaddress';
+import { serverNow } from '../clock';
 
 /*
  * Order creation: the payment data of a purchase, its calculation for the buyer's choices, the
@@ -318,7 +319,7 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced, famil
   const delivery = parseJson(p.delivery);
   const reserved = parseJson(p.member_address);
   const data = priced.data;
-  const now = Math.floor(Date.now() / 1000);
+  const now = serverNow();
   const orderType = priced.virtual ? 4 : ORDER_TYPES[priced.deliveryType] ?? 1;
   const pickup = priced.deliveryType === 'store' ? seedStores().find((st) => st.store_id === Number(delivery.store_id)) : undefined;
   const money = (k: string) => String(data[k] ?? '0.00');

@@ -3,6 +3,7 @@ import { addOrderSeed, ordersOf } from '../orderBook';
 import { useSettings } from '../settings';
 import { REFUND_REASONS, REFUND_STATUS_NAMES, SEED, seedAfterSalesOrders, type MockOrderLine } from '../data/afterSales';
 import type { MockMember } from '../db';
+import { serverNow } from '../clock';
 
 /*
  * Refunds of order lines. A line's refund lives on the line itself, so the order pages and the
@@ -18,7 +19,6 @@ export const refundSettings = useSettings('orderrefund', {
   shop_address: '湖北省武汉市东西湖区 金山大道 18 号 青苗医药物流中心 3 号库',
 });
 
-const now = (): number => Math.floor(Date.now() / 1000);
 
 /*
  * Lines of orders made at the checkout carry no refund fields yet: they start at state 0, and a
@@ -90,7 +90,7 @@ endpoints({
     const reason = req.params.refund_reason ?? '';
     if (!line.refund_kinds.includes(type)) return fail('请选择退款方式');
     if (!REFUND_REASONS.includes(reason)) return fail('请选择退款原因');
-    const at = now();
+    const at = serverNow();
     setState(line, 1);
     Object.assign(line, {
       refund_type: type,
@@ -131,7 +131,7 @@ endpoints({
       refund_delivery_no: no,
       refund_delivery_remark: (req.params.refund_delivery_remark ?? '').slice(0, 200),
     });
-    line.refund_log_list.push({ action_way: 1, action_time: now(), action: '买家已退货', desc: `${name} ${no}` });
+    line.refund_log_list.push({ action_way: 1, action_time: serverNow(), action: '买家已退货', desc: `${name} ${no}` });
     return ok(null, '提交成功');
   }),
   '/api/orderrefund/cancel': signedIn((req, member) => {
@@ -139,7 +139,7 @@ endpoints({
     if (!found || ![1, 4].includes(found.line.refund_status)) return fail('当前状态不能撤销退款');
     const { line } = found;
     setState(line, 0);
-    line.refund_log_list.push({ action_way: 1, action_time: now(), action: '买家撤销退款申请', desc: '' });
+    line.refund_log_list.push({ action_way: 1, action_time: serverNow(), action: '买家撤销退款申请', desc: '' });
     return ok(null, '撤销成功');
   }),
 });

@@ -4,6 +4,7 @@ import { resettable } from '../state';
 import { useSettings } from '../settings';
 import { markPaid, tradeByNo, type PayTrade } from '../payBook';
 import { orderById } from '../orderBook';
+import { serverNow } from '../clock';
 
 /*
  * Paying a trade: the pay types the mall has on, a trade's pay info, the parameters for the phone's
@@ -61,7 +62,7 @@ endpoints({
         prepayid,
         package: 'Sign=WXPay',
         noncestr: randomBytes(8).toString('hex'),
-        timestamp: String(Math.floor(Date.now() / 1000)),
+        timestamp: String(serverNow()),
         total_fee: trade.pay_money_cents,
         sign: 'DEMO',
       },

@@ -8,7 +8,7 @@ import { seedGroupOrders, seedGroups, seedPintuans, type PintuanActivity, type P
 import { addOrder, addOrderSeed, markOrderPaid, nextOrderId, orderById, orderRecord, ordersOf, STATUS, type MockOrder } from '../orderBook';
 import { onTradePaid } from '../payBook';
 import { orderCreateFamily, type Line } from './ordercreate';
-import { skuInfo } from './sku';
+import { skuInfo } from '../goodsRecords';
 import { posterEndpoint } from '../poster';
 
 /*
@@ -52,7 +52,7 @@ interface Group {
 // Activity and group times are fixed at seed time against the machine's clock, so a pinned
 // server clock can meet them.
 const state = resettable(() => {
-  const at = Math.floor(Date.now() / 1000);
+  const at = serverNow();
   return {
     activities: seedPintuans().map((a) => ({ ...a, start_time: at + a.starts_in, end_time: at + a.ends_in })),
     groups: seedGroups().map((g): Group => ({ group_id: g.group_id, pintuan_id: g.pintuan_id, head_id: g.head_id, members: [...g.members], end_time: at + g.ends_in })),
@@ -69,7 +69,7 @@ const DEMO_MEMBER = 1;
 function addRunningGroups(member: MockMember): void {
   const wanted = Number(pintuanSettings.value.runningGroups) || 0;
   if (member.member_id !== DEMO_MEMBER || state.value.runningAdded >= wanted) return;
-  const at = Math.floor(Date.now() / 1000);
+  const at = serverNow();
   const open = state.value.activities.filter((a) => a.end_time > at);
   for (let i = state.value.runningAdded; i < wanted; i++) {
     const a = open[i % open.length];

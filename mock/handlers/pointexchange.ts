@@ -3,6 +3,8 @@ import { resettable } from '../state';
 import { onTradePaid, openTrade, tradeByNo } from '../payBook';
 import { seedPointOrders, type MockPointOrder } from '../data/pointOrders';
 import type { MockMember } from '../db';
+import { serverNow } from '../clock';
+import { activityInfo } from '../goodsRecords';
 
 /* Points-exchange orders: one exchange, its close, and the trade of an unpaid cash part. */
 
@@ -11,7 +13,7 @@ const PAY_EVENT = 'pointexchange';
 
 onTradePaid(PAY_EVENT, (trade) => {
   const order = book.value.find((o) => o.order_id === trade.relate_id);
-  if (order && order.order_status === 0) Object.assign(order, { order_status: 1, order_status_name: '已完成', pay_status: 1, pay_time: Math.floor(Date.now() / 1000) });
+  if (order && order.order_status === 0) Object.assign(order, { order_status: 1, order_status_name: '已完成', pay_status: 1, pay_time: serverNow() });
 });
 
 function own(member: MockMember, id: string | undefined): MockPointOrder | undefined {
@@ -41,4 +43,8 @@ endpoints({
     Object.assign(order, { order_status: -1, order_status_name: '已关闭' });
     return ok(1, '关闭成功');
   }),
+});
+
+endpoints({
+  '/pointexchange/api/goods/info': activityInfo('point', 'exchange_id', false),
 });

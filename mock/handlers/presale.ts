@@ -4,7 +4,7 @@ import { resettable } from '../state';
 import { buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import type { MockMember } from '../db';
 import { seedPresales, seedReservations, type PresaleSeed, type PresaleSkuSeed } from '../data/presale';
-import { skuInfo } from './sku';
+import { skuInfo } from '../goodsRecords';
 
 /*
  * Presale goods: the detail record of a presale SKU, the SKU selector's record of another SKU, the
@@ -30,7 +30,7 @@ export type LivePresale = Omit<PresaleSeed, 'starts_in' | 'ends_in' | 'pay_start
 
 // Times are fixed at seed time against the real clock, so a pinned clock can meet them exactly.
 const state = resettable(() => {
-  const at = Math.floor(Date.now() / 1000);
+  const at = serverNow();
   return seedPresales().map(({ starts_in, ends_in, pay_starts_in, pay_ends_in, deliver_in, ...p }): LivePresale => ({
     ...p,
     start_time: at + starts_in,

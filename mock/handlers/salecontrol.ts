@@ -1,6 +1,6 @@
 import { allMembers, memberById, type MockMember } from '../db';
 import { addGoodsSeed, allGoods, goodsRow, type MockGoods } from '../data/catalogue';
-import { bundleOf } from './goodsdetail';
+import { bundleOf } from '../goodsRecords';
 import { flatCategories } from '../data/categories';
 import { seedGroups, seedZones, zoneGoodsSeed, type MockMemberGroup, type MockZone } from '../data/saleControl';
 import { seedRecommended } from '../data/fenxiao';

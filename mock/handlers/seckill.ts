@@ -4,7 +4,7 @@ import { serverNow } from '../clock';
 import { allGoods, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import type { MockMember } from '../db';
 import { orderCreateFamily, type Line } from './ordercreate';
-import { seckillActivityInfo, skuInfo } from './sku';
+import { seckillActivityInfo, skuInfo } from '../goodsRecords';
 
 /*
  * Flash sales: the day's slots (two hours each by default, in the shop's time of day, UTC+8), the

@@ -5,7 +5,7 @@ import { resettable } from '../state';
 import { goodsBySku, type MockGoods } from '../data/catalogue';
 import { seedTopics, type TopicGoodsSeed, type TopicSeed } from '../data/topic';
 import { orderCreateFamily, type Line } from './ordercreate';
-import { skuDetailRecord } from './goodsdetail';
+import { skuDetailRecord } from '../goodsRecords';
 import { posterEndpoint } from '../poster';
 
 /*
@@ -30,7 +30,7 @@ const now = (): number => topicClock.value.now || serverNow();
 
 // Activity times are fixed at seed time against the real clock, so a pinned clock can meet them.
 const state = resettable(() => {
-  const at = Math.floor(Date.now() / 1000);
+  const at = serverNow();
   return seedTopics().map((t) => ({ ...t, start_time: at + t.starts_in, end_time: at + t.ends_in }));
 });
 

@@ -2,6 +2,7 @@ import { endpoints, fail, ok, pageOf, signedIn } from '../router';
 import { resettable } from '../state';
 import { memberindex } from './memberindex';
 import type { MockMember } from '../db';
+import { serverNow } from '../clock';
 
 /*
  * The verification desk: the codes a verifier can verify and what was verified. Every request is
@@ -18,10 +19,9 @@ interface Code {
 }
 
 const DAY = 86400;
-const now = (): number => Math.floor(Date.now() / 1000);
 
 function seedCodes(): Code[] {
-  const t = now();
+  const t = serverNow();
   const pickup = (code: string, name: string, price: string, num: number, buyer: string): Code => ({
     verify_code: code,
     verify_type_name: '自提订单',
@@ -62,7 +62,7 @@ endpoints({
     const code = codeOf(req.params.verify_code);
     if (!code) return fail('核销码无效');
     if (code.verify_time) return fail('该核销码已核销');
-    code.verify_time = now();
+    code.verify_time = serverNow();
     code.verified_by = m.nickname;
     return ok(1, '核销成功');
   }),

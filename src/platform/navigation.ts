@@ -2,9 +2,10 @@ import { defineComponent, h, markRaw, reactive, type Component, type ComponentPu
 import { callHook, type PageQuery } from './hooks';
 import { buildUrl, parseUrl } from './url';
 import { findRoute, ENTRY_ROUTE, APP_WINDOW, type RouteEntry } from '../routes';
+import pageFiles from 'virtual:page-files';
 import NotAvailable from './NotAvailable.vue';
 import PageLoadFailed from './PageLoadFailed.vue';
-import { currentMark, goBackQuietly, noteMark, resetHistory, rewindToFirst, takePop, writeEntry, type HistoryMark } from './history';
+import { goBackQuietly, noteMark, resetHistory, rewindToFirst, takePop, writeEntry, type HistoryMark } from './history';
 import { closeLayersAbove, dropLayers, openLayerCount, resetLayers, setLayerHistory } from './layers';
 
 /*
@@ -38,18 +39,6 @@ export interface CurrentPage {
 }
 
 type PageLoader = () => Promise<{ default: Component }>;
-
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  // The entry page ships with the start-up code (providePage), not in a chunk of its own.
-  '!/src/pages/index/index/index.vue',
-  '/src/otherpages/**/*.vue',
-  '/src/promotionpages/**/*.vue',
-  '/src/tosubcontract/**/*.vue',
-  // The parts beside a page (lowerCamelCase, as page files never are) are no pages: taken here, each
-  // would be a chunk of its own, and opening the page would wait for one more round of requests.
-  '!/src/**/*[A-Z]*.vue',
-]);
 
 export const state = reactive({
   stack: [] as PageRecord[],
@@ -94,7 +83,7 @@ export function providePage(path: string, component: Component): void {
 export function pageLoaderFor(path: string): PageLoader | undefined {
   const provided = providedPages.get(path);
   if (provided) return () => Promise.resolve({ default: provided });
-  return pageFiles[`/src${path}.vue`];
+  return pageFiles[path];
 }
 
 /** Whether a route has a built page (and is not the not-available view). */
@@ -436,7 +425,7 @@ function followMark(mark: HistoryMark): void {
   const depth = state.stack.length;
   if (mark.depth > depth || (mark.depth === depth && mark.layers > openLayerCount())) {
     // Forward into an entry that was left: step back onto the one that stands for what is shown.
-    goBackQuietly(1, currentMark());
+    goBackQuietly(1);
     return;
   }
   noteMark(mark);

@@ -88,6 +88,8 @@ export interface PaymentGoods {
   num: number;
   price: string | number;
   goods_attr_format?: { attr_factory?: string; attr_specs?: string; attr_validity?: string } | null;
+  /** The goods' one-line introduction (gift-card goods). */
+  introduction?: string;
   /** A JSON text from the server, a list once the data has arrived. */
   sku_spec_format: string | { spec_value_name: string }[];
   is_discount: number;
@@ -148,7 +150,8 @@ export interface OrderCreateData {
   delivery: DeliveryChoice;
   coupon: CouponChoice;
   buyer_message: string;
-  receipt_type: number;
+  /** The ordinary checkout's receipt kind: 1 "普票", 2 "专票". */
+  receipt_type?: number;
   is_balance: number;
   is_point: number;
   /** Sent with the create request only; never mirrored or stored. */
@@ -197,7 +200,8 @@ export interface OrderPaymentData {
   recommend_member_card?: RecommendMemberCard | null;
   system_form?: { id: number; json_data: unknown } | null;
   coupon_up_info?: { difference_money: string | number; coupon_money: string | number } | null;
-  shop_goods_list: ShopGoods;
+  /** The shop-grouped record's goods and offers; absent in the flat record and in a malformed reply. */
+  shop_goods_list?: ShopGoods;
   timestamp?: number;
   // The mirror of the buyer's choices.
   delivery?: DeliveryChoice;
@@ -205,4 +209,28 @@ export interface OrderPaymentData {
   is_open_card?: number;
   member_card_unit?: string;
   [field: string]: unknown;
+}
+
+/** The exchanged item of a points order: goods, a coupon or a red packet. */
+export interface ExchangeItem {
+  /** 1 goods, 2 coupon, 3 red packet. */
+  type: number;
+  name: string;
+  image: string;
+  /** 1: points plus cash. */
+  pay_type: number;
+  /** Points per piece. */
+  point: number | string;
+  /** Cash per piece, "0.00" none. */
+  price: string;
+}
+
+/** The flat payment data of a points exchange: no shop grouping, the delivery types at the top. */
+export interface PointPaymentData extends Omit<OrderPaymentData, 'shop_goods_list'> {
+  exchange_info: ExchangeItem;
+  /** The points the order costs. */
+  point: number | string;
+  num?: number;
+  express_type?: ExpressType[];
+  local_config?: { info?: LocalConfig | null };
 }

@@ -134,6 +134,9 @@ export interface OrderData {
   discountTimeMachine?: CountDownParts;
 }
 
+/** An order as a detail page holds it: a shop order, or a points exchange with the fields of its own. */
+export type OrderDetailRecord = OrderData & Partial<Omit<PointExchangeOrder, keyof OrderData>>;
+
 /** A points-exchange order; `type` 1 goods, 2 coupon, 3 red packet. */
 export interface PointExchangeOrder {
   order_id: number;

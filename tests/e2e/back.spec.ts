@@ -105,3 +105,55 @@ test.describe('pages opened first have a way home', () => {
     });
   }
 });
+
+interface Probe {
+  landings: number;
+  drawnPanels: () => string[];
+}
+
+test.describe('a phone slow to move through its history', () => {
+  // The browser lands the app's own steps back late: after the next task, or after more than a second.
+  for (const lag of [0, 1100]) {
+    test(`sign-in from the SKU selector comes back to the goods with no panel standing (${lag} ms)`, async ({ page }) => {
+      await page.addInitScript((ms) => {
+        const go = history.go.bind(history);
+        history.go = (delta?: number) => void setTimeout(() => go(delta), ms);
+        const w = window as unknown as Probe;
+        w.landings = 0;
+        addEventListener('popstate', () => (w.landings += 1));
+        // The panels drawn now, each 'open' or 'leaving' (fading out).
+        w.drawnPanels = () =>
+          [...document.querySelectorAll('.van-popup')]
+            .filter((e) => getComputedStyle(e).display !== 'none')
+            .map((e) => ([...e.classList].some((c) => c.endsWith('-leave-active')) ? 'leaving' : 'open'));
+      }, lag);
+      const drawn = () => page.evaluate(() => (window as unknown as Probe).drawnPanels());
+      await openRoute(page, '/pages/goods/detail/detail?sku_id=110101');
+      await topPage(page).getByRole('button', { name: /选择/ }).click();
+      await topPage(page).locator('.goods-sku__confirm').click();
+      // The selector's own closing step lands after the sign-in prompt opened: it is no back of the member's.
+      await page.waitForFunction(() => (window as unknown as Probe).landings === 1);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      expect((await drawn()).filter((state) => state === 'open')).toEqual(['open']);
+      await expect(page.getByText('您还未登录')).toBeVisible();
+      await page.getByRole('button', { name: '去登录' }).click();
+      const login = topPage(page);
+      await login.getByText('使用账号登录').click();
+      await login.getByPlaceholder('请输入账号').fill('kangning');
+      await login.getByPlaceholder('请输入密码').fill('Demo1234');
+      await login.getByRole('button', { name: '登录' }).click();
+      // The panels closed as the goods page was left are not seen again, not even fading out.
+      const onReturn = await page.waitForFunction(() => {
+        const top = document.querySelector('.page-frame:not(.page-frame--hidden)');
+        return top?.getAttribute('data-route') === '/pages/goods/detail/detail' && (window as unknown as Probe).drawnPanels();
+      }, undefined, { polling: 'raf' });
+      expect(await onReturn.jsonValue()).toEqual([]);
+      await topPage(page).getByRole('button', { name: '立即购买' }).click();
+      await topPage(page).locator('.goods-sku__confirm').click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/pages/order/payment/payment');
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/detail/detail');
+      await expect(topPage(page).locator('.goods-sku')).toBeHidden();
+    });
+  }
+});

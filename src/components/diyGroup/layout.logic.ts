@@ -1,4 +1,5 @@
 import type { DiyData, DiyEntry, DiyGlobal } from '@/types/layout';
+import { sceneIds } from '@/common/scene';
 
 /* The layout document and the rules of the pages that draw one. */
 
@@ -44,24 +45,12 @@ export function shopWidgetColours(global: DiyGlobal | undefined): { textColor: s
 
 /**
  * The inviting member's id from the query or from a QR scene such as "source_member-42&x-1";
- * null when neither carries one. The query is decoded once already; the scene once more.
+ * null when neither carries one. The scene wins over the query.
  */
 export function referralFrom(query: Record<string, string | undefined>): string | null {
-  let found: string | null = query.source_member ? String(query.source_member) : null;
-  if (query.scene) {
-    let scene = query.scene;
-    try {
-      scene = decodeURIComponent(scene);
-    } catch {
-      // a scene that is not encoded stays as it is
-    }
-    for (const part of scene.split('&')) {
-      if (!part.includes('source_member')) continue;
-      const id = part.split('-')[1];
-      if (id !== undefined) found = id;
-    }
-  }
-  return found;
+  const fromScene = sceneIds(query.scene, ['source_member']).source_member;
+  if (fromScene !== undefined) return String(fromScene);
+  return query.source_member ? String(query.source_member) : null;
 }
 
 export type PopCounter = 1 | 0 | -1;

@@ -32,7 +32,7 @@ export function hasCartLine(row: GoodsListItem): boolean {
 /** Why the next quantity cannot be held, by the bound it would pass. */
 function refusal(row: GoodsListItem, num: number, target: number): string {
   const limit = purchaseLimit(row);
-  // The per-person wording is the row's own Part's: only a flagged per-person limit names itself.
+  // Only a row flagged as limited per person names that limit; any other bound reads as low stock or the cap.
   if (limit.kind === 'person' && row.is_limit === 1 && row.limit_type === 2 && target > limit.max - limit.bought) {
     const unit = unitOf(row);
     if (limit.bought > 0) return QUANTITY_TEXT.perPerson(limit.max, unit, limit.bought);

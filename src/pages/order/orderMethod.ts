@@ -34,6 +34,23 @@ export function payOrderTrade(vm: ComponentPublicInstance, url: string, data: Re
   });
 }
 
+/** How an order closes: the endpoint, the question first, and the words after. */
+export interface OrderClose {
+  url: string;
+  confirm: string;
+  /** The toast after a close the server took; without it the page just shows the order anew. */
+  done?: string;
+  /** The toast of a refused close, from the server's message. */
+  refused: (message: string) => string;
+}
+
+/** A shop order's close. */
+export const ORDER_CLOSE: OrderClose = {
+  url: '/api/order/close',
+  confirm: '您确定要关闭该订单吗？',
+  refused: (message) => `当前订单可能存在拼团，维权等操作，${message}不可以关闭哦!`,
+};
+
 interface OrderMethodHost {
   orderData: Pick<OrderData, 'order_id'>;
   openChoosePayment(): void;
@@ -55,15 +72,19 @@ export default defineComponent({
       const { orderData } = this as unknown as OrderMethodHost;
       payOrderTrade(this, '/api/order/pay', { order_ids: String(orderData.order_id) }, 'choosePaymentPopup');
     },
-    async orderClose(orderId: number, callback?: () => void) {
-      const { confirm } = await showModal({ title: '提示', content: '您确定要关闭该订单吗？' });
+    async orderClose(orderId: number, callback?: () => void, close: OrderClose = ORDER_CLOSE) {
+      const { confirm } = await showModal({ title: '提示', content: close.confirm });
       if (!confirm) return;
       this.$api.sendRequest({
-        url: '/api/order/close',
+        url: close.url,
         data: { order_id: orderId },
         success: (res) => {
-          if (res.code >= 0) callback?.();
-          else this.$util.showToast({ title: `当前订单可能存在拼团，维权等操作，${res.message}不可以关闭哦!` });
+          if (res.code < 0) {
+            this.$util.showToast({ title: close.refused(res.message) });
+            return;
+          }
+          if (close.done) this.$util.showToast({ title: close.done });
+          callback?.();
         },
         fail: () => this.$util.showToast({ title: '请求失败' }),
       });

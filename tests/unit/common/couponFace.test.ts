@@ -1,22 +1,51 @@
 import { describe, expect, it } from 'vitest';
-import { couponFace, faceValue, FACE_TEXT, offerTexts, stateAfterReceive, type CouponFaceRecord } from '@/common/couponFace';
+import { mount } from '@vue/test-utils';
+import { nextTick, type Component } from 'vue';
+import { http, HttpResponse } from 'msw';
+import { installClient } from '@/common/services';
+import { couponFace, faceValue, FACE_TEXT, stateAfterReceive, type CouponFaceRecord } from '@/common/couponFace';
+import couponTicket from '@/components/couponTicket/couponTicket.vue';
+import diyCoupon from '@/components/diy/diyCoupon.vue';
+import couponPanel from '@/pages/goods/detail/panels/couponPanel.vue';
+import detailOptions from '@/pages/goods/detail/parts/detailOptions.vue';
+import { server } from '../support/setup';
+import { settle } from '../support/mountPage';
+import { rememberHost } from '../support/hosts';
 
-/* Each surface words a coupon its own way; none shows another sum. */
+/* Each surface words a coupon its own way; none shows another sum. What each one draws is read from it. */
 
-const surfaces = (c: CouponFaceRecord) => {
-  const face = couponFace(c);
+const RECORD = { coupon_type_id: 1, coupon_name: '测试券', validity_type: 1, fixed_term: 7, end_time: 0 };
+
+function place(component: Component, props: Record<string, unknown>) {
+  const host = mount(component, { props, global: { plugins: [{ install: installClient }] }, attachTo: document.body });
+  rememberHost(host);
+  return host;
+}
+const texts = (root: Element, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, '') ?? '');
+
+async function surfaces(c: CouponFaceRecord) {
+  const coupon = { ...RECORD, ...c };
+  server.use(http.all('*/coupon/api/coupon/typepagelists', () => HttpResponse.json({ code: 0, message: '', data: { list: [coupon], count: 1, page_count: 1 } })));
+  const widget = place(diyCoupon, { value: { couponCount: 1 } });
+  const ticket = place(couponTicket, { row: coupon, button: { text: '领取', look: 'solid' } });
+  const panel = place(couponPanel, { list: [coupon] });
+  (panel.vm as unknown as { open(): void }).open();
+  const row = place(detailOptions, { detail: { goods_service: [] }, coupons: [coupon], manjian: {} });
+  await settle();
+  await nextTick();
+  const panelRoot = panel.element.parentElement!.querySelector('.coupon-offer') ?? document.querySelector('.coupon-offer')!;
   return {
     // The layout widget, the coupon centre and my coupons.
-    widget: [faceValue(face), FACE_TEXT.condition(face)],
-    centre: [faceValue(face), FACE_TEXT.condition(face), FACE_TEXT.capNote(face)],
+    widget: [...texts(widget.element, '.diy-coupon__value'), ...texts(widget.element, '.diy-coupon__cond')],
+    centre: [...texts(ticket.element, '.coupon-ticket__amount'), ...texts(ticket.element, '.coupon-ticket__threshold'), texts(ticket.element, '.coupon-ticket__text')[0]],
     // The goods detail's coupon panel and its short row.
-    detailPanel: [faceValue(face), FACE_TEXT.shortCondition(face), FACE_TEXT.capLine(face)],
-    detailRow: offerTexts(c),
+    detailPanel: [texts(panelRoot, '.coupon-offer__value')[0] ?? '', ...texts(panelRoot, '.coupon-offer__threshold'), texts(panelRoot, '.coupon-offer__line').length > 1 ? texts(panelRoot, '.coupon-offer__line')[0] : ''],
+    detailRow: texts(row.element.parentElement ?? row.element, '.detail-cell__coupon'),
   };
-};
+}
 
 describe('the face of a coupon', () => {
-  it.each<[string, CouponFaceRecord, ReturnType<typeof surfaces>]>([
+  it.each<[string, CouponFaceRecord, Awaited<ReturnType<typeof surfaces>>]>([
     [
       'money off with cents: the exact amount everywhere, never 10 or 11',
       { type: 'reward', money: '10.50', discount: '0.00', discount_limit: '0.00', at_least: '100.00' },
@@ -42,8 +71,8 @@ describe('the face of a coupon', () => {
       { type: 'other', money: '0', discount: '0', at_least: '0' },
       { widget: ['', '无门槛优惠券'], centre: ['', '无门槛优惠券', ''], detailPanel: ['', '无门槛', ''], detailRow: [] },
     ],
-  ])('%s', (_name, coupon, texts) => {
-    expect(surfaces(coupon)).toEqual(texts);
+  ])('%s', async (_name, coupon, shown) => {
+    expect(await surfaces(coupon)).toEqual(shown);
   });
 
   it('keeps a surface\'s own currency sign', () => {

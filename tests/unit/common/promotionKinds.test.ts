@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import store from '@/common/store';
+import util from '@/common/util';
+import { requireKind } from '@/common/feature';
+import { stopOwnedTimers, type Owner } from '@/common/timers';
 import { handOverKey, PROMOTION_KINDS, type HandOver, type PromotionKind, type PromotionKindName } from '@/common/promotionKinds';
 import { ADDON_KEYS, LATER_ADDON_KEYS } from '@/common/store/state';
 import { STORAGE_MODES, storageMode } from '@/components/zmGoodsSku/skuModes';
@@ -75,7 +79,14 @@ describe('the table of purchase kinds', () => {
     ['combo', '商家未开启组合套餐'],
     ['blindbox', '商家未开启盲盒'],
   ])('%s switched off says %s', (name, text) => {
-    expect(`商家未开启${PROMOTION_KINDS[name].title}`).toBe(text);
+    const toast = vi.spyOn(util, 'showToast').mockImplementation(() => {});
+    const page = {} as Owner;
+    const kind: PromotionKind = PROMOTION_KINDS[name];
+    store.commit('setAddonIsexit', { [String(kind.addon)]: 0 });
+    expect(requireKind(page, store.state.addonIsExit, name)).toBe(false);
+    expect(toast).toHaveBeenCalledWith({ title: text, mask: true });
+    stopOwnedTimers(page, 'hide');
+    toast.mockRestore();
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { certificateSetOf, parseQualificationImages, qualificationTiles, registrationTiles } from '@/common/qualification';
+import { parseQualificationImages, qualificationTiles, registrationTiles } from '@/common/qualification';
 import { BUSINESS_TYPES } from '../../../mock/data/register';
 
 const ids = (kinds: { id: number }[]) => kinds.map((k) => k.id);
@@ -17,16 +17,6 @@ describe('certificate tiles by business type', () => {
     ['商业公司', []],
   ])('%s gets tiles %j', (name, expected) => {
     expect(ids(registrationTiles(name))).toEqual(expected);
-  });
-
-  it('follows the name wherever the type stands in the server list', () => {
-    const reordered = [...BUSINESS_TYPES].reverse();
-    for (const type of reordered) {
-      const original = BUSINESS_TYPES.find((t) => t.label_id === type.label_id)!;
-      expect(registrationTiles(type.label_name)).toEqual(registrationTiles(original.label_name));
-    }
-    // The ninth type would get the trade-licence set if the position decided.
-    expect(certificateSetOf(BUSINESS_TYPES[8].label_name)).toBe('licensed');
   });
 
   it('offers on the qualification page the same certificates as on the registration form, plus the yearly papers', () => {

@@ -13,17 +13,6 @@ function noMemberPrice(value: unknown): boolean {
   return value === undefined || value === null || value === 0 || value === '';
 }
 
-/** A QR scene "sku_id-12&m-7" (already URI-decoded): the SKU and the inviting member. */
-export function parseScene(scene: string): { skuId?: number; sourceMember?: string } {
-  const out: { skuId?: number; sourceMember?: string } = {};
-  for (const part of scene.split('&')) {
-    const value = part.split('-')[1];
-    if (part.includes('sku_id')) out.skuId = Number(value) || 0;
-    else if (part.includes('m') && value !== undefined) out.sourceMember = value;
-  }
-  return out;
-}
-
 /** The first entry of each attribute keeps its place; values of later entries join it with "、". */
 export function mergeAttrs(list: GoodsAttrEntry[]): GoodsAttrEntry[] {
   const firsts: GoodsAttrEntry[] = [];

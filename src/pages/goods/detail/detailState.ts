@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue';
+import { defineComponent, type ComponentPublicInstance } from 'vue';
 import pageBase from '@/common/pageBase';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
@@ -10,6 +10,8 @@ import { queryText, type DetailIds, type PromotionDetail } from './promotionDeta
  * and the loaded record, plus the page's own route for the login sheet. goodsDetailMixin sets the
  * route and query key of its feature.
  */
+
+type RefHolder = Pick<ComponentPublicInstance, '$refs'>;
 
 export default defineComponent({
   mixins: [pageBase],
@@ -39,10 +41,11 @@ export default defineComponent({
     },
   },
   methods: {
-    /** A part the page placed, itself or inside its layout (ref `layout`). */
+    /** A part the page placed, itself or inside its layout (ref `layout`, which may stand on a layout of its own). */
     detailPart<T>(name: string): T | undefined {
-      const layout = this.$refs.layout as { $refs: Record<string, unknown> } | undefined;
-      return (this.$refs[name] ?? layout?.$refs[name]) as T | undefined;
+      const within = (holder: RefHolder | undefined): unknown =>
+        holder && (holder.$refs[name] ?? within(holder.$refs.layout as RefHolder | undefined));
+      return (within(this) ?? undefined) as T | undefined;
     },
     detailIds(): DetailIds {
       return { activityId: this.activityId, groupId: this.groupId, skuId: this.skuId, record: this.goodsSkuDetail };

@@ -9,11 +9,12 @@ import { SOURCE_MEMBER } from '@/common/storageKeys';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { GoodsPromotionEntry, GoodsSkuDetail, OfferGoods } from '@/types/goodsSku';
 import type { FenxiaoLevelInfo } from '@/types/goodsOffers';
-import { actionBar, hiddenPriceText, htmlImages, isShowDiscount, parseScene, prepareRecord, runningPresale, showPrice, type ActionBar } from './detail.logic';
+import { actionBar, hiddenPriceText, htmlImages, isShowDiscount, prepareRecord, runningPresale, showPrice, type ActionBar } from './detail.logic';
 import detailOffersMixin from './detailOffersMixin';
 import { CART_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, type RoutePath } from '@/routes';
 import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
-import { memberIdOf, sceneParts, type PromotionDetail } from './promotionDetail.logic';
+import { type PromotionDetail, type SceneKey } from './promotionDetail.logic';
+import { sceneIds, wholeId } from '@/common/scene';
 import { savingText } from '@/common/money';
 import { isSignedIn, sessionToken } from '@/common/session';
 import type { LoadingCoverHandle, SkuSelectorHandle } from '@/common/components/kit';
@@ -58,6 +59,9 @@ export interface GoodsDetailSettings {
 export const PROMOTION_SKIPS: DetailStep[] = ['presale', 'discount', 'coupon', 'manjian', 'bundling', 'fenxiao', 'membercard'];
 
 export const ENDED_REPLACE_MS = 1000;
+
+/** The goods detail's QR scene names the SKU (and, as every scene, the inviter "m"). */
+const GOODS_SCENE: readonly SceneKey[] = ['sku_id'];
 
 interface PromotionRef {
   refresh(list: GoodsPromotionEntry[]): void;
@@ -126,20 +130,13 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
       this.preview = Number(query.preview) || 0;
       this.isIphoneX = this.$util.appIsIPhoneX();
       this.getService();
-      const inviter = memberIdOf(query.source_member);
+      const inviter = wholeId(query.source_member);
       if (inviter) setStorageSync(SOURCE_MEMBER, String(inviter));
-      if (query.scene && promotion) {
-        const scene = sceneParts(decodeURIComponent(query.scene));
-        if (scene.id !== undefined) this.activityId = scene.id;
-        if (scene.group_id !== undefined && promotion.scene.includes('group_id')) this.groupId = Number(scene.group_id) || 0;
-        if (scene.sku_id !== undefined && promotion.scene.includes('sku_id')) this.skuId = Number(scene.sku_id) || 0;
-        const sceneInviter = memberIdOf(scene.m);
-        if (sceneInviter) setStorageSync(SOURCE_MEMBER, String(sceneInviter));
-      } else if (query.scene) {
-        const scene = parseScene(decodeURIComponent(query.scene));
-        if (scene.skuId !== undefined) this.skuId = scene.skuId;
-        if (scene.sourceMember !== undefined) setStorageSync(SOURCE_MEMBER, scene.sourceMember);
-      }
+      const scene = sceneIds<SceneKey | 'm'>(query.scene, [...(promotion?.scene ?? GOODS_SCENE), 'm']);
+      if (scene.id !== undefined) this.activityId = String(scene.id);
+      if (scene.group_id !== undefined) this.groupId = scene.group_id;
+      if (scene.sku_id !== undefined) this.skuId = scene.sku_id;
+      if (scene.m !== undefined) setStorageSync(SOURCE_MEMBER, String(scene.m));
     },
     onShow() {
       void this.showDetail();
@@ -390,8 +387,8 @@ export const GOODS_DETAIL: GoodsDetailSettings = {
   modes: { joinCart: 'join_cart', buyNow: PROMOTION_KINDS.goods.skuMode },
 };
 
-/** A promotion detail page as its layout reads it: the engine's state and operations, with the page kit's. */
-export type PromotionDetailPage = InstanceType<ReturnType<typeof goodsDetailMixin>> & {
+/** A goods detail page as its layout reads it: the engine's state and operations, with the page kit's. */
+export type DetailPage = InstanceType<ReturnType<typeof goodsDetailMixin>> & {
   themeStyle: string;
   showTop: boolean;
   scrollToTopNative(): void;

@@ -2,30 +2,12 @@ import type { GoodsSkuDetail } from '@/types/goodsSku';
 import type { RoutePath } from '@/routes';
 
 /*
- * What makes one promotion detail page differ from another, as plain rules: the scene of a QR
- * code, the activity window, the price shown, the saving, the chat query, the poster and the
+ * What makes one promotion detail page differ from another, as plain rules: the scene parts it
+ * reads, the activity window, the price shown, the saving, the chat query, the poster and the
  * copied link. The goods detail engine runs them for the page's settings record.
  */
 
-export type SceneKey = 'id' | 'group_id' | 'sku_id' | 'm';
-
-/** A QR scene "id-12&m-34": each part splits at its first "-", and its key is compared exactly. */
-export function sceneParts(scene: string): Partial<Record<SceneKey, string>> {
-  const out: Partial<Record<SceneKey, string>> = {};
-  for (const part of scene.split('&')) {
-    const cut = part.indexOf('-');
-    if (cut <= 0) continue;
-    const key = part.slice(0, cut);
-    if (key === 'id' || key === 'group_id' || key === 'sku_id' || key === 'm') out[key] = part.slice(cut + 1);
-  }
-  return out;
-}
-
-/** An inviting member's id is kept only as what it is: a positive whole number. */
-export function memberIdOf(value: unknown): number | undefined {
-  const text = String(value ?? '').trim();
-  return /^[1-9]\d*$/.test(text) ? Number(text) : undefined;
-}
+export type SceneKey = 'id' | 'group_id' | 'sku_id';
 
 /** Whether the shown SKU belongs to goods with specifications (the list is parsed once loaded). */
 export function hasSpecs(record: { sku_spec_format?: unknown }): boolean {

@@ -1,22 +1,14 @@
 import { defineComponent } from 'vue';
-import pageBase from '@/common/pageBase';
-import scrollTopBase from '@/common/scrollTopBase';
-import zmGoodsActionButton from '@/components/zmGoodsAction/zmGoodsActionButton.vue';
 import promotionLayout from './parts/promotionLayout.vue';
 import stockBuyButton from './parts/stockBuyButton.vue';
-import type { PromotionDetailPage } from './goodsDetailMixin';
+import detailPage from './detailPage';
 
 /**
- * What every promotion detail page stands on besides its engine (goodsDetailMixin of its
- * settings, mixed in after this): the page base, the back-to-top button, the common layout with
- * the action buttons, and `self`, the page as the layout reads it.
+ * What every promotion detail page stands on besides its engine: the goods detail page's base, with
+ * the promotion layout (the detail layout with the promotion's summary) and the stock-checked buy
+ * button.
  */
 export default defineComponent({
-  components: { promotionLayout, zmGoodsActionButton, stockBuyButton },
-  mixins: [pageBase, scrollTopBase],
-  computed: {
-    self(): PromotionDetailPage {
-      return this as unknown as PromotionDetailPage;
-    },
-  },
+  components: { promotionLayout, stockBuyButton },
+  mixins: [detailPage],
 });

@@ -1,9 +1,12 @@
-import type { OrderData } from '@/types/order';
+import type { Component } from 'vue';
+import type { Money, OrderAction, OrderData, OrderDetailRecord } from '@/types/order';
+import { ORDER_CLOSE, type OrderClose } from '../orderMethod';
+import type { OrderCell } from './orderDetail.logic';
 
 /** What one order detail page changes of the shared core. */
 export interface OrderDetailSettings {
   /** Which order kind's own block the screen adds. */
-  kind: 'express' | 'pickup' | 'local' | 'virtual';
+  kind: 'express' | 'pickup' | 'local' | 'virtual' | 'point';
   /** The page's own route: the login page's and sheet's way back. */
   route: string;
   loadUrl: string;
@@ -13,14 +16,26 @@ export interface OrderDetailSettings {
   actions: readonly string[];
   /** The server's actions in the bar; false: one "立即支付", always (the payer's page). */
   serverActions: boolean;
+  /** The bar's buttons worked out from the order, in place of either of the above. */
+  buttons?: (order: OrderDetailRecord) => OrderAction[];
   /** Asks the mall's evaluation setting and offers the evaluation button. */
   evaluation: boolean;
   invoiceBlock: boolean;
+  /** The money lines under the cells. */
+  moneyBlock: boolean;
   share: boolean;
+  /** Drawn in place of the goods lines, with the order as `order`. */
+  itemPart?: Component;
+  /** The facts under the goods, in place of the shop order's. */
+  cells?: (order: OrderDetailRecord, time: (t: number) => string) => OrderCell[];
+  /** How the order closes: its endpoint and its words. */
+  close: OrderClose;
+  /** What the payment pop-up shows and pays: a trade for this order ('order'), or the order's own `out_trade_no` ('trade'). */
+  pay: { money: (order: OrderDetailRecord) => Money | undefined; by: 'order' | 'trade' };
   /** The order before the first reply. */
-  initialOrder(): Partial<OrderData>;
+  initialOrder(): Partial<OrderDetailRecord>;
   /** A page's own step on each loaded order, before it is shown. */
-  afterLoad(order: OrderData, now: number): OrderData;
+  afterLoad(order: OrderDetailRecord, now: number): OrderDetailRecord;
 }
 
 export const ALL_ACTIONS = ['orderPay', 'orderClose', 'memberTakeDelivery', 'trace', 'memberOrderEvaluation'] as const;
@@ -34,7 +49,10 @@ export const EXPRESS_DETAIL: OrderDetailSettings = {
   serverActions: true,
   evaluation: true,
   invoiceBlock: true,
+  moneyBlock: true,
   share: true,
+  close: ORDER_CLOSE,
+  pay: { money: (order: OrderData) => order.pay_money, by: 'order' },
   initialOrder: () => ({ action: [] }),
   afterLoad: (order) => order,
 };

@@ -8,9 +8,9 @@ import { previewImage } from '@/platform/device';
 import type { PageQuery, ShareCard } from '@/platform/hooks';
 import type { EvaluateConfig } from '@/types/goodsOffers';
 import { isRecord } from '@/types/api';
-import { readOrder, readStatusAction, type OrderAction, type OrderData, type OrderStatusAction } from '@/types/order';
+import { readOrder, readStatusAction, type Money, type OrderAction, type OrderDetailRecord, type OrderStatusAction } from '@/types/order';
 import { agentShareCard, copyShareCard } from '../agentShare';
-import type { PaymentPopup } from '../orderMethod';
+import type { OrderClose, PaymentPopup } from '../orderMethod';
 import { moneyLines, orderCells, type MoneyLine, type OrderCell } from './orderDetail.logic';
 import { EXPRESS_DETAIL, type OrderDetailSettings } from './orderDetail.settings';
 import { serverSeconds } from '@/common/serverClock';
@@ -33,7 +33,7 @@ export default defineComponent({
     return {
       settings: EXPRESS_DETAIL as OrderDetailSettings,
       orderId: 0,
-      orderData: EXPRESS_DETAIL.initialOrder() as OrderData,
+      orderData: EXPRESS_DETAIL.initialOrder() as OrderDetailRecord,
       action: { icon: '' } as OrderStatusAction,
       kefuConfig: noKefu(),
       evaluateConfig: { evaluate_audit: 1, evaluate_show: 0, evaluate_status: 1 } as EvaluateConfig,
@@ -46,10 +46,23 @@ export default defineComponent({
   },
   computed: {
     cells(): OrderCell[] {
-      return orderCells(this.orderData, (t) => this.$util.timeStampTurnTime(t));
+      const time = (t: number) => this.$util.timeStampTurnTime(t);
+      return this.settings.cells ? this.settings.cells(this.orderData, time) : orderCells(this.orderData, time);
     },
     money(): MoneyLine[] {
-      return moneyLines(this.orderData);
+      return this.settings.moneyBlock ? moneyLines(this.orderData) : [];
+    },
+    payMoney(): Money {
+      return this.settings.pay.money(this.orderData) ?? 0;
+    },
+    /** The pickup shop: a pickup order's, or whatever shop a points exchange names. */
+    showsShop(): boolean {
+      return this.settings.kind === 'pickup' || this.settings.kind === 'point';
+    },
+    /** A points exchange of a coupon has no one to deliver to. */
+    showsReceiver(): boolean {
+      if (this.settings.kind === 'point') return Boolean(this.orderData.name);
+      return this.settings.kind !== 'virtual';
     },
     evaluable(): boolean {
       return this.settings.evaluation && Number(this.evaluateConfig.evaluate_status) === 1 && Number(this.orderData.is_evaluate) === 1;
@@ -59,6 +72,7 @@ export default defineComponent({
       return Number(this.orderData.evaluate_status) === 1 ? '追评' : '评价';
     },
     barButtons(): OrderAction[] {
+      if (this.settings.buttons) return this.settings.buttons(this.orderData);
       return this.settings.serverActions ? this.orderData.action ?? [] : [{ action: 'orderPay', title: '立即支付' }];
     },
     /** The bar exists with actions, or with the evaluation button alone. */
@@ -73,7 +87,7 @@ export default defineComponent({
     },
   },
   created() {
-    this.orderData = this.settings.initialOrder() as OrderData;
+    this.orderData = this.settings.initialOrder() as OrderDetailRecord;
   },
   onLoad(query: PageQuery) {
     if (query.order_id) this.orderId = Number(query.order_id) || 0;
@@ -105,7 +119,7 @@ export default defineComponent({
     },
     getOrderData() {
       const seq = ++this.loadSeq;
-      this.$api.sendRequest<OrderData>({
+      this.$api.sendRequest<OrderDetailRecord>({
         url: this.settings.loadUrl,
         data: { order_id: this.orderId },
         success: (res) => {
@@ -113,7 +127,7 @@ export default defineComponent({
           // Pull-downs overlap: the newest reply counts.
           if (seq !== this.loadSeq) return;
           if (res.code >= 0 && isRecord(res.data)) {
-            const order = this.settings.afterLoad(readOrder(res.data as OrderData), serverSeconds());
+            const order = this.settings.afterLoad(readOrder(res.data), serverSeconds());
             this.orderData = order;
             this.fapiaoimg = order.invoice_image ?? '';
             this.action = readStatusAction(order.order_status_action);
@@ -143,13 +157,14 @@ export default defineComponent({
     operation(code: string) {
       if (!this.settings.actions.includes(code)) return;
       const host = this as unknown as {
-        orderPay(order: OrderData): void;
-        orderClose(id: number, done: () => void): Promise<void>;
+        orderPay(order: OrderDetailRecord): void;
+        orderClose(id: number, done: () => void, close: OrderClose): Promise<void>;
         orderDelivery(id: number, done: () => void): Promise<void>;
       };
       const id = this.orderData.order_id;
-      if (code === 'orderPay') host.orderPay(this.orderData);
-      else if (code === 'orderClose') void host.orderClose(id, () => this.getOrderData());
+      if (code === 'back') this.$util.goBack();
+      else if (code === 'orderPay') host.orderPay(this.orderData);
+      else if (code === 'orderClose') void host.orderClose(id, () => this.getOrderData(), this.settings.close);
       else if (code === 'memberTakeDelivery') void host.orderDelivery(id, () => this.getOrderData());
       else if (code === 'trace') this.$util.redirectTo('/otherpages/order/logistics/logistics', { order_id: id });
       else if (code === 'memberOrderEvaluation') this.$util.redirectTo('/otherpages/order/evaluate/evaluate', { order_id: id });
@@ -188,6 +203,11 @@ export default defineComponent({
     },
     openChoosePayment() {
       (this.$refs.choosePaymentPopup as PaymentPopup).open();
+    },
+    /** The pop-up's confirm: a trade for the order, or the order's own trade when it has one to pay. */
+    confirmPay() {
+      if (this.settings.pay.by === 'trade') (this.$refs.choosePaymentPopup as PaymentPopup).getPayInfo(this.orderData.out_trade_no);
+      else (this as unknown as { pay(): void }).pay();
     },
   },
 });

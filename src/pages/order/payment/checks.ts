@@ -33,8 +33,8 @@ export interface DeliveryTexts {
 
 const DELIVERY_TEXTS: DeliveryTexts = { noDelivery: '', noStore: '没有可提货的门店,请选择其他配送方式' };
 
-/** The delivery checks: phone of a virtual order, address, delivery type, pickup store and phone, local time. */
-export function deliveryMessage(order: OrderCreateData, data: OrderPaymentData, reservedPhone: string, local: LocalState, wording: Partial<DeliveryTexts> = {}): string {
+/** The delivery checks: phone of a virtual order, address, delivery type, pickup store and phone. */
+export function deliveryMessage(order: OrderCreateData, data: OrderPaymentData, reservedPhone: string, wording: Partial<DeliveryTexts> = {}): string {
   const texts = { ...DELIVERY_TEXTS, ...wording };
   if (Number(data.is_virtual) === 1) {
     const mobile = order.member_address?.mobile ?? '';
@@ -49,10 +49,16 @@ export function deliveryMessage(order: OrderCreateData, data: OrderPaymentData, 
     if (!reservedPhone) return '请输入预留手机';
     if (!isMobile(reservedPhone)) return '请输入正确的预留手机';
   }
-  if (type === 'local') {
-    if (local.deliveryWeek === TIMES_OFF) return '店铺未设置配送时间';
-    if (!local.canLocalDelicery) return '本店已休息';
-    return windowMessage(order.buyer_ask_delivery_time ?? '', local.start_time, local.end_time);
-  }
   return '';
+}
+
+/**
+ * The local-delivery checks of goods to deliver: delivery times on, the shop open, the time asked
+ * for inside the window. `timesOff` false leaves out the check of delivery times that are off.
+ */
+export function localMessage(order: OrderCreateData, data: OrderPaymentData, local: LocalState, timesOff = true): string {
+  if (Number(data.is_virtual) === 1 || order.delivery?.delivery_type !== 'local') return '';
+  if (timesOff && local.deliveryWeek === TIMES_OFF) return '店铺未设置配送时间';
+  if (!local.canLocalDelicery) return '本店已休息';
+  return windowMessage(order.buyer_ask_delivery_time ?? '', local.start_time, local.end_time);
 }

@@ -2,16 +2,15 @@ import type { ExpressType, OrderCreateData, OrderPaymentData, ShopStore } from '
 
 /* The order record's defaults, the one builder of the order request, and the default delivery. */
 
-/** The choices every load starts from. */
+/** The choices every load starts from; a step adds its own (the receipt kind of the ordinary checkout). */
 export function defaultChoices(): Pick<
   OrderCreateData,
-  'delivery' | 'coupon' | 'buyer_message' | 'receipt_type' | 'is_balance' | 'is_point' | 'pay_password' | 'is_invoice' | 'invoice_type' | 'invoice_title_type' | 'is_tax_invoice' | 'invoice_title'
+  'delivery' | 'coupon' | 'buyer_message' | 'is_balance' | 'is_point' | 'pay_password' | 'is_invoice' | 'invoice_type' | 'invoice_title_type' | 'is_tax_invoice' | 'invoice_title'
 > {
   return {
     delivery: {},
     coupon: {},
     buyer_message: '',
-    receipt_type: 1,
     // The checkout offers no balance: orders always go without it.
     is_balance: 0,
     is_point: 1,
@@ -27,13 +26,9 @@ export function defaultChoices(): Pick<
 export interface RequestOptions {
   /** The reserved phone of a pickup order. */
   reservedPhone: { mobile: string };
-  /** The custom form's filled-in data, for the area check and creation. */
-  formData?: { form_id: number; form_data: Record<string, unknown> };
-  /** The payment password goes with creation only. */
-  withPassword?: boolean;
 }
 
-/** The order as calculate, verifyarea and create send it: records as JSON texts. */
+/** The order as calculate, verifyarea and create send it: records as JSON texts; the steps add their own fields. */
 export function orderRequest(order: OrderCreateData, opts: RequestOptions): Record<string, unknown> {
   const out: Record<string, unknown> = JSON.parse(JSON.stringify(order)) as Record<string, unknown>;
   const delivery = { ...(order.delivery ?? {}) };
@@ -44,8 +39,8 @@ export function orderRequest(order: OrderCreateData, opts: RequestOptions): Reco
   if (order.delivery?.delivery_type === 'store') out.member_address = JSON.stringify(opts.reservedPhone);
   else if (order.member_address) out.member_address = JSON.stringify(order.member_address);
   else delete out.member_address;
-  if (opts.formData) out.form_data = JSON.stringify(opts.formData);
-  if (!opts.withPassword) delete out.pay_password;
+  // The pay password goes only as the create's own field, once the entry gave one.
+  delete out.pay_password;
   return out;
 }
 

@@ -21,7 +21,7 @@ export interface PayOnBehalfHost {
   tobepaidnew: string;
   /** Runs the submit's checks (the order, the custom form, the delivery area), then `next`. */
   checkThen(next: (form: Record<string, unknown> | undefined) => void): void;
-  requestFields(withForm: boolean, formData?: Record<string, unknown>): Record<string, unknown>;
+  requestFields(phase: 'create', formData?: Record<string, unknown>): Record<string, unknown>;
   panel(name: 'cartopen'): PanelRef | undefined;
   getCartNumber(): void;
   $api: { sendRequest<T>(opts: { url: string; data?: Record<string, unknown>; success?: (res: ApiReply<T>) => void; fail?: () => void }): void };
@@ -40,7 +40,7 @@ function create(host: PayOnBehalfHost, form: Record<string, unknown> | undefined
   host.panel('cartopen')?.open();
   host.$api.sendRequest<string>({
     url: host.settings.endpoints.create,
-    data: host.requestFields(true, form),
+    data: host.requestFields('create', form),
     success: (res) => {
       host.getCartNumber();
       if (!(res.code >= 0) || !res.data) {

@@ -1,5 +1,6 @@
 import type { BargainLaunch } from '@/types/bargain';
-import { memberIdOf, queryText } from '@/pages/goods/detail/promotionDetail.logic';
+import { queryText } from '@/pages/goods/detail/promotionDetail.logic';
+import { wholeId } from '@/common/scene';
 import { BARGAIN_LAUNCH_ROUTE } from '@/routes';
 import { cents, yuanText } from '@/common/money';
 
@@ -69,7 +70,7 @@ export function launchHeadline(state: LaunchState, figures: LaunchFigures, symbo
 
 /** The launch page for a friend, naming the launcher as the inviter when that is a member id. */
 export function launchSharePath(launch: Pick<BargainLaunch, 'launch_id' | 'member_id'>): string {
-  const inviter = memberIdOf(launch.member_id);
+  const inviter = wholeId(launch.member_id);
   return `${BARGAIN_LAUNCH_ROUTE}?${queryText({ id: launch.launch_id, ...(inviter ? { source_member: inviter } : {}) })}`;
 }
 

@@ -1,5 +1,14 @@
 import { checkoutSettingsOf } from '@/pages/order/payment/checkoutSettings';
-import { isRecord } from '@/types/api';
+import { activityOf } from '@/pages/order/payment/activity';
+import { shopGroupedReader } from '@/pages/order/payment/readers/shopGrouped';
+import { areaCheckStep } from '@/pages/order/payment/steps/areaCheck';
+import { couponStep } from '@/pages/order/payment/steps/coupon';
+import { customFormStep } from '@/pages/order/payment/steps/customForm';
+import { deliveryTimeStep } from '@/pages/order/payment/steps/deliveryTime';
+import { invoiceStep } from '@/pages/order/payment/steps/invoice';
+import { memberCardStep } from '@/pages/order/payment/steps/memberCard';
+import { pointsStep } from '@/pages/order/payment/steps/points';
+import { tradeGuardStep } from '@/pages/order/payment/steps/tradeGuard';
 
 /**
  * The group-purchase checkout: the order engine on the group-purchase order-create endpoints, with
@@ -7,10 +16,8 @@ import { isRecord } from '@/types/api';
  * rows show the goods' first picture.
  */
 export const groupbuyCheckout = checkoutSettingsOf('groupbuy', {
+  reader: shopGroupedReader,
+  steps: [tradeGuardStep, deliveryTimeStep(), couponStep({ choice: false }), pointsStep, invoiceStep, memberCardStep, customFormStep(), areaCheckStep],
   imageField: 'goods_image',
-  couponChoice: false,
-  activity: {
-    mark: '团购',
-    name: (data) => (isRecord(data.groupbuy_info) ? String(data.groupbuy_info.name ?? '') : ''),
-  },
+  activity: activityOf('团购', 'groupbuy_info', 'name'),
 });

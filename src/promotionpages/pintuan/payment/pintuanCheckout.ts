@@ -1,5 +1,14 @@
 import { checkoutSettingsOf } from '@/pages/order/payment/checkoutSettings';
-import { isRecord } from '@/types/api';
+import { activityOf } from '@/pages/order/payment/activity';
+import { shopGroupedReader } from '@/pages/order/payment/readers/shopGrouped';
+import { areaCheckStep } from '@/pages/order/payment/steps/areaCheck';
+import { couponStep } from '@/pages/order/payment/steps/coupon';
+import { customFormStep } from '@/pages/order/payment/steps/customForm';
+import { deliveryTimeStep } from '@/pages/order/payment/steps/deliveryTime';
+import { invoiceStep } from '@/pages/order/payment/steps/invoice';
+import { memberCardStep } from '@/pages/order/payment/steps/memberCard';
+import { pointsStep } from '@/pages/order/payment/steps/points';
+import { tradeGuardStep } from '@/pages/order/payment/steps/tradeGuard';
 
 /**
  * The group-buying checkout: the order engine on the pintuan order-create endpoints. The server
@@ -7,11 +16,9 @@ import { isRecord } from '@/types/api';
  * coupon on offer is applied with no other choice; rows show the goods' first picture.
  */
 export const pintuanCheckout = checkoutSettingsOf('pintuan', {
+  reader: shopGroupedReader,
+  steps: [tradeGuardStep, deliveryTimeStep(), couponStep({ choice: false }), pointsStep, invoiceStep, memberCardStep, customFormStep(), areaCheckStep],
   refusalFromReply: true,
   imageField: 'goods_image',
-  couponChoice: false,
-  activity: {
-    mark: '拼团',
-    name: (data) => (isRecord(data.pintuan_info) ? String(data.pintuan_info.pintuan_name ?? '') : ''),
-  },
+  activity: activityOf('拼团', 'pintuan_info', 'pintuan_name'),
 });

@@ -1,8 +1,17 @@
-import { defineComponent } from 'vue';
+import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { checkoutSettingsOf } from '@/pages/order/payment/checkoutSettings';
+import { activityOf } from '@/pages/order/payment/activity';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
 import { cents, yuanText } from '@/common/money';
-import { popupOf } from '@/common/components/kit';
+import { shopGroupedReader } from '@/pages/order/payment/readers/shopGrouped';
+import { balanceStep } from '@/pages/order/payment/steps/balance';
+import { couponStep } from '@/pages/order/payment/steps/coupon';
+import { deliveryTimeStep } from '@/pages/order/payment/steps/deliveryTime';
+import { invoiceStep } from '@/pages/order/payment/steps/invoice';
+import { memberCardStep } from '@/pages/order/payment/steps/memberCard';
+import { pointsStep } from '@/pages/order/payment/steps/points';
+import { tradeGuardStep } from '@/pages/order/payment/steps/tradeGuard';
+import { popupOf, type PopupHandle } from '@/common/components/kit';
 import { loadSanitizer, type Sanitizer } from '@/common/lazySanitize';
 import { isRecord } from '@/types/api';
 import type { OrderPaymentData } from '@/types/checkout';
@@ -26,16 +35,21 @@ export function depositBack(data: OrderPaymentData): number {
 }
 
 export const presaleCheckout = checkoutSettingsOf('presale', {
+  reader: shopGroupedReader,
+  steps: [
+    tradeGuardStep,
+    deliveryTimeStep(),
+    couponStep(),
+    pointsStep,
+    invoiceStep,
+    memberCardStep,
+    balanceStep({ cap: (data) => data.presale_deposit_money }),
+  ],
   imageField: 'sku_image',
-  leaveOut: ['form'],
   noDataText: '未获取到创建订单所需数据!！',
   calcFields: ['final_money'],
   deliveryTexts: { noDelivery: '店铺未设置配送方式', noStore: '店铺没有可提货的门店,请选择其他配送方式' },
-  balance: { cap: (data) => data.presale_deposit_money },
-  activity: {
-    mark: '预售',
-    name: (data) => (isRecord(data.promotion_presale_info) ? String(data.promotion_presale_info.presale_name ?? '') : ''),
-  },
+  activity: activityOf('预售', 'promotion_presale_info', 'presale_name'),
   paymentArrived: (checkout, data) => {
     const host = checkout as DepositHost;
     host.is_deposit_back = depositBack(data);
@@ -57,6 +71,9 @@ export interface DepositPage {
   closeDepositRefund(): void;
 }
 
+/** The checkout page's deposit side, as its blocks and panels draw it. */
+export const depositOf = (checkout: CheckoutVm): DepositPage => checkout as unknown as DepositPage;
+
 interface DepositHost {
   is_deposit_back: number;
   depositGate(pay: () => void): void;
@@ -66,8 +83,8 @@ interface DepositHost {
 /**
  * The deposit's own steps on the checkout page. Adds `is_deposit_back` (set from each payment
  * data), `switch_state` (the agreement, on at first and kept while the page lives), the deposit
- * amounts, the agreement (sanitised) and deposit pop-ups (refs `presaleAgreement`, `depositRefund`, placed in
- * the view's `panels` slot) and `depositGate`, which stands before the engine's checks.
+ * amounts, the agreement (sanitised) and deposit pop-ups (refs `presaleAgreement`, `depositRefund` of
+ * `depositPanels`, placed in the view's `panels` slot) and `depositGate`, which stands before the engine's checks.
  */
 export const depositSteps = defineComponent({
   data() {
@@ -76,10 +93,6 @@ export const depositSteps = defineComponent({
   computed: {
     engine(): CheckoutVm {
       return this as unknown as CheckoutVm;
-    },
-    /** The page's deposit side, for its template and its blocks. */
-    deposit(): DepositPage {
-      return this as unknown as DepositPage;
     },
     /** What the deposit takes off beyond itself: the presale amount minus the deposit. */
     presaleDiscount(): string {
@@ -106,14 +119,18 @@ export const depositSteps = defineComponent({
         () => undefined,
       );
     },
+    depositPopup(name: 'presaleAgreement' | 'depositRefund'): PopupHandle | undefined {
+      const panels = this.$refs.ownPanels as ComponentPublicInstance | undefined;
+      return panels ? popupOf(panels, name) : undefined;
+    },
     switchChange(on: boolean) {
       this.switch_state = on;
     },
     presaleAgreement() {
-      popupOf(this, 'presaleAgreement')?.open();
+      this.depositPopup('presaleAgreement')?.open();
     },
     closePresaleAgreement() {
-      popupOf(this, 'presaleAgreement')?.close();
+      this.depositPopup('presaleAgreement')?.close();
     },
     depositGate(pay: () => void) {
       if (this.is_deposit_back !== 1) {
@@ -124,17 +141,17 @@ export const depositSteps = defineComponent({
         this.$util.showToast({ title: NO_REFUND_TEXT });
         return;
       }
-      popupOf(this, 'depositRefund')?.open();
+      this.depositPopup('depositRefund')?.open();
     },
     /** The deposit notice's pay button: the checks, then the payment pop-up; a failed check leaves the notice open. */
     toPayOrder() {
       this.engine.checkThen(() => {
-        popupOf(this, 'depositRefund')?.close();
+        this.depositPopup('depositRefund')?.close();
         this.engine.payment()?.open();
       });
     },
     closeDepositRefund() {
-      popupOf(this, 'depositRefund')?.close();
+      this.depositPopup('depositRefund')?.close();
     },
   },
 });

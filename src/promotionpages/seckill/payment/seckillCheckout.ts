@@ -1,16 +1,22 @@
 import { checkoutSettingsOf } from '@/pages/order/payment/checkoutSettings';
-import { isRecord } from '@/types/api';
+import { activityOf } from '@/pages/order/payment/activity';
+import { shopGroupedReader } from '@/pages/order/payment/readers/shopGrouped';
+import { areaCheckStep } from '@/pages/order/payment/steps/areaCheck';
+import { customFormStep } from '@/pages/order/payment/steps/customForm';
+import { deliveryTimeStep } from '@/pages/order/payment/steps/deliveryTime';
+import { invoiceStep } from '@/pages/order/payment/steps/invoice';
+import { memberCardStep } from '@/pages/order/payment/steps/memberCard';
+import { pointsStep } from '@/pages/order/payment/steps/points';
+import { tradeGuardStep } from '@/pages/order/payment/steps/tradeGuard';
 
 /**
  * The flash-sale checkout: the order engine on the seckill order-create endpoints, with the stock
- * and area check before paying. A flash sale takes no coupon, so none is applied or shown even when
- * the server offers some.
+ * and area check before paying. A flash sale takes no coupon, so it has no coupon step: none is
+ * applied or shown even when the server offers some.
  */
 export const seckillCheckout = checkoutSettingsOf('seckill', {
+  reader: shopGroupedReader,
+  steps: [tradeGuardStep, deliveryTimeStep(), pointsStep, invoiceStep, memberCardStep, customFormStep(), areaCheckStep],
   imageField: 'sku_image',
-  takesCoupon: false,
-  activity: {
-    mark: '限时秒杀',
-    name: (data) => (isRecord(data.seckill_info) ? String(data.seckill_info.seckill_name ?? '') : ''),
-  },
+  activity: activityOf('限时秒杀', 'seckill_info', 'seckill_name'),
 });

@@ -42,7 +42,7 @@ describe('the bound of one record, on every surface', () => {
     expect(bounds(r)).toEqual({ selector: cap, numberBox: cap, rowControls: cap, quickAdd: cap });
   });
 
-  it('gives the same words at a per-person limit wherever the Part words it alike', () => {
+  it('gives the selector and the goods row the same words at a per-person limit', () => {
     const r = record({ is_limit: 1, limit_type: 2, max_buy: 5, purchased_num: 2 });
     const text = '该商品每人限购5件，您已购买了2件';
     expect(selectorStep(selector(r), 3, '+')).toEqual({ number: 3, toast: text });

@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../support/setup';
+import { BUSINESS_TYPES } from '../../../../mock/data/register';
 import { mountPage, screenText, settle, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { currentRecord, navigateBack } from '@/platform/navigation';
@@ -42,6 +45,18 @@ async function submit(page: MountedPage): Promise<void> {
 const tileIds = (page: MountedPage) => [...page.el().querySelectorAll<HTMLElement>('[data-kind]')].map((t) => Number(t.dataset.kind));
 
 describe('registration page', () => {
+  it('gives each business type its tiles by its name, wherever the server lists it', async () => {
+    // Reversed, each of these stands where a type with other tiles stood in the usual list.
+    server.use(http.all('*/api/register/labellist', () => HttpResponse.json({ code: 0, message: '', data: { list: [...BUSINESS_TYPES].reverse() } })));
+    const page = await open();
+    await chooseType(page, '私立医院');
+    expect(tileIds(page)).toEqual([]);
+    await chooseType(page, '诊所');
+    expect(tileIds(page)).toEqual([1, 3, 4, 5, 6, 7]);
+    await chooseType(page, '卫生站');
+    expect(tileIds(page)).toEqual([1, 3, 5, 8, 9, 10, 11]);
+  });
+
   it('shows the certificate tiles of the chosen business type and opens the upload page from a tile', async () => {
     const page = await open();
     expect(page.el().querySelector('.account-form__captcha-img')?.getAttribute('src')).toBe(CAPTCHA_IMG);

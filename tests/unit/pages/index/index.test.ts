@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { pushPage, settle } from '../../support/mountPage';
 import { mountPage } from '../../support/mountPage';
 import { server } from '../../support/setup';
+import { gate, type Gate } from '../../support/gate';
 import { setFault } from '../../../../mock/faults';
 import { changeSettings } from '../../../../mock/settings';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -19,16 +20,19 @@ function doc(text: string, popWindow?: Record<string, unknown>) {
   });
 }
 
-/** Answers the layout requests in turn: each answer after its own delay. */
-function serveLayouts(answers: { text: string; delayMs: number }[]) {
+/** Answers the layout requests in turn, each once its gate (if any) is open; counts the answers sent. */
+function serveLayouts(answers: { text: string; held?: Gate }[]): { answered: number } {
   let n = 0;
+  const counts = { answered: 0 };
   server.use(
     http.post('*/api/diyview/info', async () => {
       const answer = answers[Math.min(n++, answers.length - 1)];
-      await delay(answer.delayMs);
+      await answer.held?.opened;
+      counts.answered++;
       return HttpResponse.json({ code: 0, message: '', data: { value: doc(answer.text) } });
     }),
   );
+  return counts;
 }
 
 const popOpen = () => {
@@ -47,11 +51,13 @@ describe('home page', () => {
   });
 
   it('drops a layout reply that arrives after a newer one', async () => {
-    serveLayouts([{ text: '旧的布局', delayMs: 300 }, { text: '新的布局', delayMs: 0 }]);
+    const first = gate();
+    const served = serveLayouts([{ text: '旧的布局', held: first }, { text: '新的布局' }]);
     const page = await mountPage(HOME);
     startPullDownRefresh();
     await vi.waitFor(() => expect(page.el().textContent).toContain('新的布局'));
-    await new Promise((r) => setTimeout(r, 400));
+    first.open();
+    await vi.waitFor(() => expect(served.answered).toBe(2));
     await settle();
     expect(page.el().textContent).toContain('新的布局');
     expect(page.el().textContent).not.toContain('旧的布局');
@@ -80,9 +86,8 @@ describe('home page', () => {
     await vi.waitFor(() => expect(page.el().textContent).toContain('正品保障'));
     setFault('/api/diyview/info', { ...fault, times: 1 });
     startPullDownRefresh();
-    await settle(8);
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toBe(said));
     expect(page.el().textContent).toContain('正品保障');
-    expect(document.querySelector('.van-toast')?.textContent).toBe(said);
   });
 
   it('keeps the cached layout when the first reply is refused', async () => {

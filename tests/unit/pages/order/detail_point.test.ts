@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
+import { type MountedPage, mountPage, pushPage, screenText, settle, signInAs } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
-import { currentRecord, getCurrentPages } from '@/platform/navigation';
+import { currentRecord, getCurrentPages, navigateBack } from '@/platform/navigation';
+import { removeStorageSync } from '@/platform/storage';
 import { exchangePicture, brokenPicture } from '@/pages/order/detail_point/detail_point.logic';
 import { setFault } from '../../../../mock/faults';
 import { answerDialog, dialogText, payConfirm } from './orderFixtures';
@@ -85,6 +86,23 @@ describe('the points-exchange order page', () => {
     ([...page.el().querySelectorAll<HTMLButtonElement>('.order-actions button')].find((b) => b.textContent?.includes('关闭兑换')))!.click();
     await answerDialog(true);
     expect(screenText()).toContain('兑换已发货，不能关闭');
+  });
+
+  it('goes back to the page it came from on "返回", and asks a signed-out member to sign in once', async () => {
+    signInAs('kangning');
+    const page = await mountPage('/pages/order/list/list');
+    await pushPage(`${POINT}?order_id=601`);
+    ([...page.el().querySelectorAll<HTMLButtonElement>('.order-actions button')].find((b) => b.textContent?.includes('返回')))!.click();
+    await settle();
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/order/list/list']);
+
+    removeStorageSync('token');
+    await pushPage(`${POINT}?order_id=601`);
+    expect(currentRecord()?.path).toBe('/otherpages/login/login/login');
+    expect(currentRecord()?.query.back).toBe(`${POINT}?order_id=601`);
+    navigateBack();
+    await settle();
+    expect(currentRecord()?.path).toBe(POINT);
   });
 
   it('says it found no exchange and opens the order list 1500 ms later', async () => {

@@ -6,7 +6,8 @@ import { server } from '../../../support/setup';
 import { navigateBack, getCurrentPages } from '@/platform/navigation';
 import store from '@/common/store';
 import { setFault } from '../../../../../mock/faults';
-import { gate, serveGoods, useTemplate, goodsRow } from './fixtures';
+import { serveGoods, useTemplate, goodsRow } from './fixtures';
+import { gate } from '../../../support/gate';
 
 const ROUTE = '/pages/goods/category/category';
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../support/setup';
 import { changeSettings } from '../../../../../mock/settings';
+import type { Gate } from '../../../support/gate';
 
 /* Stand-in goods pages by category, so that each case shows only the counts that matter. */
 
@@ -34,18 +35,6 @@ export function goodsRow(skuId: number, overrides: Record<string, unknown> = {})
     is_virtual: 0,
     ...overrides,
   };
-}
-
-/** A reply held back until the test lets it go: the request is surely in flight meanwhile. */
-export interface Gate {
-  opened: Promise<void>;
-  open(): void;
-}
-
-export function gate(): Gate {
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { opened, open };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import util from '@/common/util';
-import { actionBar, htmlImages, isShowDiscount, mergeAttrs, parseScene, prepareRecord, priceBlock, quotaLine, runningPresale, showPrice } from '@/pages/goods/detail/detail.logic';
+import { actionBar, htmlImages, isShowDiscount, mergeAttrs, prepareRecord, priceBlock, quotaLine, runningPresale, showPrice } from '@/pages/goods/detail/detail.logic';
 import { RUNNING, sku } from '../../../support/fixtures/goodsSku';
 
 const controlled = (isMemberBy: number, viewPrice: number) => ({ is_sale_control: 1, is_member_by: isMemberBy, view_price: viewPrice });
@@ -166,12 +166,7 @@ describe('quotaLine', () => {
   });
 });
 
-describe('parseScene and htmlImages', () => {
-  it('reads the SKU and the inviting member from a QR scene', () => {
-    expect(parseScene('sku_id-12&m-7')).toEqual({ skuId: 12, sourceMember: '7' });
-    expect(parseScene('sku_id-5')).toEqual({ skuId: 5 });
-  });
-
+describe('htmlImages', () => {
   it('collects the pictures of a rich text in order', () => {
     expect(htmlImages('<p><img src="a.png"></p><div><img alt="x" src=\'b.png\'/></div><p>text</p>')).toEqual(['a.png', 'b.png']);
   });

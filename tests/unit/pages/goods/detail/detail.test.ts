@@ -10,7 +10,7 @@ import { server } from '../../../support/setup';
 import { setFault } from '../../../../../mock/faults';
 import { changeSettings } from '../../../../../mock/settings';
 import { ADDONS_ON } from '../../../../../mock/handlers/config';
-import { skuDetailRecord } from '../../../../../mock/handlers/goodsdetail';
+import { skuDetailRecord } from '../../../../../mock/goodsRecords';
 import { goodsBySku } from '../../../../../mock/data/catalogue';
 
 const DETAIL = '/pages/goods/detail/detail';

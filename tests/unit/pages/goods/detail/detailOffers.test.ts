@@ -138,6 +138,16 @@ describe('opening', () => {
     expect(getStorageSync('source_member')).toBe('7');
   });
 
+  // A share link's scene is the client's own text: one that does not decode must not take the page down.
+  it.each([
+    { name: 'a scene that does not decode', query: `sku_id=1001&scene=${encodeURIComponent('%E0')}`, goods: '感冒灵颗粒/盒' },
+    { name: 'a scene with one bad part', query: `scene=${encodeURIComponent('sku_id-1019&m-%E0')}`, goods: '板蓝根颗粒/盒' },
+  ])('opens a share link with $name', async ({ query, goods }) => {
+    const page = await mountPage(`${DETAIL}?${query}`);
+    expect(page.el().querySelector('.detail-info__name')?.textContent).toBe(goods);
+    expect(getStorageSync('source_member')).toBe('');
+  });
+
   it('in preview sends no follow-up, ignores the home icon and opens the selector without sign-in', async () => {
     const sent = recordRequests();
     const page = await mountPage(`${DETAIL}?sku_id=1001&preview=1`);

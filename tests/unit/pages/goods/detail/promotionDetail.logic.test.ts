@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { posterHeight } from '@/pages/goods/detail/detailOffers.logic';
-import { memberIdOf, posterAddress, queryText, sceneParts, type DetailIds } from '@/pages/goods/detail/promotionDetail.logic';
+import { posterAddress, queryText, type DetailIds } from '@/pages/goods/detail/promotionDetail.logic';
 import { PROMOTION_DETAILS } from '@/pages/goods/detail/promotionDetails';
 import { secondsOfDay } from '@/components/diy/seckill.logic';
 
@@ -36,31 +36,6 @@ describe('the promotion windows', () => {
   ])('a $slot.0:00–$slot.1:00 flash-sale slot at $at s after the shop\'s midnight', ({ slot: [from, to], at, ...expected }) => {
     const slot = record({ seckill_start_time: from * HOUR, seckill_end_time: to * HOUR });
     expect(PROMOTION_DETAILS.seckill.window(slot, shopDay + at)).toMatchObject(expected);
-  });
-});
-
-describe('the scene of a QR code', () => {
-  it.each([
-    { scene: 'id-12&m-34', parts: { id: '12', m: '34' } },
-    { scene: 'id-12&group_id-5', parts: { id: '12', group_id: '5' } },
-    { scene: 'sku_id-7&id-3', parts: { sku_id: '7', id: '3' } },
-    // Keys are compared whole: "mid" is no member and "pid" no id; a part splits at its first "-".
-    { scene: 'mid-9&pid-4&id-2-3', parts: { id: '2-3' } },
-    { scene: 'garbage', parts: {} },
-  ])('$scene', ({ scene, parts }) => {
-    expect(sceneParts(scene)).toEqual(parts);
-  });
-
-  it.each([
-    ['34', 34],
-    [' 7 ', 7],
-    ['0', undefined],
-    ['-3', undefined],
-    ['3a', undefined],
-    ['1e3', undefined],
-    ['', undefined],
-  ])('keeps the inviter %j as %j', (value, kept) => {
-    expect(memberIdOf(value)).toBe(kept);
   });
 });
 

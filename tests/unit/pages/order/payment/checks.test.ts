@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deliveryMessage, invoiceMessage } from '@/pages/order/payment/checks';
+import { deliveryMessage, invoiceMessage, localMessage, type DeliveryTexts, type LocalState } from '@/pages/order/payment/checks';
 import { defaultChoices } from '@/pages/order/payment/orderRequest';
 import { isMobile } from '@/common/mobile';
 import formChecker from '@/common/formChecker';
@@ -9,6 +9,9 @@ const order = (fields: Partial<OrderCreateData> = {}): OrderCreateData => ({ ...
 const data = (fields: Partial<OrderPaymentData> = {}): OrderPaymentData =>
   ({ is_virtual: 0, member_address: { name: '陈康宁', mobile: '13800000001' }, shop_goods_list: { goods_list: [] }, ...fields }) as OrderPaymentData;
 const open = { deliveryWeek: '周一至周五', canLocalDelicery: true, start_time: '09:00', end_time: '18:30' };
+/** The delivery checks, then those of local delivery, as the checkout runs them. */
+const checked = (o: OrderCreateData, d: OrderPaymentData, phone: string, local: LocalState, wording: Partial<DeliveryTexts> = {}, timesOff = true) =>
+  deliveryMessage(o, d, phone, wording) || localMessage(o, d, local, timesOff);
 
 describe('the checks before an order is sent', () => {
   it.each([
@@ -25,7 +28,7 @@ describe('the checks before an order is sent', () => {
     { name: 'local, too early', o: { delivery: { delivery_type: 'local' }, buyer_ask_delivery_time: '08:50' }, d: {}, phone: '', local: open, message: '送达时间不能小于配送开始时间' },
     { name: 'local, in time', o: { delivery: { delivery_type: 'local' }, buyer_ask_delivery_time: '12:00' }, d: {}, phone: '', local: open, message: '' },
   ])('$name', ({ o, d, phone, local, message }) => {
-    expect(deliveryMessage(order(o as Partial<OrderCreateData>), data(d as Partial<OrderPaymentData>), phone, local)).toBe(message);
+    expect(checked(order(o as Partial<OrderCreateData>), data(d as Partial<OrderPaymentData>), phone, local)).toBe(message);
   });
 
   const presaleWording = { noDelivery: '店铺未设置配送方式', noStore: '店铺没有可提货的门店,请选择其他配送方式' };
@@ -36,7 +39,13 @@ describe('the checks before an order is sent', () => {
     { name: 'pickup without store, in its own words', o: { delivery: { delivery_type: 'store', store_id: 0 } }, d: {}, wording: presaleWording, message: '店铺没有可提货的门店,请选择其他配送方式' },
     { name: 'virtual goods need no delivery type', o: { delivery: {}, member_address: { mobile: '13900000000' } }, d: { is_virtual: 1 }, wording: presaleWording, message: '' },
   ])('a checkout wording its own delivery checks: $name', ({ o, d, wording, message }) => {
-    expect(deliveryMessage(order(o as Partial<OrderCreateData>), data(d as Partial<OrderPaymentData>), '13800000001', open, wording)).toBe(message);
+    expect(checked(order(o as Partial<OrderCreateData>), data(d as Partial<OrderPaymentData>), '13800000001', open, wording)).toBe(message);
+  });
+
+  it('leaves delivery times that are off to the server where a checkout asks no such check, and still checks the window', () => {
+    const local = order({ delivery: { delivery_type: 'local' }, buyer_ask_delivery_time: '08:50' });
+    expect(checked(local, data(), '', { ...open, deliveryWeek: '店铺未开启配送时间' }, {}, false)).toBe('送达时间不能小于配送开始时间');
+    expect(checked(local, data(), '', { ...open, canLocalDelicery: false }, {}, false)).toBe('本店已休息');
   });
 
   it.each([

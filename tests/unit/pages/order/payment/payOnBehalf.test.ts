@@ -1,24 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
-import { recordRequests, type SentRequest } from '../../../support/requests';
-import { setStorageSync } from '@/platform/storage';
-import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
+import { screenText, settle } from '../../../support/mountPage';
+import { openCheckout as openOn, pathOf } from '../../../support/checkout';
+import { type SentRequest } from '../../../support/requests';
 import { setFault } from '../../../../../mock/faults';
-import { trackOrders } from './createdOrders';
 
 const CHECKOUT = '/pages/order/payment/payment';
-const is = (path: string) => (r: SentRequest) => r.path.replace(/\/+/g, '/').endsWith(path);
+const is = (path: string) => (r: SentRequest) => pathOf(r).endsWith(path);
 
-async function openCheckout(username = 'kangning') {
-  const { member } = signInAs(username);
-  const created = trackOrders(member.member_id);
-  setStorageSync('orderCreateData', { sku_id: 1001, num: 2 });
-  const sent = recordRequests();
-  const page = await mountPage(CHECKOUT);
-  await settle();
-  const vm = page.vm as unknown as CheckoutVm & { tobepaidnew: string; isSub: boolean };
-  return { page, sent, vm, created };
-}
+const openCheckout = (username = 'kangning') => openOn(CHECKOUT, 'orderCreateData', { sku_id: 1001, num: 2 }, username);
 
 const panelShown = () => [...document.querySelectorAll<HTMLElement>('.pay-behalf')].some((el) => el.closest<HTMLElement>('.van-popup')?.style.display !== 'none');
 const okButton = () => document.querySelector<HTMLButtonElement>('.pay-behalf__button--ok')!;

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/platform/ui';
 import { nextTick } from 'vue';
-import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
-import { recordRequests, type SentRequest } from '../../../support/requests';
+import { type MountedPage, mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
+import { confirmPay, openCheckout as openOn, pathOf, payingDriver, submit } from '../../../support/checkout';
+import { type SentRequest } from '../../../support/requests';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
 import store from '@/common/store';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
 import { addToCart, cartRowsOf } from '../../../../../mock/handlers/cart';
-import { trackOrders } from './createdOrders';
-import { markPaid } from '../../../../../mock/payBook';
 import { setFault } from '../../../../../mock/faults';
 import { changeSettings } from '../../../../../mock/settings';
 import { SAMPLE_SKU } from '../../../../../mock/data/checkout';
@@ -24,20 +23,12 @@ vi.mock('@/platform/ui', async (original) => {
 const CHECKOUT = '/pages/order/payment/payment';
 const RESULT = '/otherpages/pay/result/result';
 
-const is = (path: string) => (r: SentRequest) => r.path.replace(/\/+/g, '/').endsWith(path);
+const is = (path: string) => (r: SentRequest) => pathOf(r).endsWith(path);
 const calcs = (sent: SentRequest[]) => sent.filter(is('/api/ordercreate/calculate'));
 const creates = (sent: SentRequest[]) => sent.filter(is('/api/ordercreate/create'));
 
-/** Opens the checkout for a member with a hand-over record; the requests are recorded from the start. */
-async function openCheckout(record: Record<string, unknown> | ((memberId: number) => Record<string, unknown>), username = 'kangning') {
-  const { member } = signInAs(username);
-  const created = trackOrders(member.member_id);
-  setStorageSync('orderCreateData', typeof record === 'function' ? record(member.member_id) : record);
-  const sent = recordRequests();
-  const page = await mountPage(CHECKOUT);
-  await settle();
-  return { page, sent, vm: page.vm as unknown as CheckoutVm, memberId: member.member_id, created };
-}
+type HandOver = Record<string, unknown> | ((memberId: number) => Record<string, unknown>);
+const openCheckout = (record: HandOver, username = 'kangning') => openOn(CHECKOUT, 'orderCreateData', record, username);
 
 const loadingShown = (): boolean => [...document.querySelectorAll<HTMLElement>('.zm-loading')].some((el) => el.style.display !== 'none');
 const text = (page: MountedPage) => page.el().textContent ?? '';
@@ -118,13 +109,13 @@ describe('the checkout engine: loading', () => {
 describe('the checkout engine: calculations', () => {
   type Action = (vm: CheckoutVm) => void;
   // [what the buyer does, how many calculations it sends, the action]
-  const storeType = (vm: CheckoutVm) => vm.orderPaymentData!.shop_goods_list.express_type!.find((t) => t.name === 'store')!;
+  const storeType = (vm: CheckoutVm) => vm.model.expressTypes.find((t) => t.name === 'store')!;
   it.each<[string, number, Action]>([
     ['a delivery type', 1, (vm) => vm.selectDeliveryType(storeType(vm))],
     ['a store in the list', 1, (vm) => vm.selectPickupPoint(storeType(vm).store_list![2])],
     ['the delivery time', 1, (vm) => vm.bindTimeChange('10:30')],
     ['the coupon panel confirmed', 1, (vm) => vm.popupConfirm('couponPopup')],
-    ['a coupon tapped', 0, (vm) => vm.selectCoupon(vm.orderPaymentData!.shop_goods_list.coupon_list![1])],
+    ['a coupon tapped', 0, (vm) => vm.selectCoupon(vm.model.coupons[1])],
     ['the points switch', 1, (vm) => vm.usePoint()],
     ['the member card', 1, (vm) => vm.selectMemberCard()],
     ['a card period', 1, (vm) => vm.selectMembercardUnit('year')],
@@ -180,7 +171,7 @@ describe('the checkout engine: calculations', () => {
 
   it('puts the choice back when a panel closes without confirming, and keeps it when confirmed', async () => {
     const { vm, sent } = await openCheckout({ sku_id: 2101, num: 7 });
-    const coupons = vm.orderPaymentData!.shop_goods_list.coupon_list!;
+    const coupons = vm.model.coupons;
     const first = vm.orderCreateData.coupon.coupon_id;
     vm.openSiteCoupon();
     vm.selectCoupon(coupons[1]);
@@ -197,7 +188,7 @@ describe('the checkout engine: calculations', () => {
     expect(JSON.parse(calcs(sent).at(-1)!.fields.coupon)).toEqual({ coupon_id: 0, coupon_money: '0.00' });
     expect(vm.orderPaymentData!.coupon_money).toBe('0.00');
 
-    const storeTypeOf = vm.orderPaymentData!.shop_goods_list.express_type!.find((t) => t.name === 'store')!;
+    const storeTypeOf = vm.model.expressTypes.find((t) => t.name === 'store')!;
     vm.selectDeliveryType(storeTypeOf);
     await settle();
     vm.openSiteDelivery();
@@ -213,7 +204,7 @@ describe('the checkout engine: calculations', () => {
     expect(vm.totals).toMatchObject({ priceyOffer: '30.00' });
     const couponMoney = vm.orderPaymentData!.coupon_money;
     expect(vm.totals.zcombination).toBe((30 + Number(couponMoney)).toFixed(2));
-    setFault('/api/ordercreate/calculate', { code: 0, extra: { data: { ...vm.orderPaymentData, coupon_money: '0.00', shop_goods_list: { ...vm.orderPaymentData!.shop_goods_list, coupon_list: [] } } }, times: 1 });
+    setFault('/api/ordercreate/calculate', { code: 0, extra: { data: { ...vm.orderPaymentData, coupon_money: '0.00', shop_goods_list: { ...vm.orderPaymentData!.shop_goods_list!, coupon_list: [] } } }, times: 1 });
     vm.usePoint();
     await settle();
     expect(vm.orderCreateData.coupon).toEqual({});
@@ -224,22 +215,6 @@ describe('the checkout engine: calculations', () => {
 describe('the checkout engine: submitting', () => {
   beforeEach(() => vi.mocked(showModal).mockClear());
   const outcome = (result: PaymentOutcome) => vi.fn(() => Promise.resolve(result));
-  // The payment service as it behaves: the provider tells the mall before it reports success.
-  const paying = (created: () => { out_trade_no: string }[]) =>
-    vi.fn(() => {
-      for (const order of created()) markPaid(order.out_trade_no);
-      return Promise.resolve({ outcome: 'success' } as PaymentOutcome);
-    });
-
-  async function submit(vm: CheckoutVm): Promise<void> {
-    vm.openChoosePayment();
-    await settle();
-  }
-
-  async function confirmPay(): Promise<void> {
-    document.querySelector<HTMLButtonElement>('.zm-payment__confirm')!.click();
-    await settle();
-  }
 
   it.each([
     { code: 1, toast: '商品不在可售区域', dialog: false },
@@ -288,7 +263,7 @@ describe('the checkout engine: submitting', () => {
 
   it('pays a created order, empties its cart lines and drops the badge', async () => {
     const { vm, sent, memberId, created } = await openCheckout((m) => ({ cart_ids: String(addToCart(m, 1001, 3)) }));
-    setPaymentDriver(paying(created));
+    payingDriver(created);
     await store.dispatch('getCartNumber');
     expect(store.state.cartNumber).toBe(3);
     await submit(vm);

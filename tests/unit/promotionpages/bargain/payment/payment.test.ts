@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
-import { recordRequests, type SentRequest } from '../../../support/requests';
+import { screenText } from '../../../support/mountPage';
+import { openCheckout as openOn, sentTo, payingDriver, submit, confirmPay } from '../../../support/checkout';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
-import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
-import { trackOrders } from '../../../pages/order/payment/createdOrders';
-import { markPaid } from '../../../../../mock/payBook';
 import { launchById } from '../../../../../mock/handlers/bargain';
 
 const CHECKOUT = '/promotionpages/bargain/payment/payment';
 const KEY = 'bargainOrderCreateData';
-const is = (action: string) => (r: SentRequest) => r.path.replace(/\/+/g, '/') === `/bargain/api/ordercreate/${action}`;
+const is = sentTo('/bargain/api/ordercreate/');
 
-async function openCheckout(record: Record<string, unknown>, username = 'kangning') {
-  const { member } = signInAs(username);
-  const created = trackOrders(member.member_id);
-  setStorageSync(KEY, record);
-  const sent = recordRequests();
-  const page = await mountPage(CHECKOUT);
-  await settle();
-  return { page, sent, vm: page.vm as unknown as CheckoutVm, created };
-}
+const openCheckout = (record: Record<string, unknown>, username = 'kangning') => openOn(CHECKOUT, KEY, record, username);
 
 describe('the bargain checkout', () => {
   it('sends the stored launch unchanged, with the position and store, and buys at the price now', async () => {
@@ -32,7 +20,7 @@ describe('the bargain checkout', () => {
     // The price is the server's: nothing of it goes from the page.
     expect(Object.keys(fields).filter((k) => /price|money|num/.test(k))).toEqual([]);
     // 24.00 less the cuts of 3.20 and 2.20.
-    expect(vm.orderPaymentData!.shop_goods_list.goods_list[0]).toMatchObject({ price: '18.60', num: 1 });
+    expect(vm.model.goods[0]).toMatchObject({ price: '18.60', num: 1 });
     expect(page.el().textContent).not.toContain('活动优惠');
   });
 
@@ -46,14 +34,9 @@ describe('the bargain checkout', () => {
 
   it('ends the bargain bought once paid, and refuses to sell it twice', async () => {
     const { vm, created } = await openCheckout({ launch_id: 12 });
-    setPaymentDriver(() => {
-      for (const order of created()) markPaid(order.out_trade_no);
-      return Promise.resolve({ outcome: 'success' } as PaymentOutcome);
-    });
-    vm.openChoosePayment();
-    await settle();
-    document.querySelector<HTMLButtonElement>('.zm-payment__confirm')!.click();
-    await settle();
+    payingDriver(created);
+    await submit(vm);
+    await confirmPay();
     expect(created()[0]).toMatchObject({ pay_status: 1, promotion_type: 'bargain' });
     expect(launchById(12)?.bought).toBe(1);
     expect(getStorageSync(KEY)).toBe('');

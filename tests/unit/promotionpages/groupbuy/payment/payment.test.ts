@@ -1,35 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
-import { recordRequests, type SentRequest } from '../../../support/requests';
+import { screenText } from '../../../support/mountPage';
+import { openCheckout as openOn, sentTo, payingDriver, submit, confirmPay } from '../../../support/checkout';
 import { currentRecord } from '@/platform/navigation';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
-import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
-import { trackOrders } from '../../../pages/order/payment/createdOrders';
-import { markPaid } from '../../../../../mock/payBook';
+import { getStorageSync } from '@/platform/storage';
 import { changeSettings } from '../../../../../mock/settings';
 import { goodsBySku } from '../../../../../mock/data/catalogue';
 
 const CHECKOUT = '/promotionpages/groupbuy/payment/payment';
 const KEY = 'groupbuyOrderCreateData';
-const is = (action: string) => (r: SentRequest) => r.path.replace(/\/+/g, '/') === `/groupbuy/api/ordercreate/${action}`;
+const is = sentTo('/groupbuy/api/ordercreate/');
 
-async function openCheckout(record: Record<string, unknown>) {
-  const { member } = signInAs('kangning');
-  const created = trackOrders(member.member_id);
-  setStorageSync(KEY, record);
-  const sent = recordRequests();
-  const page = await mountPage(CHECKOUT);
-  await settle();
-  return { page, sent, vm: page.vm as unknown as CheckoutVm, created };
-}
+const openCheckout = (record: Record<string, unknown>) => openOn(CHECKOUT, KEY, record);
 
 describe('the group-purchase checkout', () => {
   it('loads at the group price with the first picture only and the purchase in the offers', async () => {
     goodsBySku(1013)!.goods_image = 'mock/goods/1013.png,mock/goods/1013-2.png';
     const { vm, page, sent } = await openCheckout({ groupbuy_id: 1, sku_id: 1013, num: 5 });
     expect(sent.find(is('payment'))!.fields).toMatchObject({ groupbuy_id: '1', sku_id: '1013', num: '5' });
-    expect(vm.orderPaymentData!.shop_goods_list.goods_list[0]).toMatchObject({ price: '149.00', goods_image: 'mock/goods/1013.png' });
+    expect(vm.model.goods[0]).toMatchObject({ price: '149.00', goods_image: 'mock/goods/1013.png' });
     expect(page.el().querySelector<HTMLImageElement>('.checkout-goods__image')!.getAttribute('src')).not.toContain(',');
     expect(page.el().textContent).toContain('团购');
     expect(vm.activityName).toBe('血压计机构团购');
@@ -46,15 +34,10 @@ describe('the group-purchase checkout', () => {
     const input = page.el().querySelector<HTMLInputElement>('.zm-form input')!;
     input.value = '陈康宁';
     input.dispatchEvent(new Event('input'));
-    setPaymentDriver(() => {
-      for (const order of created()) markPaid(order.out_trade_no);
-      return Promise.resolve({ outcome: 'success' } as PaymentOutcome);
-    });
-    vm.openChoosePayment();
-    await settle();
+    payingDriver(created);
+    await submit(vm);
     expect(sent.filter(is('verifyareaorstock'))).toHaveLength(1);
-    document.querySelector<HTMLButtonElement>('.zm-payment__confirm')!.click();
-    await settle();
+    await confirmPay();
     const creates = sent.filter(is('create'));
     expect(creates).toHaveLength(1);
     expect(creates[0].fields.form_data).toContain('陈康宁');

@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/platform/ui';
-import { mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
-import { recordRequests, type SentRequest } from '../../../support/requests';
+import { screenText, settle } from '../../../support/mountPage';
+import { openCheckout as openOn, pathOf, payingDriver, sentTo, submit, confirmPay } from '../../../support/checkout';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
-import { trackOrders } from '../../../pages/order/payment/createdOrders';
-import { markPaid } from '../../../../../mock/payBook';
 import { setFault } from '../../../../../mock/faults';
 import { goodsBySku } from '../../../../../mock/data/catalogue';
 import { groupMembers } from '../../../../../mock/handlers/pintuan';
@@ -20,38 +17,29 @@ vi.mock('@/platform/ui', async (original) => {
 const CHECKOUT = '/promotionpages/pintuan/payment/payment';
 const KEY = 'pintuanOrderCreateData';
 const HOME = '/pages/index/index/index';
-const is = (action: string) => (r: SentRequest) => r.path.replace(/\/+/g, '/') === `/pintuan/api/ordercreate/${action}`;
+const is = sentTo('/pintuan/api/ordercreate/');
 /** Joining (group 1, led by another member) or starting a group of the three-member activity. */
 const JOIN = { pintuan_goods_id: 501, group_id: 1, num: 2 };
 const START = { pintuan_goods_id: 501, group_id: 0, num: 1 };
 
-async function openCheckout(record: Record<string, unknown> | '', username = 'kangning') {
-  const { member } = signInAs(username);
-  const created = trackOrders(member.member_id);
-  setStorageSync(KEY, record);
-  const sent = recordRequests();
-  const page = await mountPage(CHECKOUT);
-  await settle();
-  return { page, sent, vm: page.vm as unknown as CheckoutVm, memberId: member.member_id, created };
-}
+const openCheckout = (record: Record<string, unknown> | '', username = 'kangning') => openOn(CHECKOUT, KEY, record, username);
 
 describe('the group-buying checkout: loading', () => {
   it('loads the group from its own endpoints, at the group price, with the first coupon and no other choice', async () => {
     goodsBySku(110101)!.goods_image = 'mock/goods/1101.png,mock/goods/1101-2.png';
     const { vm, sent, page } = await openCheckout(JOIN);
-    expect(sent.filter((r) => r.path.includes('ordercreate')).map((r) => r.path.replace(/\/+/g, '/'))).toEqual([
+    expect(sent.filter((r) => r.path.includes('ordercreate')).map(pathOf)).toEqual([
       '/pintuan/api/ordercreate/payment',
       '/pintuan/api/ordercreate/calculate',
     ]);
     expect(sent.find(is('payment'))!.fields).toMatchObject({ pintuan_goods_id: '501', group_id: '1', num: '2' });
     const calc = sent.find(is('calculate'))!.fields;
     expect(calc).toMatchObject({ pintuan_goods_id: '501', group_id: '1', num: '2', is_balance: '0' });
-    const data = vm.orderPaymentData!;
-    expect(data.shop_goods_list.goods_list[0]).toMatchObject({ price: '17.50', goods_image: 'mock/goods/1101.png' });
+    expect(vm.model.goods[0]).toMatchObject({ price: '17.50', goods_image: 'mock/goods/1101.png' });
     expect(page.el().querySelector<HTMLImageElement>('.checkout-goods__image')!.getAttribute('src')).toContain('mock/goods/1101_MID.png');
     expect(page.el().querySelector<HTMLImageElement>('.checkout-goods__image')!.getAttribute('src')).not.toContain(',');
 
-    const first = data.shop_goods_list.coupon_list![0];
+    const first = vm.model.coupons[0];
     expect(JSON.parse(calc.coupon)).toEqual({ coupon_id: first.coupon_id, coupon_money: first.money });
     vm.openSiteCoupon();
     await settle();
@@ -63,7 +51,7 @@ describe('the group-buying checkout: loading', () => {
 
   it('prices a started group at the leader price', async () => {
     const { vm } = await openCheckout(START);
-    expect(vm.orderPaymentData!.shop_goods_list.goods_list[0].price).toBe('16.80');
+    expect(vm.model.goods[0].price).toBe('16.80');
   });
 
   it.each([
@@ -98,17 +86,9 @@ describe('the group-buying checkout: loading', () => {
 
 describe('the group-buying checkout: submitting', () => {
   beforeEach(() => vi.mocked(showModal).mockClear());
-  const paying = (created: () => { out_trade_no: string }[]) =>
-    vi.fn(() => {
-      for (const order of created()) markPaid(order.out_trade_no);
-      return Promise.resolve({ outcome: 'success' } as PaymentOutcome);
-    });
-
   async function submitAndPay(vm: CheckoutVm): Promise<void> {
-    vm.openChoosePayment();
-    await settle();
-    document.querySelector<HTMLButtonElement>('.zm-payment__confirm')!.click();
-    await settle();
+    await submit(vm);
+    await confirmPay();
   }
 
   it.each([
@@ -116,10 +96,10 @@ describe('the group-buying checkout: submitting', () => {
     { name: 'pickup', pick: 'store', storeId: 1 },
   ])('checks stock and area, creates one order and joins the group once paid ($name)', async ({ pick, storeId }) => {
     const { vm, sent, created, memberId } = await openCheckout(JOIN);
-    setPaymentDriver(paying(created));
+    payingDriver(created);
     setStorageSync('paySource', 'recharge');
     if (pick) {
-      vm.selectDeliveryType(vm.orderPaymentData!.shop_goods_list.express_type!.find((t) => t.name === pick)!);
+      vm.selectDeliveryType(vm.model.expressTypes.find((t) => t.name === pick)!);
       await settle();
     }
     await submitAndPay(vm);
@@ -138,7 +118,7 @@ describe('the group-buying checkout: submitting', () => {
 
   it('starts a new group led by the buyer', async () => {
     const { vm, created, memberId } = await openCheckout(START);
-    setPaymentDriver(paying(created));
+    payingDriver(created);
     await submitAndPay(vm);
     const [order] = created();
     expect(groupMembers(Number(order.pintuan_group_id))).toEqual([memberId]);
@@ -153,8 +133,7 @@ describe('the group-buying checkout: submitting', () => {
   ])('answers a pre-check refusal with error_code $code', async ({ code, toast, dialog }) => {
     const { vm } = await openCheckout(JOIN);
     setFault('/pintuan/api/ordercreate/verifyareaorstock', { code: -1, message: toast || '当前收货地址不在配送范围内', extra: { data: { error_code: code } } });
-    vm.openChoosePayment();
-    await settle();
+    await submit(vm);
     expect(document.querySelector('.zm-payment')).toBeNull();
     if (toast) expect(screenText()).toContain(toast);
     if (dialog) {
@@ -167,8 +146,7 @@ describe('the group-buying checkout: submitting', () => {
   it('says so when the pre-check is lost', async () => {
     const { vm } = await openCheckout(JOIN);
     setFault('/pintuan/api/ordercreate/verifyareaorstock', { drop: true });
-    vm.openChoosePayment();
-    await settle();
+    await submit(vm);
     expect(screenText()).toContain('网络异常');
     expect(document.querySelector('.zm-payment')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/platform/ui';
-import { mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
-import { recordRequests, type SentRequest } from '../../../support/requests';
+import { screenText, settle } from '../../../support/mountPage';
+import { openCheckout as openOn, pathOf, sentTo } from '../../../support/checkout';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
@@ -19,23 +19,18 @@ const CHECKOUT = '/promotionpages/presale/payment/payment';
 const KEY = 'presaleOrderCreateData';
 const HOME = '/pages/index/index/index';
 const NO_REFUND = '预售商品定金不支持退款，请确定同意定金不退款协议。';
-const is = (action: string) => (r: SentRequest) => r.path.replace(/\/+/g, '/') === `/presale/api/ordercreate/${action}`;
-const isCheck = (r: SentRequest) => r.path.replace(/\/+/g, '/') === '/api/member/checkpaypassword';
+const is = sentTo('/presale/api/ordercreate/');
+const isCheck = (r: { path: string }) => pathOf(r) === '/api/member/checkpaypassword';
 /** Presale 1 keeps the deposit (the agreement applies); presale 2 refunds it. */
 const KEPT = { presale_id: 1, sku_id: 1016, num: 2 };
 const REFUNDED = { presale_id: 2, sku_id: 5108, num: 1 };
 
 type DepositVm = CheckoutVm & { is_deposit_back: number; switch_state: boolean; presaleDiscount: string; switchChange(on: boolean): void; toPayOrder(): void };
 
-async function openCheckout(record: Record<string, unknown> | '', payPassword = '') {
-  const { member } = signInAs('kangning');
-  if (payPassword) member.pay_password = payPassword;
-  setStorageSync(KEY, record);
-  const sent = recordRequests();
-  const page = await mountPage(CHECKOUT);
-  await settle();
-  return { page, sent, member, vm: page.vm as unknown as DepositVm };
-}
+const openCheckout = (record: Record<string, unknown> | '', payPassword = '') =>
+  openOn<DepositVm>(CHECKOUT, KEY, record, 'kangning', (member) => {
+    if (payPassword) member.pay_password = payPassword;
+  });
 
 /** Whether the pop-up holding `selector` is open. */
 const panelOpen = (selector: string): boolean => {
@@ -197,7 +192,7 @@ describe('the presale deposit checkout', () => {
 
   it('clears the applied coupon when it is chosen again, restores it when the pop-up is closed, and calculates only on confirm', async () => {
     const { vm, sent } = await openCheckout({ ...KEPT, num: 10 });
-    const coupons = vm.orderPaymentData!.shop_goods_list.coupon_list ?? [];
+    const coupons = vm.model.coupons;
     expect(coupons.length).toBeGreaterThan(0);
     const applied = vm.orderCreateData.coupon.coupon_id;
     const calcs = () => sent.filter(is('depositCalculate')).length;

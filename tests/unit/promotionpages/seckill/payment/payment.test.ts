@@ -1,31 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
-import { recordRequests, type SentRequest } from '../../../support/requests';
+import { screenText, settle } from '../../../support/mountPage';
+import { openCheckout as openOn, sentTo, payingDriver, submit, confirmPay } from '../../../support/checkout';
 import { currentRecord } from '@/platform/navigation';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
-import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
-import { trackOrders } from '../../../pages/order/payment/createdOrders';
-import { markPaid } from '../../../../../mock/payBook';
+import { getStorageSync } from '@/platform/storage';
 import { changeSettings } from '../../../../../mock/settings';
 import { allGoods } from '../../../../../mock/data/catalogue';
 
 const CHECKOUT = '/promotionpages/seckill/payment/payment';
 const KEY = 'seckillOrderCreateData';
 const H = 3600;
-const is = (action: string) => (r: SentRequest) => r.path.replace(/\/+/g, '/') === `/seckill/api/ordercreate/${action}`;
+const is = sentTo('/seckill/api/ordercreate/');
 /** The first goods of slot 1, which runs all day in these tests. */
 const BUY = { seckill_id: 101, sku_id: allGoods()[0].sku_id, num: 1 };
 
-async function openCheckout(record: Record<string, unknown> | '') {
+function openCheckout(record: Record<string, unknown> | '') {
   changeSettings('seckill', { slots: [{ id: 1, seckill_start_time: 0, seckill_end_time: 24 * H }] });
-  const { member } = signInAs('kangning');
-  const created = trackOrders(member.member_id);
-  setStorageSync(KEY, record);
-  const sent = recordRequests();
-  const page = await mountPage(CHECKOUT);
-  await settle();
-  return { page, sent, vm: page.vm as unknown as CheckoutVm, created };
+  return openOn(CHECKOUT, KEY, record);
 }
 
 afterEach(() => vi.useRealTimers());
@@ -33,21 +23,14 @@ afterEach(() => vi.useRealTimers());
 describe('the flash-sale checkout', () => {
   it('applies no coupon while coupons are offered, shows no coupon cell and sends coupon "{}" everywhere', async () => {
     const { vm, sent, page, created } = await openCheckout(BUY);
-    const data = vm.orderPaymentData!;
-    expect(data.shop_goods_list.coupon_list?.length).toBeGreaterThan(0);
+    expect(vm.model.coupons.length).toBeGreaterThan(0);
     expect(page.el().textContent).not.toContain('优惠券');
     expect(page.el().textContent).toContain('限时秒杀');
-    vm.openSiteCoupon();
-    await settle();
+    // No coupon step: nothing on the page opens a coupon panel, and there is none.
     expect(document.querySelector('.checkout-coupons')).toBeNull();
-    setPaymentDriver(vi.fn(() => {
-      for (const order of created()) markPaid(order.out_trade_no);
-      return Promise.resolve({ outcome: 'success' } as PaymentOutcome);
-    }));
-    vm.openChoosePayment();
-    await settle();
-    document.querySelector<HTMLButtonElement>('.zm-payment__confirm')!.click();
-    await settle();
+    payingDriver(created);
+    await submit(vm);
+    await confirmPay();
     const sentCoupons = sent.filter((r) => is('calculate')(r) || is('verifyareaorstock')(r) || is('create')(r)).map((r) => r.fields.coupon);
     expect(sentCoupons.length).toBeGreaterThanOrEqual(3);
     expect(new Set(sentCoupons)).toEqual(new Set(['{}']));

@@ -1,33 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, settle, signInAs } from '../../../support/mountPage';
-import { recordRequests, type SentRequest } from '../../../support/requests';
+import { openCheckout as openOn, payingDriver, submit, confirmPay } from '../../../support/checkout';
+import { type SentRequest } from '../../../support/requests';
 import { currentRecord } from '@/platform/navigation';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
-import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
-import { trackOrders } from '../../../pages/order/payment/createdOrders';
-import { markPaid } from '../../../../../mock/payBook';
+import { getStorageSync } from '@/platform/storage';
 import { changeSettings } from '../../../../../mock/settings';
 
 const CHECKOUT = '/promotionpages/topics/payment/payment';
 const KEY = 'topicOrderCreateData';
 const path = (r: SentRequest) => r.path.replace(/\/+/g, '/');
 
-async function openCheckout(record: Record<string, unknown>) {
-  const { member } = signInAs('kangning');
-  const created = trackOrders(member.member_id);
-  setStorageSync(KEY, record);
-  const sent = recordRequests();
-  const page = await mountPage(CHECKOUT);
-  await settle();
-  return { page, sent, vm: page.vm as unknown as CheckoutVm, created };
-}
+const openCheckout = (record: Record<string, unknown>) => openOn(CHECKOUT, KEY, record);
 
 describe('the topic checkout', () => {
   it('loads the topic goods at the topic price, with the SKU picture and the topic in the offers', async () => {
     const { vm, sent, page } = await openCheckout({ topic_goods_id: 701, num: 3 });
     expect(sent.filter((r) => r.path.includes('ordercreate')).map(path)).toEqual(['/topic/api/ordercreate/payment', '/topic/api/ordercreate/calculate']);
-    expect(vm.orderPaymentData!.shop_goods_list.goods_list[0]).toMatchObject({ price: '10.80', num: 3 });
+    expect(vm.model.goods[0]).toMatchObject({ price: '10.80', num: 3 });
     expect(page.el().querySelector<HTMLImageElement>('.checkout-goods__image')!.getAttribute('src')).toContain('mock/goods/1001');
     expect(page.el().textContent).toContain('专题活动');
     expect(vm.activityName).toBe('冬季呼吸道用药专场');
@@ -38,15 +26,10 @@ describe('the topic checkout', () => {
     const { vm, sent, page, created } = await openCheckout({ topic_goods_id: 701, num: 1 });
     expect(vm.orderPaymentData!.system_form).toBeTruthy();
     expect(page.el().querySelector('.zm-form')).toBeNull();
-    setPaymentDriver(() => {
-      for (const order of created()) markPaid(order.out_trade_no);
-      return Promise.resolve({ outcome: 'success' } as PaymentOutcome);
-    });
-    vm.openChoosePayment();
-    await settle();
+    payingDriver(created);
+    await submit(vm);
     expect(sent.some((r) => r.path.includes('verify'))).toBe(false);
-    document.querySelector<HTMLButtonElement>('.zm-payment__confirm')!.click();
-    await settle();
+    await confirmPay();
     const creates = sent.filter((r) => path(r) === '/topic/api/ordercreate/create');
     expect(creates).toHaveLength(1);
     expect(creates[0].fields.form_data).toBeUndefined();

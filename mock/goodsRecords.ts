@@ -1,14 +1,16 @@
-import { endpoints, fail, ok, signedIn } from '../router';
-import { resettable } from '../state';
-import { useSettings } from '../settings';
-import { addGoodsSeed, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
-import type { MockMember } from '../db';
-import { posterEndpoint } from '../poster';
-import { COMBOS, EVALUATE_COUNTS, GOODS_SERVICES, MANJIAN, detailGoods } from '../data/goods-detail';
+import { ok, type MockRequest } from './router';
+import { resettable } from './state';
+import { useSettings } from './settings';
+import { serverNow } from './clock';
+import { buyerFlags, goodsBySku, goodsRow, type MockGoods } from './data/catalogue';
+import type { MockMember } from './db';
+import { EVALUATE_COUNTS, GOODS_SERVICES } from './data/goods-detail';
+import { seedActivities, type ActivityKind, type MockActivity } from './data/skuPromotions';
 
-/* The goods detail: the SKU record for a buyer, visits, offers, service, poster (favourites and browsing: goodstrail). */
-
-addGoodsSeed(detailGoods);
+/*
+ * The goods records that several families answer with: the SKU record of the goods detail as a
+ * buyer sees it, the SKU selector's record, and a SKU within an activity.
+ */
 
 const DAY = 86400;
 
@@ -22,11 +24,7 @@ export const goodsDetailSettings = useSettings('goodsdetail', {
   evaluateCounts: EVALUATE_COUNTS as Record<number, number>,
 });
 
-const records = resettable(() => ({
-  clicks: {} as Record<number, number>,
-}));
-
-const now = (): number => Math.floor(Date.now() / 1000);
+const activities = resettable(seedActivities);
 
 function attrFormat(goods: MockGoods): string {
   const names: Record<string, string> = { attr_factory: '生产厂家', attr_specs: '规格', attr_validity: '有效期至', attr_approval: '批准文号' };
@@ -82,53 +80,58 @@ export function skuDetailRecord(goods: MockGoods, member: MockMember | undefined
     qr_data: { qr_state: 1, qr_name: '青苗药店交流群', community_describe: '新品速递、效期提醒、政策解读', qr_img: 'mock/qr/community.png' },
   };
   // Discounts of the seed run two days from now unless they say otherwise.
-  if (Number(goods.promotion_type) === 1) record.end_time = now() + Number(goods.discount_days ?? 2) * DAY;
+  if (Number(goods.promotion_type) === 1) record.end_time = serverNow() + Number(goods.discount_days ?? 2) * DAY;
   if (goods.presale_days) {
     record.promotion_type = 'presale';
-    record.end_time = now() + Number(goods.presale_days) * DAY;
+    record.end_time = serverNow() + Number(goods.presale_days) * DAY;
   }
   if (!member) delete record.is_member_discount;
   delete record.bundle;
   return record;
 }
 
-endpoints({
-  '/api/goodssku/detail': (req) => {
-    const goods = goodsBySku(req.params.sku_id);
-    return ok({ goods_sku_detail: goods ? skuDetailRecord(goods, req.member) : null });
-  },
-  '/api/goods/modifyclicks': (req) => {
-    const sku = Number(req.params.sku_id);
-    records.value.clicks[sku] = (records.value.clicks[sku] ?? 0) + 1;
-    return ok(1);
-  },
-  '/manjian/api/manjian/info': (req) => ok(MANJIAN[Number(req.params.goods_id)] ?? null),
-  '/bundling/api/bundling/lists': (req) => {
-    const sku = Number(req.params.sku_id);
-    const combos = COMBOS.filter((c) => c.skus.includes(sku)).map((c) => ({
-      bl_id: c.bl_id,
-      bl_name: c.bl_name,
-      bl_price: c.bl_price,
-      bundling_goods: c.skus.map((id) => {
-        const g = goodsBySku(id);
-        return { sku_id: id, sku_name: g?.sku_name ?? '', sku_image: g?.sku_image ?? '', price: g?.price ?? '0.00' };
-      }),
-    }));
-    return ok(combos);
-  },
-  '/api/goods/aftersale': () => ok(goodsDetailSettings.value.aftersale),
-  '/api/config/servicer': () => ok(goodsDetailSettings.value.kefu),
-  '/api/member/id': signedIn((_req, member) => ok(member.member_id)),
-  '/supermember/api/membercard/recommendcard': signedIn((req) => {
-    const goods = goodsBySku(req.params.sku_id);
-    if (!goods) return fail('商品不存在');
-    return ok({ level_id: 9, level_name: '青苗黄金卡', charge_type: 1, member_price: (Number(goods.price) * 0.9).toFixed(2) });
-  }),
-  '/api/goods/poster': posterEndpoint((query) => goodsBySku(String(query.sku_id ?? ''))?.sku_id.toString(), '商品不存在，无法生成海报'),
-});
-
-/** For tests: the visit counts kept so far. */
-export function detailRecords(): typeof records.value {
-  return records.value;
+/** The SKU record as "/api/goodssku/info" gives it, with the JSON texts the client parses. */
+export function skuInfo(goods: MockGoods, req: MockRequest): Record<string, unknown> {
+  const a = goods.attr;
+  return {
+    ...goodsRow(goods, req.member),
+    sku_images: goods.goods_image,
+    goods_spec_format: goods.goods_spec_format ?? '',
+    sku_spec_format: goods.sku_spec_format ?? '',
+    goods_attr_format: JSON.stringify([
+      { attr_id: 1, attr_name: '生产厂家', attr_value_id: 1, attr_value_name: a.attr_factory },
+      { attr_id: 2, attr_name: '规格', attr_value_id: 2, attr_value_name: a.attr_specs },
+      { attr_id: 3, attr_name: '有效期', attr_value_id: 3, attr_value_name: a.attr_validity },
+    ]),
+    goods_content: `<p>${goods.goods_name}</p>`,
+    purchased_num: 0,
+    promotion_type: 0,
+  };
 }
 
+function findActivity(kind: ActivityKind, id: unknown): MockActivity | undefined {
+  return activities.value.find((x) => x.kind === kind && x.activity_id === Number(id));
+}
+
+/** An activity SKU: the record with the activity's fields, or a pointer to a SKU that takes part. */
+export function activityInfo(kind: ActivityKind, idField: string, nested: boolean) {
+  return (req: MockRequest) => {
+    const activity = findActivity(kind, req.params[idField]);
+    if (!activity) return ok(null);
+    const skuId = Number(req.params.sku_id);
+    if (!activity.sku_ids.includes(skuId)) return ok({ type: 'again', sku_id: activity.sku_ids[0] });
+    const goods = goodsBySku(skuId);
+    if (!goods) return ok(null);
+    const record = {
+      ...skuInfo(goods, req),
+      ...activity.fields,
+      id: activity.id,
+      [`${kind}_id`]: activity.activity_id,
+      end_time: serverNow() + activity.ends_in,
+    };
+    return ok(nested ? { goods_sku_detail: record } : record);
+  };
+}
+
+/** The SKU selector's own flash-sale activities; the flash-sale family answers for its slot rows. */
+export const seckillActivityInfo = activityInfo('seckill', 'seckill_id', true);
