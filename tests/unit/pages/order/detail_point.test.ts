@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type MountedPage, mountPage, pushPage, screenText, settle, signInAs } from '../../support/mountPage';
+import { mountPage, pushPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { currentRecord, getCurrentPages, navigateBack } from '@/platform/navigation';
 import { removeStorageSync } from '@/platform/storage';
