@@ -49,3 +49,4 @@ import './groupbuy';
 import './bargain';
 import './presale';
 import './presaleOrder';
+import './giftcard';

@@ -86,6 +86,8 @@ export default defineComponent({
         class: ['page-frame', { 'page-frame--hidden': !this.visible }],
         'data-route': rec.path,
         'aria-hidden': this.visible ? 'false' : 'true',
+        // Nothing of a covered page is read out or reached, whatever its own parts set visible.
+        inert: !this.visible,
       },
       [
         custom ? null : h(TitleBar, {

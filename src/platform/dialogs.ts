@@ -1,12 +1,14 @@
 import { createApp, h, ref } from 'vue';
-import { showDialog, ActionSheet } from 'vant';
+import { showDialog, closeDialog, ActionSheet } from 'vant';
 import 'vant/es/dialog/style/index';
 import 'vant/es/action-sheet/style/index';
+import { openLayer, releaseLayer, type Layer } from './layers';
 
 /* Dialogs and sheets, loaded the first time one is shown. */
 
-export { showDialog };
+export { showDialog, closeDialog };
 
+/** An action sheet of texts; back closes it as a dismissal, as its 取消 does. */
 export function openActionSheet(itemList: string[]): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = globalThis.document.createElement('div');
@@ -20,6 +22,8 @@ export function openActionSheet(itemList: string[]): Promise<{ tapIndex: number 
           actions: itemList.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,
+          // Vant's closing on any history step would close it on the app's own steps too; back reaches it through its layer.
+          closeOnPopstate: false,
           'onUpdate:show': (v: boolean) => {
             visible.value = v;
             // The sheet reports closing before the tapped entry; let a selection arrive first.
@@ -29,9 +33,11 @@ export function openActionSheet(itemList: string[]): Promise<{ tapIndex: number 
           onCancel: () => finish(() => reject({ errMsg: 'showActionSheet:fail cancel' })),
         }),
     });
+    let layer: Layer | null = null;
     function finish(settle: () => void): void {
       if (settled) return;
       settled = true;
+      if (layer) releaseLayer(layer);
       visible.value = false;
       settle();
       setTimeout(() => {
@@ -40,6 +46,10 @@ export function openActionSheet(itemList: string[]): Promise<{ tapIndex: number 
       }, 300);
     }
     app.mount(host);
+    layer = openLayer(() => {
+      layer = null;
+      finish(() => reject({ errMsg: 'showActionSheet:fail cancel' }));
+    });
   });
 }
 

@@ -5,6 +5,7 @@ import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/loading/index.css';
 import 'vant/es/toast/index.css';
+import { openLayer, releaseLayer, type Layer } from './layers';
 
 /* User-interface services: toast, modal, loading and action sheet. Dialogs load on first use. */
 
@@ -58,31 +59,67 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
   return answer;
 }
 
+const CANCELLED: ModalResult = { confirm: false, cancel: true };
+
+/**
+ * Shows a dialog and resolves with its answer. The dialog holds a layer: back (the browser's or
+ * Android's) answers it as 取消, as does leaving the page under it. Vant's own closing on any
+ * history step is off, since it closed the dialog without an answer, on the app's own steps too.
+ */
 async function openModal(opts: ModalOptions): Promise<ModalResult> {
-  let showDialog: typeof import('./dialogs').showDialog;
+  let dialogs: typeof import('./dialogs');
   try {
-    ({ showDialog } = await import('./dialogs'));
+    dialogs = await import('./dialogs');
   } catch {
     // Offline before the dialog code arrived: a plain dialog says the same.
     return plainModal(opts);
   }
-  try {
-    await showDialog({
-      title: opts.title ?? '',
-      message: opts.content ?? '',
-      showCancelButton: opts.showCancel !== false,
-      confirmButtonText: opts.confirmText ?? '确定',
-      cancelButtonText: opts.cancelText ?? '取消',
-      className: 'zm-modal',
-    });
-    return { confirm: true, cancel: false };
-  } catch {
-    return { confirm: false, cancel: true };
-  }
+  return answeredOnce((settle) => {
+    dialogs
+      .showDialog({
+        title: opts.title ?? '',
+        message: opts.content ?? '',
+        showCancelButton: opts.showCancel !== false,
+        confirmButtonText: opts.confirmText ?? '确定',
+        cancelButtonText: opts.cancelText ?? '取消',
+        className: 'zm-modal',
+        closeOnPopstate: false,
+      })
+      .then(
+        () => settle({ confirm: true, cancel: false }),
+        () => settle(CANCELLED),
+      );
+    return () => dialogs.closeDialog();
+  });
+}
+
+/**
+ * Runs a dialog under a layer and settles once: by its own buttons (`settle`), or by back, which
+ * closes it through the returned `dismiss` and answers 取消.
+ */
+function answeredOnce(show: (settle: (r: ModalResult) => void) => () => void): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    let done = false;
+    let layer: Layer | null = null;
+    const settle = (r: ModalResult): void => {
+      if (done) return;
+      done = true;
+      if (layer) releaseLayer(layer);
+      resolve(r);
+    };
+    const dismiss = show(settle);
+    if (!done) {
+      layer = openLayer(() => {
+        layer = null;
+        dismiss();
+        settle(CANCELLED);
+      });
+    }
+  });
 }
 
 function plainModal(opts: ModalOptions): Promise<ModalResult> {
-  return new Promise((resolve) => {
+  return answeredOnce((settle) => {
     const doc = globalThis.document;
     const mask = doc.createElement('div');
     mask.className = 'zm-plain-modal';
@@ -105,7 +142,7 @@ function plainModal(opts: ModalOptions): Promise<ModalResult> {
       b.setAttribute('style', `flex:1;height:48px;border:0;background:none;font-size:16px;${confirm ? 'color:#ee0a24' : ''}`);
       b.addEventListener('click', () => {
         mask.remove();
-        resolve({ confirm, cancel: !confirm });
+        settle({ confirm, cancel: !confirm });
       });
       return b;
     };
@@ -114,6 +151,7 @@ function plainModal(opts: ModalOptions): Promise<ModalResult> {
     box.append(title, content, row);
     mask.appendChild(box);
     doc.body.appendChild(mask);
+    return () => mask.remove();
   });
 }
 

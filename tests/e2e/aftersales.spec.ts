@@ -42,6 +42,11 @@ test.describe('after-sales', () => {
     await detail.getByRole('button', { name: '协商记录' }).click();
     await expect(detail.locator('.consult-item__party')).toHaveText(['买家']);
     await shot(page, 'refund-consult');
+    // Back closes the record as its own button does, and the refund stays open.
+    await page.goBack();
+    await expect(detail.locator('.refund-state__name')).toHaveText('申请退款');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/order/refund_detail/refund_detail');
+    await detail.getByRole('button', { name: '协商记录' }).click();
     await detail.getByRole('button', { name: '返回详情' }).click();
     await detail.getByRole('button', { name: '撤销退款' }).click();
     await expect(page.locator('.van-dialog')).toContainText('确定要撤销该退款申请吗？');

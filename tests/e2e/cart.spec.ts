@@ -61,3 +61,16 @@ test.describe('cart', () => {
     await expect(page).toHaveURL(/#\/otherpages\/login\/login\/login\?back=%2Fpages%2Fgoods%2Fcart%2Fcart$/);
   });
 });
+
+test('the checkout covers the cart whole: nothing of the cart is seen, reached or read out', async ({ page, mock }) => {
+  const token = await signInByPassword(page, mock, 'kangning');
+  await addToCart(mock, token, 1001, 2);
+  await openRoute(page, '/pages/goods/cart/cart');
+  await expect(topPage(page).locator('.cart__total')).toContainText('￥');
+  await topPage(page).locator('.cart__submit').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/order/payment/payment');
+  const cart = page.locator('.page-frame[data-route="/pages/goods/cart/cart"]');
+  await expect(cart.locator('.cart__total')).toBeHidden();
+  await expect(cart).toHaveAttribute('inert', '');
+  expect(await page.getByRole('button', { name: /结算/ }).count()).toBe(0);
+});

@@ -101,7 +101,19 @@ export async function signInByPassword(page: Page, mock: MockControl, username: 
   return token;
 }
 
+/**
+ * A picture of the screen once it stands still: panels have slid and faded in (endless spinners
+ * aside) and the pictures in view have loaded.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => {
+    const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    const inView = (img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    };
+    return !moving && [...document.images].every((img) => img.complete || !inView(img));
+  });
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 

@@ -34,8 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  mounted?.wrapper.unmount();
-  mounted = undefined;
 });
 
 type DetailVm = ComponentPublicInstance & Record<string, unknown> & {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import util from '@/common/util';
 import { getStorageSync } from '@/platform/storage';
 import { getCurrentPages } from '@/platform/navigation';
@@ -30,11 +30,6 @@ const vmOf = (page: MountedPage) => page.vm as unknown as PintuanVm;
 const topPath = () => getCurrentPages().at(-1)!.fullPath;
 
 watchDetailPages();
-
-afterEach(() => {
-  mounted?.wrapper.unmount();
-  mounted = undefined;
-});
 
 describe('the group-buying detail page', () => {
   it('shows the strip, both prices, the open groups and the bar', async () => {
