@@ -250,7 +250,9 @@ export default defineComponent({
       this.isSub = true;
       try {
         // The checkout reads the quantities from the server: let running edits land first, and
-        // hand nothing over when one of them did not.
+        // hand nothing over when one of them did not. A tap on a box just before is still queued
+        // in its watcher; let it reach the edit queue first.
+        await this.$nextTick();
         const failed = (await this.editQueue?.whenIdle()) ?? [];
         if (failed.length) {
           this.$util.showToast({ title: failed.find((f) => f.message)?.message || failureText() });
