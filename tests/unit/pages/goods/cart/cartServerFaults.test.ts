@@ -3,7 +3,7 @@ import { closeToast } from 'vant';
 import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { SERVER_FAULTS, failNext } from '../../../support/fixtures/serverFaults';
 import { addToCart, cartRowsOf } from '../../../../../mock/handlers/cart';
-import { getStorageSync } from '@/platform/storage';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { currentRecord } from '@/platform/navigation';
 
 /* Each fault the server can answer with, on the cart's edit before settling and on its load. */
@@ -36,5 +36,45 @@ describe('the cart against each server fault', () => {
     expect(currentRecord()?.path).toBe(CART);
     expect(getStorageSync('orderCreateData')).toBe('');
     expect(cartRowsOf(page.memberId)[0].num).toBe(1);
+  });
+});
+
+describe('the cart load against each server fault', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each(SERVER_FAULTS)('says $name in place of the lines, never the empty cart', async (entry) => {
+    const { member } = signInAs('kangning');
+    addToCart(member.member_id, ASPIRIN, 2);
+    const { outlast } = failNext('/api/cart/goodslists', entry);
+    const page = await mountPage(CART);
+    await outlast();
+    await settle(8);
+    const said = entry.lost ? FAILURE : entry.fault.message!;
+    await vi.waitFor(() => expect(page.el().querySelector('.load-failed')?.textContent).toContain(said));
+    expect(page.el().textContent).not.toContain('购物车还是空的');
+    const button = page.el().querySelector<HTMLButtonElement>('.load-failed__retry')!;
+    expect(button.textContent).toBe(entry.session ? '去登录' : '重新加载');
+    expect(getStorageSync('token') === '').toBe(Boolean(entry.session));
+    button.click();
+    await settle();
+    if (entry.session) {
+      // The sign-in comes back to the cart, which then shows the member's lines.
+      document.querySelector<HTMLButtonElement>('.zm-login__button--primary')!.click();
+      await settle();
+      expect(currentRecord()?.path).toBe('/otherpages/login/login/login');
+      expect(currentRecord()?.query.back).toBe(CART);
+    } else {
+      await vi.waitFor(() => expect(page.el().querySelectorAll('.cart-line')).toHaveLength(1));
+    }
+  });
+
+  it('says the session ended when the server refuses the token, with the words of the stand-in', async () => {
+    const { member } = signInAs('kangning');
+    addToCart(member.member_id, ASPIRIN, 2);
+    setStorageSync('token', 'a-token-the-server-never-issued');
+    const page = await mountPage(CART);
+    await settle(8);
+    await vi.waitFor(() => expect(page.el().querySelector('.load-failed')?.textContent).toContain('登录已过期，请重新登录'));
+    expect(page.el().textContent).not.toContain('购物车还是空的');
   });
 });
