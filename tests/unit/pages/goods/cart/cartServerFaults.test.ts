@@ -9,7 +9,6 @@ import { currentRecord } from '@/platform/navigation';
 /* Each fault the server can answer with, on the cart's edit before settling and on its load. */
 
 const CART = '/pages/goods/cart/cart';
-const CHECKOUT = '/pages/order/payment/payment';
 const ASPIRIN = 1001;
 const FAILURE = '网络异常，请稍后重试';
 
