@@ -8,7 +8,7 @@ import { sessionToken } from '@/common/session';
 import { newestReply } from '@/common/newestReply';
 import { later, type TimerHandle } from '@/common/timers';
 import { returnToBack } from '@/common/backRoute';
-import { coverOf, pagedListOf } from '@/common/components/kit';
+import { coverOf, loginOf, pagedListOf } from '@/common/components/kit';
 import pageBase from '@/common/pageBase';
 import fenxiaoWordsBase from '@/otherpages/fenxiao/fenxiaoWordsBase';
 
@@ -68,7 +68,7 @@ export default defineComponent({
       return;
     }
     // Signing in comes back here, to this group's add page.
-    later(this, () => (this.$refs.login as { open(route: string, params: Record<string, string>): void }).open(PAGE_ROUTE, { id: this.uesrlistid }), 0, 'hide');
+    later(this, () => loginOf(this)?.open(PAGE_ROUTE, { id: this.uesrlistid }), 0, 'hide');
   },
   methods: {
     date(time: SaleMemberRow['reg_time']): string {
