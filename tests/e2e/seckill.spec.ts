@@ -35,7 +35,14 @@ test.describe('flash sales', () => {
     await expect(page.locator('.van-toast')).toContainText('秒杀活动已结束！');
     await expect(topPage(page)).toHaveAttribute('data-route', '/promotionpages/seckill/list/list');
 
+    // A slot to come: its goods say so on a greyed button.
+    await list.locator('.seckill-list__slot').nth(2).click();
+    await expect(list.locator('.seckill-list__buy').first()).toHaveText('即将开始');
+    await expect(list.locator('.seckill-list__buy--off').first()).toBeVisible();
+    await shot(page, 'seckill-list-coming');
+
     await list.locator('.seckill-list__slot').nth(1).click();
+    await expect(list.locator('.seckill-list__buy').first()).toHaveText('去抢购');
     await list.locator('.seckill-list__buy').first().click();
     await expect(page).toHaveURL(/seckill\/detail\/detail\?seckill_id=201/);
   });

@@ -13,6 +13,11 @@ export interface MockControl {
   reset(): Promise<void>;
   fault(path: string, fault: Fault): Promise<void>;
   settings(name: string, values: Record<string, unknown>): Promise<void>;
+  /** The chat service: says something to a member (kangning unless named), or breaks every live socket. */
+  chat: {
+    say(content: string, more?: { username?: string; content_type?: number; goods_sku_id?: number; order_id?: number }): Promise<void>;
+    drop(): Promise<void>;
+  };
 }
 
 async function post(url: string, body: unknown): Promise<void> {
@@ -45,6 +50,10 @@ export const test = base.extend<{ mock: MockControl; policyKept: void }, { serve
       reset: () => post(`${root}/__mock/reset`, {}),
       fault: (path, fault) => post(`${root}/__mock/fault`, { path, ...fault }),
       settings: (name, values) => post(`${root}/__mock/settings`, { name, values }),
+      chat: {
+        say: (content, more = {}) => post(`${root}/__mock/chat`, { say: { content, ...more } }),
+        drop: () => post(`${root}/__mock/chat`, { drop: true }),
+      },
     };
     await control.reset();
     // The home pop-up window advert would cover every road through the home page; the home

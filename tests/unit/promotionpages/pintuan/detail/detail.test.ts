@@ -90,7 +90,11 @@ describe('the group-buying detail page', () => {
     expect(popup.textContent).toContain('仅剩2个名额，');
     expect(popup.textContent).toContain('后结束');
     expect(popup.textContent).toContain('拼主');
-    await click(popup.querySelector('.pintuan-join__close'));
+    // The close control is a labelled icon button, not a picture of the shop's.
+    const close = popup.querySelector<HTMLButtonElement>('button.pintuan-join__close');
+    expect(close?.getAttribute('aria-label')).toBe('关闭');
+    expect(close?.querySelector('.van-icon-cross')).not.toBeNull();
+    await click(close);
     expect(vmOf(page).goodsSkuDetail.group_id).toBe(0);
 
     await click(page.el().querySelector('.pintuan-group__go'));

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/platform/ui';
-import { screenText, settle, signInAs } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
 import { currentRecord } from '@/platform/navigation';
 import { removeStorageSync } from '@/platform/storage';
@@ -38,7 +37,7 @@ async function openDetail(orderId: number, balance?: string) {
     member.balance_money = '0.00';
   }
   const sent = recordRequests();
-  const page = await openPage(`${DETAIL}?order_id=${orderId}`);
+  const page = await mountPage(`${DETAIL}?order_id=${orderId}`);
   await settle();
   return { page, sent, member, vm: page.vm as unknown as DetailVm };
 }
@@ -125,9 +124,9 @@ describe('the presale order detail', () => {
   });
 
   it.each([
-    { action: 'orderClose', id: AWAITING_DEPOSIT, endpoint: '/presale/api/order/close', after: '已关闭' },
-    { action: 'refundDeposit', id: REFUNDABLE, endpoint: '/presale/api/order/refundDeposit', after: '已关闭' },
-  ])('$action asks first, then reloads the order as the server has it', async ({ action, id, endpoint, after }) => {
+    { action: 'orderClose', id: AWAITING_DEPOSIT, endpoint: '/presale/api/order/close', after: '已关闭', refunded: null },
+    { action: 'refundDeposit', id: REFUNDABLE, endpoint: '/presale/api/order/refundDeposit', after: '已关闭', refunded: '定金已退￥10.00' },
+  ])('$action asks first, then reloads the order as the server has it', async ({ action, id, endpoint, after, refunded }) => {
     const { vm, sent, page } = await openDetail(id);
     vm.operation(action);
     await settle();
@@ -135,6 +134,9 @@ describe('the presale order detail', () => {
     expect(sent.filter(at(endpoint))).toHaveLength(1);
     expect(sent.filter(at('/presale/api/order/detail'))).toHaveLength(2);
     expect(page.el().querySelector('.presale-detail__state')?.textContent).toBe(after);
+    // The closed order says what came back of the deposit, when anything did.
+    const rows = [...page.el().querySelectorAll('.presale-detail__row')].map((r) => r.textContent?.replace(/\s+/g, ''));
+    expect(rows.filter((r) => r?.startsWith('定金已退'))).toEqual(refunded ? [refunded] : []);
   });
 
   it('deletes a closed order, then says it is gone and opens the presale list', async () => {
@@ -171,7 +173,7 @@ describe('the presale order detail', () => {
     document.querySelector<HTMLButtonElement>('.zm-login__button--primary')!.click();
     await settle();
     expect(currentRecord()).toMatchObject({ path: '/otherpages/login/login/login', query: { back } });
-    await openPage(back);
+    await mountPage(back);
     await settle();
     expect(currentRecord()).toMatchObject({ path: '/otherpages/login/login/login', query: { back } });
   });
