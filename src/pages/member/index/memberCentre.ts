@@ -1,3 +1,4 @@
+import { coverOf, giftPopupOf, loginOf, popupOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
 import { SESSION_ENDED_TEXT, sessionEnded, sessionToken } from '@/common/session';
 import { failureText, type RequestData } from '@/common/api';
@@ -30,10 +31,6 @@ function signedOutMember(): ShownMember {
 
 function defaultLayout(): MemberIndexLayout {
   return { topStyle: 'default', bgColor: '#ff454f', textColor: '#fff', bgImg: '', menuList: [], insertGap: '0', menuStyle: 'palace' };
-}
-
-interface Opens {
-  open(config?: unknown): void;
 }
 
 export default defineComponent({
@@ -96,7 +93,7 @@ export default defineComponent({
   async onReady() {
     if (this.isOn('membersignin')) await this.getSignState();
     await this.getDefaultInfo();
-    (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+    coverOf(this)?.hide();
     void this.Multiaccount();
   },
   async onShow() {
@@ -198,7 +195,7 @@ export default defineComponent({
           waitEvaluate: Number(d.waitrate) || 0, refunding: Number(d.refunding) || 0,
         };
       }
-      (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+      coverOf(this)?.hide();
     },
     async getCouponNum() {
       const res = await this.ask<number>('/coupon/api/coupon/num');
@@ -238,13 +235,13 @@ export default defineComponent({
     async getBirthdayGiftTo() {
       const res = await this.ask<MemberGiftConfig>('/birthdaygift/api/Config/Config');
       if (res && res.code >= 0 && isRecord(res.data) && Number(res.data.flag) === 1) {
-        (this.$refs.birthdayGift as Opens | undefined)?.open(res.data);
+        giftPopupOf(this, 'birthdayGift')?.open(res.data);
       }
     },
     async getHolidayGiftTo() {
       const res = await this.ask<MemberGiftConfig[]>('/scenefestival/api/config/config');
       const first = res && res.code >= 0 && Array.isArray(res.data) ? res.data[0] : undefined;
-      if (isRecord(first) && Number(first.flag) === 1) (this.$refs.zmNewGift as Opens | undefined)?.open(first);
+      if (isRecord(first) && Number(first.flag) === 1) giftPopupOf(this, 'zmNewGift')?.open(first);
     },
     async obtain() {
       const res = await this.ask<{ path?: string }>('/api/member/membereqrcode', { page: '' });
@@ -264,7 +261,7 @@ export default defineComponent({
     },
     redirectToLink(route: RouteUrl) {
       if (sessionToken()) this.$util.redirectTo(route);
-      else (this.$refs.login as { open(route: string): void }).open(route);
+      else loginOf(this)?.open(route);
     },
     startCodeRefresh() {
       this.codeTimer?.stop();
@@ -274,11 +271,11 @@ export default defineComponent({
     },
     codeView() {
       this.codeOpen = true;
-      (this.$refs.codePopup as { open(): void }).open();
+      popupOf(this, 'codePopup')?.open();
       this.startCodeRefresh();
     },
     close() {
-      (this.$refs.codePopup as { close(): void } | undefined)?.close();
+      popupOf(this, 'codePopup')?.close();
       this.codeClosed();
     },
     codeClosed() {
