@@ -1,3 +1,4 @@
+import { SESSION_ENDED_TEXT, sessionEnded } from '@/common/session';
 import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { later } from '@/common/timers';
 import { newestReply } from '@/common/newestReply';
@@ -225,6 +226,11 @@ export function checkoutMixin(settings: CheckoutSettings) {
               this.handlePaymentData();
               settings.paymentArrived?.(this, data);
               this.cover()?.hide();
+            } else if (sessionEnded(res.code)) {
+              // The hand-over stays, so the checkout opens again with it after the sign-in.
+              this.cover()?.hide();
+              this.$util.showToast({ title: res.message || SESSION_ENDED_TEXT });
+              this.$util.redirectTo(LOGIN, { back: this.returnRoute() });
             } else {
               this.$util.showToast({ title: (settings.refusalFromReply && res.message) || noData });
               this.goHomeLater();
