@@ -1,9 +1,10 @@
+import { loginOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
 import pageBase from '@/common/pageBase';
 import { requireFeature } from '@/common/feature';
 import { later } from '@/common/timers';
-import { TOKEN } from '@/common/storageKeys';
-import { getStorageSync } from '@/platform/storage';
+import { sessionToken } from '@/common/session';
+import sessionFollower from '@/common/sessionFollower';
 import { MEMBER_ROUTE, type RoutePath } from '@/routes';
 import type { RedirectMode } from '@/common/util';
 import fenxiaoWordsBase, { type FenxiaoWords } from './fenxiaoWordsBase';
@@ -28,43 +29,23 @@ export interface FenxiaoPageSettings {
   watchToken?: boolean;
 }
 
-interface LoginRef {
-  open(route?: string): void;
-}
-
 export const STOCK_DIR = 'upload/uniapp/';
 
 export function fenxiaoPage(settings: FenxiaoPageSettings) {
   return defineComponent({
-    mixins: [pageBase, fenxiaoWordsBase],
-    data() {
-      return { token: '' };
-    },
-    computed: {
-      storeToken(): string | null {
-        return this.$store.state.token;
-      },
-    },
-    watch: {
-      storeToken(value: string | null) {
-        if (!settings.watchToken || !value) return;
-        this.token = value;
-        this.fenxiaoSignedIn();
-      },
-    },
+    mixins: [pageBase, fenxiaoWordsBase, sessionFollower],
     onShow() {
       if (settings.feature !== false && !requireFeature(this, this.addonIsExit, 'fenxiao', '分销')) return;
       this.$langConfig.refresh();
       if (settings.title) this.$langConfig.title(settings.title(this.fenxiaoWords));
-      const token = getStorageSync(TOKEN);
-      this.token = typeof token === 'string' ? token : '';
+      this.token = sessionToken();
       if (this.token) {
         this.fenxiaoShown();
         return;
       }
       const login = settings.login;
       if (login === 'none') return;
-      if ('sheet' in login) later(this, () => (this.$refs.login as LoginRef | undefined)?.open(login.sheet), 0, 'hide');
+      if ('sheet' in login) later(this, () => loginOf(this)?.open(login.sheet), 0, 'hide');
       else this.$util.redirectTo('/otherpages/login/login/login', { back: login.page }, login.mode);
     },
     onBackPress() {
@@ -73,6 +54,9 @@ export function fenxiaoPage(settings: FenxiaoPageSettings) {
       return true;
     },
     methods: {
+      sessionArrived() {
+        if (settings.watchToken) this.fenxiaoSignedIn();
+      },
       fenxiaoShown(): void {},
       fenxiaoSignedIn(): void {
         this.fenxiaoShown();

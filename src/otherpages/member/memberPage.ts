@@ -1,15 +1,13 @@
+import { loginOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
 import { sessionToken } from '@/common/session';
+import sessionFollower from '@/common/sessionFollower';
 import { later } from '@/common/timers';
 import type { QueryParams } from '@/common/util';
 
 export interface MemberPageSettings {
   /** The route the login sheet comes back to. */
   route: string;
-}
-
-interface LoginRef {
-  open(route?: string, params?: QueryParams): void;
 }
 
 /**
@@ -21,33 +19,22 @@ interface LoginRef {
  */
 export function memberPageMixin(settings: MemberPageSettings) {
   return defineComponent({
-    data() {
-      return { token: '' };
-    },
-    computed: {
-      storeToken(): string | null {
-        return this.$store.state.token;
-      },
-    },
-    watch: {
-      storeToken(value: string | null) {
-        if (!value) return;
-        this.token = value;
-        this.memberShown();
-      },
-    },
+    mixins: [sessionFollower],
     onShow() {
       this.$langConfig.refresh();
       const token = sessionToken();
-      if (typeof token === 'string' && token !== '') {
+      if (token !== '') {
         this.token = token;
         this.memberShown();
         return;
       }
       this.token = '';
-      later(this, () => (this.$refs.login as LoginRef | undefined)?.open(settings.route, this.loginQuery()), 0, 'hide');
+      later(this, () => loginOf(this)?.open(settings.route, this.loginQuery()), 0, 'hide');
     },
     methods: {
+      sessionArrived() {
+        this.memberShown();
+      },
       memberShown(): void {},
       loginQuery(): QueryParams {
         return {};

@@ -1,3 +1,4 @@
+import { coverOf, loginOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
 import pageBase from '@/common/pageBase';
 import { toStoredMemberInfo } from '@/common/memberRecord';
@@ -7,7 +8,7 @@ import type { RequestData } from '@/common/api';
 import type { AgreementText, RegisterConfig } from '@/types/account';
 import type { MemberInfo } from '@/types/member';
 import memberSecurity from './memberSecurity';
-import { storedToken } from './memberInfoState';
+import { isSignedIn } from '@/common/session';
 import { SEX_ITEMS, editorTitle, profileTexts, cancellationRoute, type ProfileTexts } from './memberInfo.logic';
 import { logout } from './logout';
 
@@ -64,11 +65,11 @@ export default defineComponent({
     // Coming back from another page: its texts are the current ones until refreshed.
     this.$langConfig.refresh();
     if (this.indent !== 'all') this.setNavbarTitle();
-    if (storedToken()) {
+    if (isSignedIn()) {
       void this.getInfo();
       return;
     }
-    void this.$nextTick(() => (this.$refs.login as { open(route: string): void } | undefined)?.open(INFO_ROUTE));
+    void this.$nextTick(() => loginOf(this)?.open(INFO_ROUTE));
   },
   methods: {
     setNavbarTitle() {
@@ -80,7 +81,7 @@ export default defineComponent({
     },
     async getInfo() {
       const res = await this.ask<MemberInfo>('/api/member/info');
-      (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+      coverOf(this)?.hide();
       if (res?.code !== 0 || !isRecord(res.data)) return;
       const info = toStoredMemberInfo(res.data);
       this.memberInfo = info;

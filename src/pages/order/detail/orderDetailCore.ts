@@ -1,23 +1,20 @@
+import { coverOf, loginOf, paymentOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
-import { sessionToken } from '@/common/session';
+import { isSignedIn } from '@/common/session';
 import { later } from '@/common/timers';
 import { ORDER_LIST } from '@/common/orderRoutes';
+import { loadKefuConfig, noKefu } from '@/common/kefu';
 import { stopPullDownRefresh } from '@/platform/navigation';
 import { previewImage } from '@/platform/device';
 import type { PageQuery, ShareCard } from '@/platform/hooks';
-import type { EvaluateConfig, KefuConfig } from '@/types/goodsOffers';
+import type { EvaluateConfig } from '@/types/goodsOffers';
 import { isRecord } from '@/types/api';
 import { readOrder, readStatusAction, type Money, type OrderAction, type OrderDetailRecord, type OrderStatusAction } from '@/types/order';
 import { agentShareCard, copyShareCard } from '../agentShare';
-import type { OrderClose, PaymentPopup } from '../orderMethod';
+import type { OrderClose } from '../orderMethod';
 import { moneyLines, orderCells, type MoneyLine, type OrderCell } from './orderDetail.logic';
 import { EXPRESS_DETAIL, type OrderDetailSettings } from './orderDetail.settings';
 import { serverSeconds } from '@/common/serverClock';
-
-interface Cover {
-  show(): void;
-  hide(): void;
-}
 
 /**
  * The order detail core, shared by the detail pages and the payer's page.
@@ -34,7 +31,7 @@ export default defineComponent({
       orderId: 0,
       orderData: EXPRESS_DETAIL.initialOrder() as OrderDetailRecord,
       action: { icon: '' } as OrderStatusAction,
-      kefuConfig: { weapp: '', system: '', open: '', open_url: '' } as KefuConfig,
+      kefuConfig: noKefu(),
       evaluateConfig: { evaluate_audit: 1, evaluate_show: 0, evaluate_status: 1 } as EvaluateConfig,
       fapiaoimg: '',
       isIphoneX: false,
@@ -96,11 +93,11 @@ export default defineComponent({
   onShow() {
     this.$langConfig.refresh();
     this.isIphoneX = this.$util.appIsIPhoneX();
-    if (!this.settings.signIn || this.signedIn()) {
+    if (!this.settings.signIn || isSignedIn()) {
       if (this.settings.evaluation) this.getEvaluateConfig();
       this.getOrderData();
     } else {
-      (this.$refs.loadingCover as Cover | undefined)?.hide();
+      coverOf(this)?.hide();
       if (!this.loginAsked) {
         this.loginAsked = true;
         this.$util.redirectTo('/otherpages/login/login/login', { back: this.ownPath() });
@@ -115,10 +112,6 @@ export default defineComponent({
     return this.settings.share ? agentShareCard(this.orderId) : undefined;
   },
   methods: {
-    signedIn(): boolean {
-      const token = sessionToken();
-      return typeof token === 'string' && token !== '';
-    },
     ownPath(): string {
       return `${this.settings.route}?order_id=${this.orderId}`;
     },
@@ -137,7 +130,7 @@ export default defineComponent({
             this.loadFailed = false;
             this.fapiaoimg = order.invoice_image ?? '';
             this.action = readStatusAction(order.order_status_action);
-            (this.$refs.loadingCover as Cover | undefined)?.hide();
+            coverOf(this)?.hide();
             return;
           }
           // The cover stays over the empty page until the order list replaces it.
@@ -149,13 +142,13 @@ export default defineComponent({
           if (seq !== this.loadSeq) return;
           // A pull-down that fails keeps the order shown.
           if (!this.orderData.order_id) this.loadFailed = true;
-          (this.$refs.loadingCover as Cover | undefined)?.hide();
+          coverOf(this)?.hide();
         },
       });
     },
     retryLoad() {
       this.loadFailed = false;
-      (this.$refs.loadingCover as Cover | undefined)?.show();
+      coverOf(this)?.show();
       this.getOrderData();
     },
     getEvaluateConfig() {
@@ -167,12 +160,7 @@ export default defineComponent({
       });
     },
     getKekuConfig() {
-      this.$api.sendRequest<KefuConfig>({
-        url: '/api/config/servicer',
-        success: (res) => {
-          if (res.code === 0 && isRecord(res.data)) this.kefuConfig = res.data;
-        },
-      });
+      loadKefuConfig(this.$api, (config) => (this.kefuConfig = config));
     },
     operation(code: string) {
       if (!this.settings.actions.includes(code)) return;
@@ -202,8 +190,8 @@ export default defineComponent({
       this.$util.redirectTo('/otherpages/order/refund_detail/refund_detail', { order_goods_id: orderGoodsId });
     },
     goConnect() {
-      if (this.signedIn()) this.$util.redirectTo('/otherpages/chat/room/room', { order_id: this.orderId });
-      else (this.$refs.login as { open(route: string): void }).open(this.ownPath());
+      if (isSignedIn()) this.$util.redirectTo('/otherpages/chat/room/room', { order_id: this.orderId });
+      else loginOf(this)?.open(this.ownPath());
     },
     imageError(index: number) {
       const line = this.orderData.order_goods?.[index];
@@ -222,11 +210,11 @@ export default defineComponent({
       copyShareCard(agentShareCard(this.orderId));
     },
     openChoosePayment() {
-      (this.$refs.choosePaymentPopup as PaymentPopup).open();
+      paymentOf(this)?.open();
     },
     /** The pop-up's confirm: a trade for the order, or the order's own trade when it has one to pay. */
     confirmPay() {
-      if (this.settings.pay.by === 'trade') (this.$refs.choosePaymentPopup as PaymentPopup).getPayInfo(this.orderData.out_trade_no);
+      if (this.settings.pay.by === 'trade') paymentOf(this)?.getPayInfo(this.orderData.out_trade_no);
       else (this as unknown as { pay(): void }).pay();
     },
   },
