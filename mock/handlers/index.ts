@@ -50,3 +50,4 @@ import './bargain';
 import './presale';
 import './presaleOrder';
 import './giftcard';
+import './servicer';

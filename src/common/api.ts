@@ -7,7 +7,7 @@ import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/st
 import { reLaunch } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
 import { STORE, TOKEN } from './storageKeys';
-import { sessionToken } from './session';
+import { sessionEnded, sessionToken } from './session';
 import { noteReplyTime } from './serverClock';
 
 /* The client's only road to the mall server. */
@@ -81,8 +81,7 @@ function applyReplyRules(body: unknown): boolean {
     return false;
   }
   if (typeof body.refreshtoken === 'string' && body.refreshtoken !== '') setStorageSync(TOKEN, body.refreshtoken);
-  const code = Number(body.code);
-  if (code === -10009 || code === -10010) removeStorageSync(TOKEN);
+  if (sessionEnded(body.code)) removeStorageSync(TOKEN);
   return true;
 }
 

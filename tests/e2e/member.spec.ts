@@ -61,8 +61,6 @@ test.describe('member centre', () => {
 
     await tab.getByRole('button', { name: '会员码' }).click();
     await expect(tab.locator('.member-code__number')).toContainText(/动态码 {2}\d{6}/);
-    // The panel fades in.
-    await page.waitForTimeout(400);
     await shot(page, 'member-code');
     await tab.getByRole('button', { name: '关闭' }).click();
 
