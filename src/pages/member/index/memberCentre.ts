@@ -32,11 +32,6 @@ function defaultLayout(): MemberIndexLayout {
   return { topStyle: 'default', bgColor: '#ff454f', textColor: '#fff', bgImg: '', menuList: [], insertGap: '0', menuStyle: 'palace' };
 }
 
-function storedToken(): string {
-  const token = sessionToken();
-  return typeof token === 'string' ? token : '';
-}
-
 interface Opens {
   open(config?: unknown): void;
 }
@@ -104,7 +99,7 @@ export default defineComponent({
   },
   async onShow() {
     this.$langConfig.refresh();
-    this.token = storedToken();
+    this.token = sessionToken();
     const cached = readUserInfo();
     if (cached) this.memberInfo = cached;
     if (this.codeOpen) this.startCodeRefresh();
@@ -128,7 +123,7 @@ export default defineComponent({
     recommend();
   },
   onPullDownRefresh() {
-    if (storedToken()) void this.getMemberInfo();
+    if (sessionToken()) void this.getMemberInfo();
     else this.initInfo();
   },
   methods: {
@@ -140,10 +135,10 @@ export default defineComponent({
      * changed while it was on its way (a reply for the member before must not fill the page).
      */
     async ask<T>(url: string, data?: RequestData): Promise<ApiReply<T> | null> {
-      const token = storedToken();
+      const token = sessionToken();
       try {
         const reply = await this.$api.sendRequest<T>({ url, ...(data ? { data } : {}), async: false });
-        const now = storedToken();
+        const now = sessionToken();
         // The reply itself may end the session; that verdict is still the sender's.
         if (now !== token && !(now === '' && (reply.code === -10009 || reply.code === -10010))) return null;
         return reply;
@@ -166,7 +161,7 @@ export default defineComponent({
     async getMemberInfo() {
       const res = await this.ask<MemberInfo>('/api/member/info');
       if (res && res.code >= 0 && isRecord(res.data)) {
-        this.token = storedToken();
+        this.token = sessionToken();
         this.memberInfo = toStoredMemberInfo(res.data);
         saveUserInfo(res.data);
         if (this.isOn('supermember') && Number(res.data.member_level_type) === 0) void this.getMemberCardInfo();
@@ -204,9 +199,9 @@ export default defineComponent({
       if (res?.code === 0) this.couponNum = Number(res.data) || 0;
     },
     async checkIsVerifier() {
-      const token = storedToken();
+      const token = sessionToken();
       const res = await this.ask<unknown>('/api/verify/checkisverifier');
-      if (token === storedToken()) this.authInfo.is_verifier = isVerifierReply(res);
+      if (token === sessionToken()) this.authInfo.is_verifier = isVerifierReply(res);
     },
     async getWithdrawConfig() {
       const res = await this.ask<{ is_use: number }>('/api/memberwithdraw/config');
@@ -262,7 +257,7 @@ export default defineComponent({
       stopPullDownRefresh();
     },
     redirectToLink(route: RouteUrl) {
-      if (storedToken()) this.$util.redirectTo(route);
+      if (sessionToken()) this.$util.redirectTo(route);
       else (this.$refs.login as { open(route: string): void }).open(route);
     },
     startCodeRefresh() {
