@@ -1,12 +1,10 @@
 import { defineComponent } from 'vue';
-import { sessionToken } from '@/common/session';
+import { endSession, sessionToken } from '@/common/session';
 import pageBase from '@/common/pageBase';
 import { whenAddonsKnown } from '@/common/addonsKnown';
 import fenxiaoWordsBase from '@/otherpages/fenxiao/fenxiaoWordsBase';
 import { every, type TimerHandle } from '@/common/timers';
-import { TOKEN } from '@/common/storageKeys';
 import { isVerifierReply, readUserInfo, removeUserInfo, saveUserInfo, toStoredMemberInfo } from '@/common/memberRecord';
-import { removeStorageSync } from '@/platform/storage';
 import { hideTabBar, stopPullDownRefresh } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { RequestData } from '@/common/api';
@@ -174,7 +172,7 @@ export default defineComponent({
         // Only a dead session signs the member out; other failures keep the token and the cached record.
         this.token = '';
         this.initInfo();
-        removeStorageSync(TOKEN);
+        endSession();
         removeUserInfo();
       }
       stopPullDownRefresh();
