@@ -5,6 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FIRST_BATCH, PLACEMENTS } from './src/components/diyGroup/diyGroup.logic.ts';
 import { HTTP_TIMEOUT_MS } from './src/platform/http.ts';
+import { chatSocketAddress } from './src/otherpages/chat/room/socketAddress.ts';
 import { ENTRY_ROUTE, routes } from './src/routes.ts';
 
 function assetText(asset: Rollup.OutputAsset): string {
@@ -183,6 +184,8 @@ export function securityPolicy(env: Record<string, string | undefined>, bootScri
   const own = (...addresses: (string | undefined)[]) =>
     ["'self'", ...new Set(addresses.map((a) => originOf(a ?? '')).filter(Boolean))].join(' ');
   const server = env.VITE_BASE_URL;
+  // The chat socket by its whole address, as the client opens it; one the client refuses is left out.
+  const socket = env.VITE_WEBSOCKET || server ? chatSocketAddress(env.VITE_WEBSOCKET, server) : '';
   return [
     "default-src 'self'",
     `script-src 'self' 'sha256-${hash}'`,
@@ -190,7 +193,7 @@ export function securityPolicy(env: Record<string, string | undefined>, bootScri
     "style-src 'self' 'unsafe-inline'",
     `img-src ${own(server, env.VITE_IMG_DOMAIN)} data: blob:`,
     `media-src ${own(server, env.VITE_IMG_DOMAIN)} blob:`,
-    `connect-src ${own(server, env.VITE_WEBSOCKET)}`,
+    `connect-src ${[own(server), socket].filter(Boolean).join(' ')}`,
     "font-src 'self' data:",
     'frame-src https: http:',
     "object-src 'none'",

@@ -4,7 +4,8 @@ import { useSettings } from './settings';
 import { serverNow } from './clock';
 import { buyerFlags, goodsBySku, goodsRow, type MockGoods } from './data/catalogue';
 import type { MockMember } from './db';
-import { EVALUATE_COUNTS, GOODS_SERVICES } from './data/goods-detail';
+import { GOODS_SERVICES } from './data/goods-detail';
+import { evaluationCount } from './handlers/evaluate';
 import { seedActivities, type ActivityKind, type MockActivity } from './data/skuPromotions';
 
 /*
@@ -21,7 +22,6 @@ export const goodsDetailSettings = useSettings('goodsdetail', {
     is_display: 1,
     content: '<p><b>售后保障</b></p><p>药品属特殊商品，非质量问题不予退换；收货后请当面核对数量与效期，如有破损请于48小时内联系客服。</p>',
   } as Record<string, unknown>,
-  evaluateCounts: EVALUATE_COUNTS as Record<number, number>,
 });
 
 const activities = resettable(seedActivities);
@@ -76,7 +76,7 @@ export function skuDetailRecord(goods: MockGoods, member: MockMember | undefined
     get_free_goods: goods.get_free_goods ?? null,
     bundle_goods: bundleOf(goods),
     purchased_num: member ? (goods.purchased_num ?? 0) : 0,
-    evaluate: goodsDetailSettings.value.evaluateCounts[goods.goods_id] ?? 0,
+    evaluate: evaluationCount(goods.goods_id),
     qr_data: { qr_state: 1, qr_name: '青苗药店交流群', community_describe: '新品速递、效期提醒、政策解读', qr_img: 'mock/qr/community.png' },
   };
   // Discounts of the seed run two days from now unless they say otherwise.
@@ -106,6 +106,7 @@ export function skuInfo(goods: MockGoods, req: MockRequest): Record<string, unkn
     goods_content: `<p>${goods.goods_name}</p>`,
     purchased_num: 0,
     promotion_type: 0,
+    evaluate: evaluationCount(goods.goods_id),
   };
 }
 

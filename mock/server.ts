@@ -11,6 +11,9 @@ import { clearFaults, setFault, type Fault } from './faults';
 import { changeSettings, settingsSnapshot } from './settings';
 import { readFile } from './files';
 import { placeholderPng } from './images';
+import { attachChatSocket } from './chatSocket';
+import { dropChatSessions, serviceSays } from './chatHub';
+import { findMember } from './db';
 
 /*
  * The stand-in mall server: the built client and the mall API on one port of 127.0.0.1.
@@ -56,6 +59,14 @@ async function control(path: string, req: IncomingMessage, res: ServerResponse):
     setFault(String(input.path ?? '*'), input as Fault);
   } else if (path === '/__mock/clearfaults') {
     clearFaults();
+  } else if (path === '/__mock/chat') {
+    if (input.drop) dropChatSessions();
+    if (input.say) {
+      const say = input.say as { username?: string; content?: string; content_type?: number; goods_sku_id?: number; order_id?: number };
+      const member = findMember((m) => m.username === (say.username ?? 'kangning'));
+      if (!member) return send(res, 400, 'application/json', JSON.stringify({ ok: false }));
+      serviceSays(member.member_id, member.username, say);
+    }
   } else if (path === '/__mock/settings') {
     if (!changeSettings(String(input.name), (input.values ?? {}) as Record<string, unknown>)) {
       return send(res, 400, 'application/json', JSON.stringify({ ok: false }));
@@ -129,6 +140,7 @@ export function startServer(port: number, host = '127.0.0.1'): Promise<ReturnTyp
       send(res, 500, 'application/json', JSON.stringify({ code: -1, message: String(err), data: null }));
     }
   });
+  attachChatSocket(server);
   return new Promise((done) => server.listen(port, host, () => done(server)));
 }
 

@@ -25,6 +25,7 @@ export const FROM_TYPES = {
     memberrecharge: { type_name: '会员充值' },
     hongbao: { type_name: '红包' },
     adjust: { type_name: '后台调整' },
+    giftcard: { type_name: '礼品卡' },
   },
   balance_money: {
     withdraw: { type_name: '提现' },
@@ -41,6 +42,7 @@ export const FROM_TYPES = {
     refund: { type_name: '退款退还' },
     pinfan: { type_name: '拼团返利' },
     memberregister: { type_name: '注册奖励' },
+    giftcard: { type_name: '礼品卡' },
   },
 } as const;
 

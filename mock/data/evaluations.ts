@@ -1,4 +1,8 @@
-/* Evaluations of goods: levels 1 good, 2 medium, 3 bad; some anonymous, some with pictures, replies and added evaluations. */
+/*
+ * Evaluations of goods: levels 1 good, 2 medium, 3 bad; some anonymous, some with pictures, replies
+ * and added evaluations. The seeded ones were written days before the stand-in's clock, whatever it is
+ * pinned to: the newest a day before, each next one a day earlier.
+ */
 
 export interface MockEvaluation {
   evaluate_id: number;
@@ -17,10 +21,11 @@ export interface MockEvaluation {
   again_explain: string;
   /** The order line it evaluates, for evaluations saved from an order. */
   order_goods_id?: number;
+  /** A seeded evaluation: written this many seconds before the clock's now (its `create_time` then). */
+  age?: number;
 }
 
 const DAY = 86400;
-const START = 1798732800;
 
 export function seedEvaluations(): MockEvaluation[] {
   const blank = { member_headimg: '', is_anonymous: 0, images: '', explain_first: '', again_content: '', again_images: '', again_is_audit: 0, again_explain: '' };
@@ -38,5 +43,5 @@ export function seedEvaluations(): MockEvaluation[] {
   }
   // kangning's first evaluation of its order 1105, which may still get an added one.
   rows.push({ ...blank, goods_id: 1018, explain_type: 1, member_name: '康宁大药房', content: '老顾客指定要这个，补钙效果好。', order_goods_id: 110501 });
-  return rows.map((r, i) => ({ ...r, evaluate_id: i + 1, create_time: START - i * DAY }));
+  return rows.map((r, i) => ({ ...r, evaluate_id: i + 1, create_time: 0, age: (i + 1) * DAY }));
 }

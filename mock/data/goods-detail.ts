@@ -97,9 +97,6 @@ export const COMBOS = [
   { bl_id: 3, bl_name: '心脑血管组合', bl_price: '88.00', skus: [1007, 1006] },
 ];
 
-/** Evaluations the evaluation family holds for these goods. */
-export const EVALUATE_COUNTS: Record<number, number> = { 1001: 19, 1002: 1 };
-
 export const GOODS_SERVICES = [
   { service_name: '正品保障', desc: '所售药品均来自正规渠道，提供首营资料' },
   { service_name: '极速发货', desc: '工作日16点前下单当天发货' },

@@ -2,9 +2,9 @@ import { endpoints, ok, fail, pageOf, signedIn } from '../router';
 import { resettable } from '../state';
 import { seedEvaluations, type MockEvaluation } from '../data/evaluations';
 import { useSettings } from '../settings';
+import { serverNow } from '../clock';
 import { orderById } from '../orderBook';
 import type { MockOrderLine } from '../data/afterSales';
-import { serverNow } from '../clock';
 
 /*
  * Goods evaluations: counts by level, pages by level, the first few for the detail page; and the
@@ -20,9 +20,17 @@ export const evaluateSettings = useSettings('evaluate', { evaluate_show: 1, eval
 const MAX_TEXT = 200;
 const MAX_PICTURES = 6;
 
-function ofGoods(goodsId: string | undefined): MockEvaluation[] {
-  return evaluations.value.filter((e) => e.goods_id === Number(goodsId)).sort((a, b) => b.create_time - a.create_time);
+/** A seeded evaluation dated by the clock of the reply. */
+function dated({ age, ...e }: MockEvaluation): MockEvaluation {
+  return age === undefined ? e : { ...e, create_time: serverNow() - age };
 }
+
+function ofGoods(goodsId: string | number | undefined): MockEvaluation[] {
+  return evaluations.value.filter((e) => e.goods_id === Number(goodsId)).map(dated).sort((a, b) => b.create_time - a.create_time);
+}
+
+/** The `evaluate` of a goods record: how many evaluations the goods has. */
+export const evaluationCount = (goodsId: number): number => ofGoods(goodsId).length;
 
 interface SentLine {
   order_goods_id?: unknown;

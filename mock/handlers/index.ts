@@ -49,3 +49,5 @@ import './groupbuy';
 import './bargain';
 import './presale';
 import './presaleOrder';
+import './giftcard';
+import './servicer';

@@ -22,6 +22,7 @@ import type { PresaleOrder, PresaleOrderAction, PresaleOrderStatus } from '../..
  * `order_id` and answers the deposit's trade number; payFinal takes `order_id`, `is_balance` and,
  * with the balance, `pay_password`, and answers the final payment's trade number (paid at once when
  * the balance covers it). The page takes `page`, `page_size` and `order_status` ("" for all).
+ * An order carries `deposit_refund_money`, the deposit given back by refundDeposit ("0.00" when none).
  */
 
 export const presaleOrderSettings = useSettings('presaleOrder', {
@@ -53,6 +54,8 @@ interface MockPresaleOrder {
   create_time: number;
   /** Shown once closed: why. */
   closeReason?: string;
+  /** The deposit given back when the order was closed by refundDeposit. */
+  depositRefundCents?: number;
 }
 
 const yuan = (cents: number): string => (cents / 100).toFixed(2);
@@ -145,6 +148,7 @@ function shown(o: MockPresaleOrder, member: MockMember): PresaleOrder & { close_
     pay_start_time: presale?.pay_start_time ?? 0,
     pay_end_time: presale?.pay_end_time ?? 0,
     is_deposit_back: presale?.is_deposit_back ?? 0,
+    deposit_refund_money: yuan(o.depositRefundCents ?? 0),
     create_time: o.create_time,
     name: address?.name ?? member.nickname,
     mobile: address?.mobile ?? member.mobile,
@@ -331,6 +335,7 @@ endpoints({
     closeTrade(order.finalTrade);
     giveBackBalance(order.member_id, order.balanceDepositCents + order.balanceFinalCents);
     order.status = -1;
+    order.depositRefundCents = order.depositCents;
     order.closeReason = '定金已退';
     return ok(null, '定金已退回');
   }),

@@ -7,7 +7,7 @@ import { getStorageSync } from '@/platform/storage';
 import { reLaunch } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
 import { STORE } from './storageKeys';
-import { endSession, renewSession, sessionToken } from './session';
+import { endSession, renewSession, sessionEnded, sessionToken } from './session';
 import { noteReplyTime } from './serverClock';
 
 /* The client's only road to the mall server. */
@@ -81,8 +81,7 @@ function applyReplyRules(body: unknown): boolean {
     return false;
   }
   if (typeof body.refreshtoken === 'string' && body.refreshtoken !== '') renewSession(body.refreshtoken);
-  const code = Number(body.code);
-  if (code === -10009 || code === -10010) endSession();
+  if (sessionEnded(body.code)) endSession();
   return true;
 }
 

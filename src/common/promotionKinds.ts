@@ -44,6 +44,8 @@ export interface KindRoutes {
   /** The page of one activity with its goods, for a kind whose activities gather goods (topics). */
   activity?: RoutePath;
   detail?: RoutePath;
+  /** The page of one card the member holds, apart from the card on sale (a gift card). */
+  held?: RoutePath;
   checkout?: RoutePath;
   orderList?: RoutePath;
   orderDetail?: RoutePath;
@@ -338,7 +340,9 @@ export const PROMOTION_KINDS = {
     addon: 'giftcard',
     routes: {
       list: '/promotionpages/giftcard/list/list',
-      detail: '/promotionpages/giftcard/detail/detail',
+      // The card on sale, which the detail endpoint loads; the card held is a page of its own.
+      detail: '/promotionpages/giftcard/my_giftcard/detail',
+      held: '/promotionpages/giftcard/detail/detail',
       checkout: '/promotionpages/giftcard/payment/payment',
       orderList: '/promotionpages/giftcard/order/order',
     },
@@ -349,6 +353,7 @@ export const PROMOTION_KINDS = {
       // Redeeming a card's goods pays nothing: the card is used for them.
       create: '/giftcard/api/giftcard/use',
     },
+    queryKey: 'id',
     // A record of its own: under the ordinary key, an ordinary checkout left on the stack would
     // take the card's goods for a purchase when it is shown again, and the card's checkout the
     // other way round.

@@ -48,3 +48,12 @@ export function endSession(): void {
 export function renewSession(token: string): void {
   if (token && isSignedIn()) store(token);
 }
+
+/** The reply codes by which the server says the session has ended (the token is then dropped). */
+export function sessionEnded(code: unknown): boolean {
+  const n = Number(code);
+  return n === -10009 || n === -10010;
+}
+
+/** What a page says when the session ended and the server gave no words of its own. */
+export const SESSION_ENDED_TEXT = '登录已过期，请重新登录';

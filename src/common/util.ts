@@ -88,8 +88,15 @@ function readDefaultImg(): Record<string, unknown> | undefined {
   }
 }
 
+const WEB_ADDRESS = /^https?:\/\//i;
+// Any other scheme ("javascript:", "data:", "file:"…) or a host of its own ("//…") is no picture of ours.
+const FOREIGN_ADDRESS = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
+
+/** A picture's address: a web address as it is, a path of ours on the image host, anything else nothing. */
 function fullAddress(path: string): string {
-  let address = path.includes('http://') || path.includes('https://') ? path : `${config.imgDomain}/${path}`;
+  const trimmed = path.trim();
+  if (!WEB_ADDRESS.test(trimmed) && FOREIGN_ADDRESS.test(trimmed)) return '';
+  let address = WEB_ADDRESS.test(trimmed) ? trimmed : `${config.imgDomain}/${trimmed}`;
   address = address.replace('addons/ZmRodovUverav/', '');
   return address.replace('shop/goods/', '');
 }

@@ -35,6 +35,8 @@ export interface PresaleOrder {
   pay_end_time: number;
   /** 1: the deposit falls under the no-refund agreement. */
   is_deposit_back: number;
+  /** The deposit given back to the buyer when the order was closed ("0.00" when none). */
+  deposit_refund_money?: string;
   create_time: number;
   name: string;
   mobile: string;

@@ -1,17 +1,6 @@
-import { test, expect, openRoute, topPage, signInByPassword, shot } from './support';
-import type { Page } from '@playwright/test';
+import { test, expect, openRoute, topPage, signInByPassword, shot, payOrder } from './support';
 
 /* The bargain road: the detail page, the launch page for the launcher and a friend, and 我的砍价. */
-
-async function pay(page: Page): Promise<void> {
-  const checkout = topPage(page);
-  await checkout.getByRole('button', { name: '提交订单' }).click();
-  await expect(checkout.locator('.zm-payment')).toBeVisible();
-  await checkout.locator('.zm-payment__confirm').click();
-  await page.locator('.van-dialog__confirm').click();
-  await expect(page).toHaveURL(/pay\/result\/result\?code=/);
-  await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
-}
 
 test.describe('bargain', () => {
   test('砍价专区 opens the detail, which shows the floor price and leads back to a running bargain', async ({ page, mock }) => {
@@ -73,7 +62,7 @@ test.describe('bargain', () => {
     await again.getByRole('button', { name: /立即购买/ }).click();
     await expect(page).toHaveURL(/bargain\/payment\/payment/);
     await expect(topPage(page).locator('.checkout-goods__price').first()).toContainText('18.36');
-    await pay(page);
+    await payOrder(page);
 
     await openRoute(page, '/promotionpages/bargain/my_bargain/my_bargain');
     const list = topPage(page);

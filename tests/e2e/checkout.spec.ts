@@ -41,7 +41,6 @@ test.describe('checkout and payment', () => {
     // The first coupon is preset; choose the rate coupon instead.
     await checkout.getByText('已使用优惠券').click();
     await expect(checkout.locator('.checkout-coupon')).toHaveCount(3);
-    await page.waitForTimeout(400); // the panel's slide
     await shot(page, 'checkout-coupons');
     const calculated = page.waitForResponse((r) => r.url().endsWith('/api/ordercreate/calculate'));
     await checkout.locator('.checkout-coupon', { hasText: '满100减15' }).click();
@@ -53,7 +52,6 @@ test.describe('checkout and payment', () => {
     await submit(page).click();
     await expect(checkout.locator('.zm-payment')).toBeVisible();
     await expect(checkout.locator('.zm-payment__amount')).toContainText(`支付金额${total}元`);
-    await page.waitForTimeout(400); // the pop-up's fade
     await shot(page, 'checkout-popup');
     await payButton(page).click();
     await expect(page.locator('.van-dialog')).toContainText('演示版本：确认支付');
@@ -91,7 +89,6 @@ test.describe('checkout and payment', () => {
     await expect(checkout.locator('.checkout-store__name')).toHaveText('青苗医药 光谷店');
     await checkout.locator('.checkout-store').click();
     await expect(checkout.locator('.checkout-stores__item')).toHaveCount(4);
-    await page.waitForTimeout(400); // the panel's slide
     await shot(page, 'checkout-pickup');
     await expect(checkout.locator('.checkout-stores__item').first()).toContainText('km)');
     await checkout.locator('.checkout-stores__item', { hasText: '汉阳店' }).click();
@@ -108,7 +105,6 @@ test.describe('checkout and payment', () => {
     await checkout.getByRole('button', { name: '电子' }).click();
     await checkout.getByPlaceholder('请填写抬头名称').fill('康宁大药房');
     await checkout.getByPlaceholder('请填写邮箱').fill('li.ming@x.com');
-    await page.waitForTimeout(400); // the panel's slide
     await shot(page, 'checkout-invoice');
     await checkout.locator('.checkout-panel__confirm', { hasText: '确定' }).last().click();
     await expect(checkout).toContainText('电子发票(药品)');

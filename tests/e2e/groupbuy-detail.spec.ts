@@ -8,6 +8,9 @@ test.describe('group purchase detail', () => {
     await openRoute(page, '/pages/index/index/index');
     const widget = topPage(page).locator('.promotion-widget', { hasText: '团购' }).first();
     await widget.scrollIntoViewIfNeeded();
+    // The purchase with 4 left of a least quantity of 5 shows sold out before its detail would.
+    await expect(widget.locator('.promotion-card', { hasText: '连花清瘟胶囊' }).first()).toContainText('已售罄');
+    await shot(page, 'groupbuy-widget');
     await widget.getByText('电子血压计').first().click();
     await expect(page).toHaveURL(/promotionpages\/groupbuy\/detail\/detail\?groupbuy_id=1/);
     const detail = topPage(page);

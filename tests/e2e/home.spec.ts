@@ -22,9 +22,11 @@ test.describe('home page', () => {
     await expect(home.locator('.promotion-widget .promotion-card__price').first()).toHaveText('登录可见');
     await expect(home.locator('.diy-bottom-nav__item')).toHaveCount(4);
     await shot(page, 'home');
+    // Past the half second the pop-up would wait, on the page's own clock.
+    await page.clock.install();
     await page.reload();
     await expect(topPage(page).locator('.diy-graphic-nav__item')).toHaveCount(5);
-    await page.waitForTimeout(800);
+    await page.clock.runFor(800);
     await expect(page.locator('.layout-shell__pop-close')).toBeHidden();
   });
 
@@ -38,7 +40,6 @@ test.describe('home page', () => {
     const scroller = topPage(page).locator('.page-frame__scroll');
     for (let screen = 1; screen <= 4; screen++) {
       await scroller.evaluate((el, y) => el.scrollTo(0, y), screen * 700);
-      await page.waitForTimeout(300);
       await shot(page, `home-signed-in-${screen}`);
     }
   });

@@ -83,7 +83,6 @@ test.describe('sign-in hand-over', () => {
     const reward = page.locator('.register-reward');
     await expect(reward).toContainText('积分奖励');
     await expect(reward).toContainText('无门槛，打9.50折');
-    await page.waitForTimeout(400); // let the pop-up finish fading in before the picture
     await shot(page, 'login-reward');
     await reward.getByRole('button', { name: '关闭' }).click();
     await expect(page).toHaveURL(/#\/promotionpages\/pintuan\/detail\/detail\?pintuan_id=3&group_id=7$/);
@@ -98,7 +97,8 @@ test('replies of a closed shop restart the client once, on the shop-closed page'
   await expect(page.locator('.page-frame')).toHaveCount(1);
   // Several -3 replies answered the start at once: the client restarted a single time.
   const depth = await page.evaluate(() => history.length);
-  await page.waitForTimeout(500);
+  // Every reply of the start is in once the network is quiet.
+  await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => history.length)).toBe(depth);
   await shot(page, 'storeclose');
 });

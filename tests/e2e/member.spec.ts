@@ -50,19 +50,17 @@ test.describe('member centre', () => {
     await expect(tab.getByRole('button', { name: '核销台' })).toBeVisible();
     await shot(page, 'member-default');
 
-    // The seed's switches show the gift-card entry; its page is not in this version, and says so.
+    // The seed's switches show the gift-card entry, which opens the member's cards.
     await tab.getByRole('button', { name: '我的礼品卡' }).click();
     const giftcards = topPage(page);
     await expect(giftcards).toHaveAttribute('data-route', '/promotionpages/giftcard/my_giftcard/my_giftcard');
-    await expect(giftcards).toContainText('该页面在当前版本暂未开放');
-    await shot(page, 'member-giftcard-not-open');
+    await expect(giftcards.getByRole('button', { name: '我要兑换' })).toBeVisible();
+    await expect(giftcards.locator('.card-tile').first()).toBeVisible();
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', TAB);
 
     await tab.getByRole('button', { name: '会员码' }).click();
     await expect(tab.locator('.member-code__number')).toContainText(/动态码 {2}\d{6}/);
-    // The panel fades in.
-    await page.waitForTimeout(400);
     await shot(page, 'member-code');
     await tab.getByRole('button', { name: '关闭' }).click();
 

@@ -59,7 +59,6 @@ test.describe('paying orders', () => {
     await topPage(page).getByRole('button', { name: '代支付' }).click();
     const ok = topPage(page).locator('.pay-behalf__button--ok');
     await expect(ok).toBeEnabled();
-    await page.waitForTimeout(300);
     await shot(page, 'checkout-pay-on-behalf');
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await ok.click();

@@ -48,7 +48,6 @@ test.describe('orders', () => {
     for (const c of cases) {
       await openRoute(page, c.route);
       await expect(topPage(page)).toContainText(c.text);
-      await page.waitForTimeout(300);
       await shot(page, c.name);
     }
   });

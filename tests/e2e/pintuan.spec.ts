@@ -22,7 +22,6 @@ test.describe('group buying', () => {
     await shot(page, 'pintuan-detail');
     await detail.locator('.pintuan-group__go').first().click();
     await expect(detail.locator('.pintuan-join')).toContainText('参与的拼单');
-    await page.waitForTimeout(400);
     await shot(page, 'pintuan-join');
     await detail.getByRole('button', { name: '参与拼单' }).click();
     await detail.locator('.goods-sku__confirm').click();

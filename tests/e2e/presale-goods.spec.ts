@@ -29,10 +29,14 @@ test.describe('presale goods', () => {
     await expect(page).toHaveURL(/presale\/payment\/payment/);
   });
 
-  test('a member who has reserved goes on to the final payment; one outside the zone may not reserve', async ({ page, mock }) => {
+  test('a member who has reserved goes on to pay what the order waits for; one outside the zone may not reserve', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
-    await openRoute(page, '/promotionpages/presale/detail/detail?id=5');
+    // kangning's order of presale 7 waits for its final payment, that of presale 5 for its deposit.
+    await openRoute(page, '/promotionpages/presale/detail/detail?id=7');
     await topPage(page).getByRole('button', { name: '去付尾款' }).click();
+    await expect(page).toHaveURL(/presale\/order_list\/order_list/);
+    await openRoute(page, '/promotionpages/presale/detail/detail?id=5');
+    await topPage(page).getByRole('button', { name: '去付定金' }).click();
     await expect(page).toHaveURL(/presale\/order_list\/order_list/);
 
     await openRoute(page, '/promotionpages/presale/detail/detail?id=3');

@@ -2,12 +2,6 @@ import { test, expect, openRoute, topPage, signInByPassword, shot } from './supp
 
 /* The presale road: the deposit now with the balance behind the pay password, the final amount later. */
 
-/** A panel's opening animation ends before its picture is taken. */
-async function settledShot(page: import('@playwright/test').Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-}
-
 async function typeDigits(page: import('@playwright/test').Page, selector: string, digits: string): Promise<void> {
   const field = topPage(page).locator(selector).locator('input');
   await field.focus();
@@ -26,9 +20,9 @@ test.describe('presale', () => {
     await expect(checkout.locator('.deposit-blocks')).toContainText('定金￥1.00');
     await checkout.locator('.deposit-blocks__link').click();
     await expect(checkout.locator('.deposit-panel__content')).toContainText('定金不予退还');
-    await settledShot(page, 'presale-agreement');
+    await shot(page, 'presale-agreement');
     await checkout.getByRole('button', { name: '我知道了' }).click();
-    await settledShot(page, 'presale-checkout');
+    await shot(page, 'presale-checkout');
 
     // The balance first asks for a pay password the member has not set yet.
     const balanceSwitch = checkout.locator('.checkout-row', { hasText: '使用余额抵扣' }).locator('.zm-switch');
@@ -36,7 +30,7 @@ test.describe('presale', () => {
     await expect(checkout.locator('.checkout-bar__total')).toContainText('0.00');
     await checkout.getByRole('button', { name: '提交订单' }).click();
     await expect(checkout.locator('.deposit-panel__notice')).toBeVisible();
-    await settledShot(page, 'presale-deposit-notice');
+    await shot(page, 'presale-deposit-notice');
     await checkout.getByRole('button', { name: '支付定金' }).click();
     await checkout.locator('.zm-payment__confirm').click();
     await checkout.getByRole('button', { name: '立即设置' }).click();
@@ -51,7 +45,7 @@ test.describe('presale', () => {
     await checkout.getByRole('button', { name: '支付定金' }).click();
     await checkout.locator('.zm-payment__confirm').click();
     await expect(checkout.locator('.pay-password-popup')).toBeVisible();
-    await settledShot(page, 'presale-pay-password');
+    await shot(page, 'presale-pay-password');
     await typeDigits(page, '.pay-password-popup', '135790');
     await expect(page).toHaveURL(/pay\/result\/result\?code=/);
     await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
@@ -61,14 +55,14 @@ test.describe('presale', () => {
     await expect(list).toHaveAttribute('data-route', '/promotionpages/presale/order_list/order_list');
     await expect(list.locator('.presale-orders__row').first()).toContainText('医用纱布块');
     await expect(list.locator('.presale-orders__row').first()).toContainText('待付尾款');
-    await settledShot(page, 'presale-order-list');
+    await shot(page, 'presale-order-list');
 
     await list.locator('.tab-strip__tab', { hasText: '待付尾款' }).click();
     await list.locator('.presale-orders__row', { hasText: '电子血压计' }).locator('.presale-orders__goods').click();
     const detail = topPage(page);
     await expect(detail).toHaveAttribute('data-route', '/promotionpages/presale/order_detail/order_detail');
     await expect(detail.locator('.presale-detail__window')).toContainText('尾款支付时间');
-    await settledShot(page, 'presale-order-detail');
+    await shot(page, 'presale-order-detail');
     await detail.getByRole('button', { name: '支付尾款' }).click();
     await detail.locator('.zm-payment__confirm').click();
     await page.locator('.van-dialog__confirm').click();

@@ -1,4 +1,4 @@
-import { test, expect, openRoute, topPage, signInByPassword, shot, type MockControl } from './support';
+import { test, expect, openRoute, topPage, signInByPassword, shot, payOrder, type MockControl } from './support';
 
 /* The flash-sale roads: the home widget, the list of the day's slots and a goods of a slot. */
 
@@ -35,7 +35,14 @@ test.describe('flash sales', () => {
     await expect(page.locator('.van-toast')).toContainText('秒杀活动已结束！');
     await expect(topPage(page)).toHaveAttribute('data-route', '/promotionpages/seckill/list/list');
 
+    // A slot to come: its goods say so on a greyed button.
+    await list.locator('.seckill-list__slot').nth(2).click();
+    await expect(list.locator('.seckill-list__buy').first()).toHaveText('即将开始');
+    await expect(list.locator('.seckill-list__buy--off').first()).toBeVisible();
+    await shot(page, 'seckill-list-coming');
+
     await list.locator('.seckill-list__slot').nth(1).click();
+    await expect(list.locator('.seckill-list__buy').first()).toHaveText('去抢购');
     await list.locator('.seckill-list__buy').first().click();
     await expect(page).toHaveURL(/seckill\/detail\/detail\?seckill_id=201/);
   });
@@ -63,11 +70,7 @@ test.describe('buying a flash-sale goods', () => {
     const checkout = topPage(page);
     await expect(checkout).toHaveAttribute('data-route', '/promotionpages/seckill/payment/payment');
     await expect(checkout).toContainText('限时秒杀');
-    await checkout.getByRole('button', { name: '提交订单' }).click();
-    await checkout.locator('.zm-payment__confirm').click();
-    await page.locator('.van-dialog__confirm').click();
-    await expect(page).toHaveURL(/pay\/result\/result\?code=/);
-    await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
+    await payOrder(page);
   });
 
   test('a goods of an ended slot says so and gives way to the plain goods detail', async ({ page, mock }) => {
@@ -113,11 +116,6 @@ test.describe('the flash-sale checkout', () => {
     await expect(checkout.locator('.checkout-goods__price').first()).toContainText('8.75');
     await expect(checkout).not.toContainText('优惠券');
     await shot(page, 'seckill-checkout');
-    await checkout.getByRole('button', { name: '提交订单' }).click();
-    await expect(checkout.locator('.zm-payment')).toBeVisible();
-    await checkout.locator('.zm-payment__confirm').click();
-    await page.locator('.van-dialog__confirm').click();
-    await expect(page).toHaveURL(/pay\/result\/result\?code=/);
-    await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
+    await payOrder(page);
   });
 });

@@ -32,7 +32,10 @@ test('the search box is focused on opening, and its words are asked for once per
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/list/list');
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/goods/search/search');
-  await page.waitForTimeout(300);
+  // Requests are seen in the order sent: once a later one is, a word request of this show would be too.
+  const marker = page.waitForRequest((r) => r.url().endsWith('/api/config/defaultimg'));
+  await page.evaluate(() => void fetch('api/config/defaultimg'));
+  await marker;
   expect(asked).toHaveLength(2);
 });
 

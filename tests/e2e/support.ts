@@ -13,6 +13,11 @@ export interface MockControl {
   reset(): Promise<void>;
   fault(path: string, fault: Fault): Promise<void>;
   settings(name: string, values: Record<string, unknown>): Promise<void>;
+  /** The chat service: says something to a member (kangning unless named), or breaks every live socket. */
+  chat: {
+    say(content: string, more?: { username?: string; content_type?: number; goods_sku_id?: number; order_id?: number }): Promise<void>;
+    drop(): Promise<void>;
+  };
 }
 
 async function post(url: string, body: unknown): Promise<void> {
@@ -45,6 +50,10 @@ export const test = base.extend<{ mock: MockControl; policyKept: void }, { serve
       reset: () => post(`${root}/__mock/reset`, {}),
       fault: (path, fault) => post(`${root}/__mock/fault`, { path, ...fault }),
       settings: (name, values) => post(`${root}/__mock/settings`, { name, values }),
+      chat: {
+        say: (content, more = {}) => post(`${root}/__mock/chat`, { say: { content, ...more } }),
+        drop: () => post(`${root}/__mock/chat`, { drop: true }),
+      },
     };
     await control.reset();
     // The home pop-up window advert would cover every road through the home page; the home
@@ -101,7 +110,19 @@ export async function signInByPassword(page: Page, mock: MockControl, username: 
   return token;
 }
 
+/**
+ * A picture of the screen once it stands still: panels have slid and faded in (endless spinners
+ * aside) and the pictures in view have loaded.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => {
+    const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    const inView = (img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    };
+    return !moving && [...document.images].every((img) => img.complete || !inView(img));
+  });
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 

@@ -16,7 +16,7 @@ describe('the page\'s Content-Security-Policy', () => {
     {
       name: 'built for a server, an image host and a socket',
       env: { VITE_BASE_URL: 'https://api.mall.example/', VITE_IMG_DOMAIN: 'https://img.mall.example/', VITE_WEBSOCKET: 'wss://chat.mall.example/ws' },
-      connect: ["'self'", 'https://api.mall.example', 'wss://chat.mall.example'],
+      connect: ["'self'", 'https://api.mall.example', 'wss://chat.mall.example/ws'],
       img: ["'self'", 'https://api.mall.example', 'https://img.mall.example', 'data:', 'blob:'],
     },
   ])('connects and shows pictures only where the settings say, $name', ({ env, connect, img }) => {
@@ -25,5 +25,14 @@ describe('the page\'s Content-Security-Policy', () => {
     expect(policy['img-src']).toEqual(img);
     expect(policy['frame-src']).toEqual(['https:', 'http:']);
     expect(policy['object-src']).toEqual(["'none'"]);
+  });
+
+  it.each([
+    { name: 'the API server\'s own socket when none is set', env: { VITE_BASE_URL: 'https://api.mall.example/shop/' }, connect: ["'self'", 'https://api.mall.example', 'wss://api.mall.example/servicer/socket'] },
+    { name: 'a plain ws socket to a served host is left out', env: { VITE_BASE_URL: 'https://api.mall.example/', VITE_WEBSOCKET: 'ws://chat.mall.example/ws' }, connect: ["'self'", 'https://api.mall.example'] },
+    { name: 'a plain ws socket on this machine (the stand-in)', env: { VITE_WEBSOCKET: 'ws://127.0.0.1:8080/servicer/socket' }, connect: ["'self'", 'ws://127.0.0.1:8080/servicer/socket'] },
+    { name: 'an address of another scheme is left out', env: { VITE_WEBSOCKET: 'https://chat.mall.example/ws' }, connect: ["'self'"] },
+  ])('connects to exactly the chat socket the client opens: $name', ({ env, connect }) => {
+    expect(directives(securityPolicy(env, ''))['connect-src']).toEqual(connect);
   });
 });

@@ -114,3 +114,10 @@ export function detailOutcome(selected: number | undefined, marker: number | und
   }
   return running ? { open: true } : { open: false, message: '活动还未开始，敬请期待' };
 }
+
+/** The buy button of the selected slot's goods: live only while the slot sells, greyed and saying why otherwise. */
+export function buyButton(selected: number | undefined, marker: number | undefined, running: boolean): { text: string; live: boolean } {
+  if (detailOutcome(selected, marker, running).open) return { text: '去抢购', live: true };
+  const ended = selected !== undefined && marker !== undefined && selected < marker;
+  return { text: ended ? '已结束' : '即将开始', live: false };
+}

@@ -1,6 +1,7 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { hideLoading, showModal } from '@/platform/ui';
 import type { RequestData } from '@/common/api';
+import { SESSION_ENDED_TEXT, sessionEnded } from '@/common/session';
 import type { OrderData } from '@/types/order';
 
 /** What the pages hold of the payment pop-up. */
@@ -42,6 +43,8 @@ export interface OrderClose {
   done?: string;
   /** The toast of a refused close, from the server's message. */
   refused: (message: string) => string;
+  /** The toast when no answer came: the close may or may not have been made. */
+  lost: string;
 }
 
 /** A shop order's close. */
@@ -49,7 +52,13 @@ export const ORDER_CLOSE: OrderClose = {
   url: '/api/order/close',
   confirm: '您确定要关闭该订单吗？',
   refused: (message) => `当前订单可能存在拼团，维权等操作，${message}不可以关闭哦!`,
+  lost: '关闭订单失败，请稍后刷新查看订单状态',
 };
+
+/** A refusal for the ended session says so in the server's words, whatever the action was. */
+function sessionText(res: { code: number; message?: string }): string | null {
+  return sessionEnded(res.code) ? res.message || SESSION_ENDED_TEXT : null;
+}
 
 interface OrderMethodHost {
   orderData: Pick<OrderData, 'order_id'>;
@@ -80,13 +89,13 @@ export default defineComponent({
         data: { order_id: orderId },
         success: (res) => {
           if (res.code < 0) {
-            this.$util.showToast({ title: close.refused(res.message) });
+            this.$util.showToast({ title: sessionText(res) ?? close.refused(res.message) });
             return;
           }
           if (close.done) this.$util.showToast({ title: close.done });
           callback?.();
         },
-        fail: () => this.$util.showToast({ title: '请求失败' }),
+        fail: () => this.$util.showToast({ title: close.lost }),
       });
     },
     async orderDelivery(orderId: number, callback?: () => void) {
@@ -96,10 +105,11 @@ export default defineComponent({
         url: '/api/order/takedelivery',
         data: { order_id: orderId },
         success: (res) => {
-          this.$util.showToast({ title: res.message });
+          const refusal = res.code < 0 && (sessionText(res) ?? (res.message ? `确认收货失败：${res.message}` : '确认收货失败'));
+          this.$util.showToast({ title: refusal || res.message });
           callback?.();
         },
-        fail: () => this.$util.showToast({ title: '请求失败' }),
+        fail: () => this.$util.showToast({ title: '确认收货失败，请稍后刷新查看订单状态' }),
       });
     },
   },

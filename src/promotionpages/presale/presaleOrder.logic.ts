@@ -3,6 +3,9 @@ import type { PresaleOrder } from '@/types/presaleOrder';
 
 /* The money of a presale order as its pages work it out, in integer cents. */
 
+/** The member's presale orders, by page and status. */
+export const PRESALE_ORDER_PAGE = '/presale/api/order/page';
+
 export type PresalePayKind = 'presale_deposit_money' | 'final_money';
 
 type Money = Pick<PresaleOrder, 'order_money' | 'presale_deposit_money'>;
@@ -53,6 +56,7 @@ export function moneyRows(order: PresaleOrder): MoneyRow[] {
   const balance = balanceMoney(order);
   const rows: (MoneyRow | false)[] = [
     { label: '定金', amount: yuanText(cents(order.presale_deposit_money)) },
+    cents(order.deposit_refund_money) > 0 && { label: '定金已退', amount: yuanText(cents(order.deposit_refund_money)) },
     { label: '定金可抵', amount: yuanText(cents(order.presale_money)) },
     cents(discount) > 0 && { label: '定金膨胀优惠', amount: discount, sign: '-' },
     { label: '尾款', amount: yuanText(finalCents(order)) },

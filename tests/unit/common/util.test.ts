@@ -59,6 +59,13 @@ describe('img', () => {
     ['upload/a.png', { size: 'small' }, `${config.imgDomain}/upload/a.png`],
     ['https://cdn.cn/shop/goods/x.png', undefined, 'https://cdn.cn/x.png'],
     ['addons/ZmRodovUverav/shop/goods/b.png', undefined, `${config.imgDomain}/b.png`],
+    ['HTTP://cdn.cn/a.png', undefined, 'HTTP://cdn.cn/a.png'],
+    // Only web addresses and paths of the image host are pictures; a web address inside a path is a path.
+    ['upload/a.png?from=http://x.cn', undefined, `${config.imgDomain}/upload/a.png?from=http://x.cn`],
+    ['javascript:alert("http://x")', undefined, ''],
+    ['data:image/svg+xml;base64,PHN2Zz4=', undefined, ''],
+    ['//evil.example/a.png', undefined, ''],
+    ['file:///etc/passwd', undefined, ''],
   ])('%s with %o gives %s', (path, options, expected) => {
     expect(util.img(path, options)).toBe(expected);
   });

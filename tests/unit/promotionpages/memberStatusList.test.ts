@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import store from '@/common/store';
 import { callHook } from '@/platform/hooks';
 import type { ComponentPublicInstance } from 'vue';
@@ -10,11 +10,6 @@ import { ADDONS_ON } from '../../../mock/handlers/config';
 
 let mounted: MountedPage | undefined;
 beforeEach(() => store.commit('setAddonIsexit', ADDONS_ON));
-afterEach(() => {
-  mounted?.wrapper.unmount();
-  mounted = undefined;
-});
-
 describe('a member list shown again', () => {
   it.each([
     { page: '/promotionpages/bargain/my_bargain/my_bargain', url: '/bargain/api/bargain/page', again: 1 },

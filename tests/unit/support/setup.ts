@@ -14,6 +14,7 @@ import store from '@/common/store';
 import { initialState } from '@/common/store/state';
 import { closeToast } from 'vant';
 import { unmountPageHosts } from './hosts';
+import { resetChatLine } from './chatSocket';
 
 export const server = setupServer(...handlers);
 
@@ -29,6 +30,7 @@ beforeEach(() => {
   clearStorageSync();
   store.replaceState(initialState());
   setPositionSource(() => Promise.reject({ errMsg: 'getLocation:fail' }));
+  resetChatLine();
 });
 afterEach(() => {
   unmountPageHosts();

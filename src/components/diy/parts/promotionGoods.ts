@@ -21,6 +21,8 @@ export interface PromotionWidgetSettings {
   oldPriceField?: string;
   /** The extra line under the name (commission, deposit…). */
   note?: (row: PromotionGoodsBase) => string;
+  /** The goods cannot be bought any more: the card says so before the detail would. */
+  soldOut?: (row: PromotionGoodsBase) => boolean;
 }
 
 /** What a widget takes from its kind's record: rows, price, list and detail pages. */
@@ -45,6 +47,8 @@ export const GROUPBUY: PromotionWidgetSettings = {
   moreText: '更多团购',
   detailField: 'groupbuy_id',
   badge: (row) => `已团${Number(row.sell_num) || 0}件`,
+  // An order buys at least the least quantity: a stock below it sells nothing.
+  soldOut: (row) => (Number(row.goods_stock) || 0) < Math.max(Number(row.buy_num) || 0, 1),
 };
 
 export const PINTUAN: PromotionWidgetSettings = {
@@ -73,13 +77,18 @@ export const BARGAIN: PromotionWidgetSettings = {
   note: () => '最低可砍至',
 };
 
+/*
+ * A presale card shows what the goods costs and, under it, the deposit and what the deposit
+ * offsets: the kind's own price field is the offset, which alone would read as the price.
+ */
 export const PRESALE: PromotionWidgetSettings = {
   ...kindFields(PROMOTION_KINDS.presale),
+  priceField: 'price',
   title: '商品预售',
   moreText: '更多预售',
   detailField: 'presale_id',
   badge: () => '预售',
-  note: (row) => (row.presale_deposit ? `定金￥${String(row.presale_deposit)}` : ''),
+  note: (row) => `定金￥${String(row.presale_deposit ?? '')}　可抵￥${String(row.presale_price ?? '')}`,
 };
 
 export const FENXIAO: PromotionWidgetSettings = {

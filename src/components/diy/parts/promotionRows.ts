@@ -39,7 +39,7 @@ const rowsMixin = defineComponent({
 /**
  * The cards of one promotion, as its widget and its list page draw them: badge, note, the struck
  * price and the detail page, all by the promotion's settings.
- * Adds `badgeOf`, `noteOf`, `oldPrice`, `toDetail`, `imageError`; expects the prop `settings`.
+ * Adds `badgeOf`, `noteOf`, `oldPrice`, `soldOutOf`, `toDetail`, `imageError`; expects the prop `settings`.
  */
 export const promotionCardRows = defineComponent({
   mixins: [rowsMixin],
@@ -57,6 +57,9 @@ export const promotionCardRows = defineComponent({
       // Nothing is struck through when the promotion price is the list price itself.
       if (old === undefined || old === '' || Number(old) === Number(row[this.settings.priceField])) return '';
       return `￥${String(old)}`;
+    },
+    soldOutOf(row: PromotionGoodsBase): boolean {
+      return this.settings.soldOut?.(row) ?? false;
     },
     toDetail(row: PromotionGoodsBase) {
       const id = row[this.settings.detailField] ?? row.id;

@@ -41,6 +41,8 @@ export default defineComponent({
       /** The login page opens by itself once; coming back from it signed out leaves the page be. */
       loginAsked: false,
       loadSeq: 0,
+      /** The first load got no answer: the page shows why, with a retry, not an order drawn from nothing. */
+      loadFailed: false,
     };
   },
   computed: {
@@ -132,19 +134,29 @@ export default defineComponent({
           if (res.code >= 0 && isRecord(res.data)) {
             const order = this.settings.afterLoad(readOrder(res.data), serverSeconds());
             this.orderData = order;
+            this.loadFailed = false;
             this.fapiaoimg = order.invoice_image ?? '';
             this.action = readStatusAction(order.order_status_action);
             (this.$refs.loadingCover as Cover | undefined)?.hide();
             return;
           }
+          // The cover stays over the empty page until the order list replaces it.
           this.$util.showToast({ title: '未获取到订单信息！' });
           later(this, () => this.$util.redirectTo(ORDER_LIST), 1500, 'hide');
         },
         fail: () => {
           stopPullDownRefresh();
+          if (seq !== this.loadSeq) return;
+          // A pull-down that fails keeps the order shown.
+          if (!this.orderData.order_id) this.loadFailed = true;
           (this.$refs.loadingCover as Cover | undefined)?.hide();
         },
       });
+    },
+    retryLoad() {
+      this.loadFailed = false;
+      (this.$refs.loadingCover as Cover | undefined)?.show();
+      this.getOrderData();
     },
     getEvaluateConfig() {
       this.$api.sendRequest<EvaluateConfig>({

@@ -34,8 +34,12 @@ const ADDRESS_LIST = '/otherpages/member/address/address';
 const RESULT = '/otherpages/pay/result/result' as const;
 const NO_DATA = '未获取到创建订单所需数据！';
 
-/** The order the steps' checks and request parts run in, whatever order a checkout lists them. */
+/** The order the steps' checks and request parts run in, whatever order a checkout lists them; a checkout's own steps come last. */
 const STEP_ORDER = ['tradeGuard', 'deliveryTime', 'coupon', 'points', 'balance', 'invoice', 'receiptKind', 'memberCard', 'customForm', 'areaCheck'];
+const placeOf = (step: CheckoutStep): number => {
+  const place = STEP_ORDER.indexOf(step.name);
+  return place < 0 ? STEP_ORDER.length : place;
+};
 
 interface SavedChoice {
   panel: PanelName;
@@ -61,8 +65,19 @@ function parseSpecs(rows: PaymentGoods[]): void {
 
 const queryText = (query: PageQuery): string => new URLSearchParams(query).toString();
 
+const sameModel = (a: CheckoutModel, b: CheckoutModel): boolean => (Object.keys(a) as (keyof CheckoutModel)[]).every((key) => a[key] === b[key]);
+
+/** Keeps the model last drawn while a new reading has the same parts, so the parts redraw only for what moved. */
+function drawnModel(): (model: CheckoutModel) => CheckoutModel {
+  let drawn: CheckoutModel | null = null;
+  return (model) => {
+    if (!drawn || !sameModel(drawn, model)) drawn = model;
+    return drawn;
+  };
+}
+
 export function checkoutMixin(settings: CheckoutSettings) {
-  const steps: readonly CheckoutStep[] = [...settings.steps].sort((a, b) => STEP_ORDER.indexOf(a.name) - STEP_ORDER.indexOf(b.name));
+  const steps: readonly CheckoutStep[] = [...settings.steps].sort((a, b) => placeOf(a) - placeOf(b));
   const has = (name: CheckoutStep['name']): boolean => steps.some((s) => s.name === name);
   const noData = settings.noDataText ?? NO_DATA;
   // A checkout without coupons keeps no coupon money, whatever a calculation says.
@@ -88,6 +103,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
         tobepaidnew: '',
         pageQuery: {} as PageQuery,
         loadTurn: newestReply(),
+        keepDrawn: drawnModel(),
         calcSeq: 0,
         calcAnswered: 0,
         calcFailed: false,
@@ -99,7 +115,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
     computed: {
       /** The payment data as the screen draws it, read by the checkout's reader. */
       model(): CheckoutModel {
-        return this.orderPaymentData ? settings.reader.read(this.orderPaymentData) : emptyModel();
+        return this.keepDrawn(this.orderPaymentData ? settings.reader.read(this.orderPaymentData) : emptyModel());
       },
       deliveryType(): string {
         return this.orderPaymentData?.delivery?.delivery_type ?? '';

@@ -4,7 +4,7 @@ import { serverNow } from '@/common/serverClock';
 import { pagedRowsMixin } from '@/common/pagedRows';
 import { goodsTag } from '@/components/goods/priceVisibility';
 import {
-  chooseSlot, detailOutcome, normaliseSlots, secondsOfDay, secondsToNextChange, slotTag, transformSeckillTime,
+  buyButton, chooseSlot, detailOutcome, normaliseSlots, secondsOfDay, secondsToNextChange, slotTag, transformSeckillTime,
 } from '@/components/diy/seckill.logic';
 import type { SeckillGoods, SeckillSlot } from '@/types/promotion';
 
@@ -14,7 +14,7 @@ export type SeckillListRow = SeckillGoods & { recommend_way?: number };
  * The flash-sale list logic: the day's slots with the marker (`index`, the running slot or the next
  * to start) on the slot rules the home widget uses, the chosen slot (`seckillId`, `seckillIndex`)
  * and its goods through the paged rows engine (`dataList`, `showEmpty`, `getData`).
- * Adds `show`, `timeList`, `index`, `isNow`, `getTimeList`, `ontabtap`, `tagOf`, `isEnd`,
+ * Adds `show`, `timeList`, `index`, `isNow`, `buy`, `getTimeList`, `ontabtap`, `tagOf`, `isEnd`,
  * `toGoodsDetail`, `transformSeckillTime`, `goodsTag`, `imgError`. Expects the host to call
  * `getTimeList` on show and to hold the references `pagedList` and `loadingCover`.
  * The marker moves on by itself when a slot starts or ends while the page is in front.
@@ -34,6 +34,10 @@ export default defineComponent({
     };
   },
   computed: {
+    /** The rows' buy button: "去抢购" while the chosen slot sells. */
+    buy(): { text: string; live: boolean } {
+      return buyButton(this.seckillIndex, this.index, this.isNow);
+    },
     /** The chosen slot lies before a marker slot that sells now. */
     chosenEnded(): boolean {
       return this.seckillIndex !== undefined && this.index !== undefined && this.seckillIndex < this.index && this.isNow;

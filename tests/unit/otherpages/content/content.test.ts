@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountPage, settle, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { getCurrentPages } from '@/platform/navigation';
@@ -14,11 +14,6 @@ async function open(route: string): Promise<MountedPage> {
   mounted = await mountPage(route);
   return mounted;
 }
-afterEach(() => {
-  mounted?.wrapper.unmount();
-  mounted = undefined;
-});
-
 const text = (page: MountedPage) => page.el().textContent ?? '';
 
 describe('help, notice and shop-note lists lead to their details', () => {

@@ -60,7 +60,7 @@ describe('the balance log', () => {
     await settle();
     const picker = page.wrapper.findComponent(Picker);
     expect((picker.props('columns') as { text: string }[]).map((c) => c.text)).toEqual([
-      '全部', '订单消费', '订单退款', '会员充值', '红包', '后台调整', '提现', '分销佣金', '拼团返利', '订单退款',
+      '全部', '订单消费', '订单退款', '会员充值', '红包', '后台调整', '礼品卡', '提现', '分销佣金', '拼团返利', '订单退款',
     ]);
     picker.vm.$emit('confirm', { selectedIndexes: [3], selectedValues: ['memberrecharge'] });
     await settle();

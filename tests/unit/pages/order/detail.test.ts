@@ -9,6 +9,9 @@ import { changeSettings } from '../../../../mock/settings';
 import { orderById } from '../../../../mock/orderBook';
 import { line } from '../../../../mock/data/orders';
 import { answerDialog, placeOrder, signInBuyer } from './orderFixtures';
+import { LOST_FAULTS, failNext } from '../../support/fixtures/serverFaults';
+import { callHook } from '@/platform/hooks';
+import type { ComponentPublicInstance } from 'vue';
 
 const DETAIL = '/pages/order/detail/detail';
 
@@ -209,5 +212,34 @@ describe('the detail variants', () => {
     expect(currentRecord()?.path).toBe('/pages/order/detail_virtual/detail_virtual');
     expect(sent).toEqual([]);
     expect(barCaptions(page)).not.toContain('分享代付');
+  });
+});
+
+describe('the order detail when its load gets no answer', () => {
+  it.each(LOST_FAULTS)('keeps its frame and offers "重新加载" after $name, which then shows the order', async (fault) => {
+    signInBuyer();
+    const order = placeOrder({ pay_money: '25.00' });
+    const { outlast } = failNext('/api/order/detail', fault);
+    const page = await openPage(`${DETAIL}?order_id=${order.order_id}`);
+    await outlast();
+    await settle();
+    expect(page.el().querySelector('.load-failed')?.textContent).toContain('重新加载');
+    expect(text(page)).not.toContain('订单编号');
+    expect(page.el().querySelector('.order-actions')).toBeNull();
+
+    (page.el().querySelector('.load-failed__retry') as HTMLElement).click();
+    await settle();
+    expect(page.el().querySelector('.load-failed')).toBeNull();
+    expect(cellTexts(page)[0]).toBe(`订单编号：${order.order_no}复制`);
+  });
+
+  it('keeps the order shown when a later reload gets no answer', async () => {
+    const page = await openDetail({ pay_money: '25.00' });
+    const { outlast } = failNext('/api/order/detail', LOST_FAULTS[0]);
+    await outlast();
+    callHook(page.vm as ComponentPublicInstance, 'onPullDownRefresh');
+    await settle();
+    expect(page.el().querySelector('.load-failed')).toBeNull();
+    expect(text(page)).toContain('订单编号');
   });
 });

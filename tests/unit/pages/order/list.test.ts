@@ -7,6 +7,8 @@ import { setWechatLoginDriver } from '@/platform/wechat';
 import { setFault } from '../../../../mock/faults';
 import { orderById } from '../../../../mock/orderBook';
 import { changeSettings } from '../../../../mock/settings';
+import { SERVER_FAULTS, failNext } from '../../support/fixtures/serverFaults';
+import { getStorageSync } from '@/platform/storage';
 import { answerDialog, dialogText, loadingShown, payConfirm, placeOrder, signInBuyer } from './orderFixtures';
 
 const LIST = '/pages/order/list/list';
@@ -157,7 +159,7 @@ describe('the order list', () => {
     void tap(buttonsOf(cardOf(page, 'SHIPPED')).find((b) => b.textContent?.includes('确认收货')));
     expect(await dialogText()).toContain('您确定已经收到货物了吗？');
     await answerDialog(true);
-    expect(screenText()).toContain('物流尚未签收');
+    expect(screenText()).toContain('确认收货失败：物流尚未签收');
     expect(listRequests(sent)).toHaveLength(1);
   });
 
@@ -201,5 +203,59 @@ describe('the order list', () => {
     store.commit('setToken', 'any');
     await settle();
     expect(cards(page).map((c) => c.querySelector('.order-card__no')?.textContent)).toEqual(['AFTER-LOGIN']);
+  });
+});
+
+describe('the order list when its first page fails', () => {
+  it.each(SERVER_FAULTS)('never says "暂无订单" after $name', async (fault) => {
+    signInBuyer();
+    const order = placeOrder();
+    const { outlast } = failNext('/api/order/lists', fault);
+    const page = await openPage(LIST);
+    await outlast();
+    await settle();
+    expect(page.el().textContent).not.toContain('暂无订单');
+    if (fault.session) {
+      expect(getStorageSync('token')).toBe('');
+      expect(document.querySelector('.zm-login')?.textContent).toContain('您还未登录');
+      expect(screenText()).toContain(fault.fault.message);
+      return;
+    }
+    if (fault.lost) {
+      (page.el().querySelector('.paged-list__retry') as HTMLElement).click();
+    } else {
+      const failed = page.el().querySelector('.load-failed') as HTMLElement;
+      expect(failed.textContent).toContain(fault.fault.message);
+      expect(page.el().querySelector('.tab-strip')).not.toBeNull();
+      (failed.querySelector('.load-failed__retry') as HTMLElement).click();
+    }
+    await settle();
+    expect(page.el().querySelector('.load-failed')).toBeNull();
+    expect(cards(page).map((c) => c.textContent?.includes(order.order_no))).toEqual([true]);
+  });
+});
+
+describe('a close or a receipt that goes wrong says what failed', () => {
+  const ACTIONS = [
+    { caption: '关闭订单', path: '/api/order/close', status: 0, refused: (m: string) => `当前订单可能存在拼团，维权等操作，${m}不可以关闭哦!`, lost: '关闭订单失败，请稍后刷新查看订单状态' },
+    { caption: '确认收货', path: '/api/order/takedelivery', status: 3, refused: (m: string) => `确认收货失败：${m}`, lost: '确认收货失败，请稍后刷新查看订单状态' },
+  ];
+  const CASES = ACTIONS.flatMap((action) => SERVER_FAULTS.map((fault) => ({ ...action, fault, name: fault.name })));
+
+  it.each(CASES)('$caption after $name', async ({ caption, path, status, refused, lost, fault }) => {
+    signInBuyer();
+    placeOrder({ order_no: 'ACT-F', order_status: status });
+    const page = await openPage(LIST);
+    const { outlast } = failNext(path, fault);
+    void tap(buttonsOf(cardOf(page, 'ACT-F')).find((b) => b.textContent?.includes(caption)));
+    await answerDialog(true);
+    await outlast();
+    await settle();
+    const toast = document.querySelector('.van-toast')?.textContent;
+    if (fault.lost) expect(toast).toBe(lost);
+    else if (!fault.session) expect(toast).toBe(refused(fault.fault.message!));
+    // A receipt shows the list again, which finds the session gone and asks for a sign-in.
+    else if (caption === '确认收货') expect(document.querySelector('.zm-login')?.textContent).toContain('您还未登录');
+    else expect(toast).toBe(fault.fault.message);
   });
 });

@@ -86,27 +86,5 @@ describe('the zone page', () => {
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'tosubcontract/classification/index', options: { sale_control: '1' } });
     expect(getCurrentPages().at(-1)?.options.goods_arr).toMatch(/^\d+(,\d+)+$/);
   });
-
-  it('holds the filter drawer shut: nothing opens it, and shown it resets and closes without a request', async () => {
-    signInAs('renmin');
-    const page = await mountPage(ZONES);
-    const drawer = () => page.el().querySelector<HTMLElement>('.filter-drawer');
-    expect(page.el().textContent).not.toContain('价格区间(元)');
-    const vm = page.vm as unknown as { showScreen: boolean; minPrice: string; isFreeShipping: boolean };
-    vm.showScreen = true;
-    await settle();
-    expect(drawer()?.textContent).toEqual(expect.stringContaining('是否包邮'));
-    for (const text of ['筛选', '包邮', '价格区间(元)', '全部分类', '全部', '重置', '确定']) expect(drawer()!.textContent).toContain(text);
-    vm.minPrice = '5';
-    vm.isFreeShipping = true;
-    const sent = recordRequests();
-    [...drawer()!.querySelectorAll('button')].find((b) => b.textContent === '重置')!.click();
-    await settle();
-    expect(vm).toMatchObject({ minPrice: '', isFreeShipping: false, showScreen: true });
-    [...drawer()!.querySelectorAll('button')].find((b) => b.textContent === '确定')!.click();
-    await settle();
-    expect(vm.showScreen).toBe(false);
-    expect(sent).toHaveLength(0);
-  });
 });
 

@@ -1,4 +1,4 @@
-import type { PaymentReader } from './model';
+import { emptyModel, type PaymentReader } from './model';
 import { readShopGrouped } from './shopGrouped';
 
 /*
@@ -8,7 +8,8 @@ import { readShopGrouped } from './shopGrouped';
 export const giftCardReader: PaymentReader = {
   read(data) {
     const model = readShopGrouped(data);
-    return { ...model, coupons: [], promotion: null, maxUsablePoint: 0, invoiceDeliveryMoney: 0, payMoney: 0 };
+    const empty = emptyModel();
+    return { ...model, coupons: empty.coupons, promotion: null, maxUsablePoint: 0, invoiceDeliveryMoney: 0, payMoney: 0 };
   },
   calculated() {
     // The card has no calculation.

@@ -46,13 +46,17 @@ export interface PaymentReader {
   calculated(data: OrderPaymentData, reply: Partial<OrderPaymentData>, keep: CalculationKeep): void;
 }
 
+/** The one empty list of every reading: two readings of a record without a list read the same. */
+const NONE: readonly never[] = Object.freeze([]);
+const none = <T>(): T[] => NONE as unknown as T[];
+
 export function emptyModel(): CheckoutModel {
   return {
-    goods: [],
-    expressTypes: [],
+    goods: none(),
+    expressTypes: none(),
     localInfo: null,
     invoice: null,
-    coupons: [],
+    coupons: none(),
     promotion: null,
     maxUsablePoint: 0,
     invoiceDeliveryMoney: 0,
@@ -67,7 +71,7 @@ const isRecordOf = (value: unknown): value is Record<string, unknown> => typeof 
 
 /** A list field of a server record, or an empty list for anything else. */
 export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value as T[]) : none<T>();
 }
 
 /** A record field of a server record, or null for anything else. */

@@ -2,7 +2,7 @@ import { defineComponent, markRaw } from 'vue';
 import type { LocalConfig } from '@/types/checkout';
 import { clockText, getTimeStr, localWindow } from '../deliveryTime';
 import { localMessage } from '../checks';
-import { hostOf, type CheckoutStep } from './step';
+import { hostOf, type CheckoutHost, type CheckoutStep } from './step';
 import localRows from './localRows.vue';
 
 /*
@@ -44,6 +44,8 @@ export const deliveryTimeMixin = defineComponent({
 });
 
 type TimeVm = InstanceType<typeof deliveryTimeMixin>;
+/** The page, as the step's own state on it. */
+const timeOf = (host: CheckoutHost): TimeVm => host as unknown as TimeVm;
 
 export function deliveryTimeStep({ timesOffCheck = true }: { timesOffCheck?: boolean } = {}): CheckoutStep {
   return {
@@ -51,12 +53,12 @@ export function deliveryTimeStep({ timesOffCheck = true }: { timesOffCheck?: boo
     mixin: deliveryTimeMixin,
     parts: { delivery: markRaw(localRows) },
     arrived(host, data) {
-      if (Number(data.is_virtual) === 0) (host as unknown as TimeVm).applyLocalWindow(host.model.localInfo, data.timestamp);
+      if (Number(data.is_virtual) === 0) timeOf(host).applyLocalWindow(host.model.localInfo, data.timestamp);
     },
     verify(host) {
       const data = host.orderPaymentData;
       if (!data) return false;
-      const time = host as unknown as TimeVm;
+      const time = timeOf(host);
       const message = localMessage(host.orderCreateData, data, {
         deliveryWeek: time.deliveryWeek,
         canLocalDelicery: time.canLocalDelicery,

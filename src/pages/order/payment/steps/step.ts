@@ -81,7 +81,8 @@ export type StepName =
   | 'points';
 
 export interface CheckoutStep {
-  name: StepName;
+  /** One of the engine's steps, or a checkout's own (named after what it does). */
+  name: StepName | `own:${string}`;
   /** The step's data, computed values and methods on the page. */
   mixin?: ComponentOptionsMixin;
   /** Choices of the order record the step starts every load from. */

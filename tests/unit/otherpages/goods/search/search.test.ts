@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage as mountHost, settle, type MountedPage } from '../../../support/mountPage';
 import { changeSettings } from '../../../../../mock/settings';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -15,7 +15,6 @@ vi.mock('@/platform/ui', async (original) => ({
   },
 }));
 
-const mounted: MountedPage[] = [];
 let toasts: string[] = [];
 beforeEach(() => {
   modal.answer = true;
@@ -23,14 +22,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(util, 'showToast').mockImplementation((opts) => void toasts.push(opts?.title ?? ''));
 });
-afterEach(() => {
-  while (mounted.length) mounted.pop()?.wrapper.unmount();
-});
-async function open(url = '/otherpages/goods/search/search'): Promise<MountedPage> {
-  const page = await mountHost(url);
-  mounted.push(page);
-  return page;
-}
+const open = (url = '/otherpages/goods/search/search'): Promise<MountedPage> => mountHost(url);
 
 const SEARCH = '/otherpages/goods/search/search';
 const topPath = () => getCurrentPages().at(-1)?.fullPath;
@@ -63,7 +55,6 @@ describe('search history', () => {
     expect(getStorageSync('search')).toEqual([]);
     expect(first.el().querySelector('.goods-search__section h3')?.textContent).toBe('热门搜索');
     first.wrapper.unmount();
-    mounted.pop();
 
     setStorageSync('search', ['板蓝根', '口罩']);
     const page = await open();

@@ -34,8 +34,6 @@ function toasts(): string[] {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  mounted?.wrapper.unmount();
-  mounted = undefined;
 });
 
 function switchesOn(): void {

@@ -34,8 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  mounted?.wrapper.unmount();
-  mounted = undefined;
 });
 
 type DetailVm = ComponentPublicInstance & Record<string, unknown> & {
@@ -52,7 +50,7 @@ describe('first evaluations', () => {
     const page = await mountPage(`${DETAIL}?sku_id=1001`);
     const names = [...page.el().querySelectorAll('.detail-evaluate__name')].map((e) => e.textContent);
     expect(names).toEqual(['康宁大药房', '王***房']);
-    expect(page.el().querySelector('.detail-evaluate__title')?.textContent).toBe('评价(19)');
+    expect(page.el().querySelector('.detail-evaluate__title')?.textContent).toBe('评价(18)');
     (page.el().querySelector('.detail-evaluate__head') as HTMLElement).click();
     await settle();
     expect(getCurrentPages().at(-1)?.fullPath).toBe('/otherpages/goods/evaluate/evaluate?goods_id=1001');

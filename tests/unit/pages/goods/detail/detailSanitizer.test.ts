@@ -22,7 +22,6 @@ function gatedSanitizer() {
 
 let page: MountedPage | undefined;
 afterEach(() => {
-  page?.wrapper.unmount();
   page = undefined;
   vi.mocked(loadSanitizer).mockReset();
 });

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { mountPage as mountHost, settle, signInAs, type MountedPage } from '../../../support/mountPage';
+import { describe, expect, it } from 'vitest';
+import { mountPage, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '../../../../../mock/faults';
@@ -12,16 +12,6 @@ import { GOODS_LIST, goodsListMixin } from '@/pages/goods/list/goodsListMixin';
 import { nextSort, priceRangeError, type SortState } from '@/pages/goods/list/list.logic';
 import { providePage } from '@/platform/navigation';
 
-// Each test unmounts its page host, so that an earlier host does not answer the next test's pages.
-const mounted: MountedPage[] = [];
-afterEach(() => {
-  while (mounted.length) mounted.pop()?.wrapper.unmount();
-});
-async function mountPage(url: string): Promise<MountedPage> {
-  const page = await mountHost(url);
-  mounted.push(page);
-  return page;
-}
 
 const pageRequests = (sent: SentRequest[]) => sent.filter((r) => r.path.endsWith('/api/goodssku/page'));
 const names = (page: MountedPage) => [...page.el().querySelectorAll('.goods-row__name')].map((n) => n.firstChild?.textContent?.trim());

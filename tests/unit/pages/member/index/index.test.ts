@@ -192,14 +192,15 @@ describe('the member tab', () => {
 
   describe('the entries the seeded switches show', () => {
     // Each opens its own route; while that page is not built the view there says so itself.
+    const NOT_OPEN = '该页面在当前版本暂未开放';
     const ENTRIES = [
-      ['我的礼品卡', '/promotionpages/giftcard/my_giftcard/my_giftcard'],
-      ['我的瓜分券', '/promotionpages/guafen/guafen/my_guafen'],
-      ['我的红包列表', '/otherpages/hongbao/my_hongbao/my_hongbao'],
-      ['我的盲盒', '/otherpages/blindBox/my_box/my_box'],
+      ['我的礼品卡', '/promotionpages/giftcard/my_giftcard/my_giftcard', '我要兑换'],
+      ['我的瓜分券', '/promotionpages/guafen/guafen/my_guafen', NOT_OPEN],
+      ['我的红包列表', '/otherpages/hongbao/my_hongbao/my_hongbao', NOT_OPEN],
+      ['我的盲盒', '/otherpages/blindBox/my_box/my_box', NOT_OPEN],
     ] as const;
 
-    it.each(ENTRIES)('signed in, "%s" opens %s, which names itself not open yet', async (label, route) => {
+    it.each(ENTRIES)('signed in, "%s" opens %s, which shows "%s"', async (label, route, text) => {
       switches(ADDONS_ON);
       signInAs('kangning');
       const page = await openPage(TAB);
@@ -207,7 +208,7 @@ describe('the member tab', () => {
       await settle();
       expect(getCurrentPages().at(-1)).toMatchObject({ path: route });
       const shown = document.querySelector(`[data-route="${route}"]`);
-      expect(shown?.textContent).toContain('该页面在当前版本暂未开放');
+      expect(shown?.textContent).toContain(text);
     });
 
     it.each(ENTRIES)('signed out, "%s" asks for sign-in first, returning to %s', async (label, route) => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import util from '@/common/util';
 import { getStorageSync } from '@/platform/storage';
 import { getCurrentPages } from '@/platform/navigation';
@@ -30,11 +30,6 @@ const vmOf = (page: MountedPage) => page.vm as unknown as PintuanVm;
 const topPath = () => getCurrentPages().at(-1)!.fullPath;
 
 watchDetailPages();
-
-afterEach(() => {
-  mounted?.wrapper.unmount();
-  mounted = undefined;
-});
 
 describe('the group-buying detail page', () => {
   it('shows the strip, both prices, the open groups and the bar', async () => {
@@ -95,7 +90,11 @@ describe('the group-buying detail page', () => {
     expect(popup.textContent).toContain('仅剩2个名额，');
     expect(popup.textContent).toContain('后结束');
     expect(popup.textContent).toContain('拼主');
-    await click(popup.querySelector('.pintuan-join__close'));
+    // The close control is a labelled icon button, not a picture of the shop's.
+    const close = popup.querySelector<HTMLButtonElement>('button.pintuan-join__close');
+    expect(close?.getAttribute('aria-label')).toBe('关闭');
+    expect(close?.querySelector('.van-icon-cross')).not.toBeNull();
+    await click(close);
     expect(vmOf(page).goodsSkuDetail.group_id).toBe(0);
 
     await click(page.el().querySelector('.pintuan-group__go'));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import store from '@/common/store';
 import { getCurrentPages } from '@/platform/navigation';
 import { mountPage as mountHost, settle, type MountedPage } from '../../../support/mountPage';
@@ -9,11 +9,6 @@ import { ADDONS_ON } from '../../../../../mock/handlers/config';
 let mounted: MountedPage | undefined;
 
 beforeEach(() => store.commit('setAddonIsexit', ADDONS_ON));
-afterEach(() => {
-  mounted?.wrapper.unmount();
-  mounted = undefined;
-});
-
 describe('the group-buying list', () => {
   it('shows the running activities with their group size and leads to the one tapped', async () => {
     mounted = await mountHost('/promotionpages/pintuan/list/list');

@@ -31,8 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  mounted?.wrapper.unmount();
-  mounted = undefined;
 });
 
 describe('my groups', () => {

@@ -17,8 +17,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  mounted?.wrapper.unmount();
-  mounted = undefined;
 });
 
 describe('the invitation to a group', () => {

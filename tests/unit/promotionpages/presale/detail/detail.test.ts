@@ -23,7 +23,9 @@ describe('the presale action bar, for the demo member', () => {
   it.each([
     { name: 'an open presale', id: 1, button: { text: '立即预定', disabled: false }, icons: 3 },
     { name: 'two reserved of two', id: 4, button: { text: '已达购买上限', disabled: true }, icons: 3 },
-    { name: 'two reserved of five', id: 5, button: { text: '去付尾款', disabled: false }, icons: 3 },
+    // Presale 5's order waits for its deposit, presale 7's for its final payment.
+    { name: 'two reserved of five, the deposit unpaid', id: 5, button: { text: '去付定金', disabled: false }, icons: 3 },
+    { name: 'one reserved of three, the deposit paid', id: 7, button: { text: '去付尾款', disabled: false }, icons: 3 },
     { name: 'controlled goods outside the member\'s zones', id: 3, button: { text: '当前商品属于控销商品您暂无权限!', disabled: true }, icons: 3 },
     { name: 'goods off the shelf', id: 6, button: { text: '该商品已下架', disabled: true }, icons: 0 },
   ])('shows $button.text for $name', async ({ id, button, icons: iconCount }) => {
@@ -81,6 +83,8 @@ describe('a presale in its deposit phase', () => {
     signInAs('kangning');
     const page = await open('id=1&sku_id=1016');
     await click(buyButton(page));
+    // ￥9.90 less the ￥2.00 the deposit offsets; the shipping comes at the checkout.
+    expect([...document.querySelectorAll('.goods-sku__line')].map((l) => l.textContent)).toContain('尾款：￥7.90（不含运费）');
     await click(document.querySelector('.goods-sku__confirm'));
     await settle(6);
     expect(getStorageSync('presaleOrderCreateData')).toEqual({ presale_id: 1, sku_id: 1016, num: 1 });

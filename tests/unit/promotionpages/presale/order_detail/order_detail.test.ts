@@ -125,9 +125,9 @@ describe('the presale order detail', () => {
   });
 
   it.each([
-    { action: 'orderClose', id: AWAITING_DEPOSIT, endpoint: '/presale/api/order/close', after: '已关闭' },
-    { action: 'refundDeposit', id: REFUNDABLE, endpoint: '/presale/api/order/refundDeposit', after: '已关闭' },
-  ])('$action asks first, then reloads the order as the server has it', async ({ action, id, endpoint, after }) => {
+    { action: 'orderClose', id: AWAITING_DEPOSIT, endpoint: '/presale/api/order/close', after: '已关闭', refunded: null },
+    { action: 'refundDeposit', id: REFUNDABLE, endpoint: '/presale/api/order/refundDeposit', after: '已关闭', refunded: '定金已退￥10.00' },
+  ])('$action asks first, then reloads the order as the server has it', async ({ action, id, endpoint, after, refunded }) => {
     const { vm, sent, page } = await openDetail(id);
     vm.operation(action);
     await settle();
@@ -135,6 +135,9 @@ describe('the presale order detail', () => {
     expect(sent.filter(at(endpoint))).toHaveLength(1);
     expect(sent.filter(at('/presale/api/order/detail'))).toHaveLength(2);
     expect(page.el().querySelector('.presale-detail__state')?.textContent).toBe(after);
+    // The closed order says what came back of the deposit, when anything did.
+    const rows = [...page.el().querySelectorAll('.presale-detail__row')].map((r) => r.textContent?.replace(/\s+/g, ''));
+    expect(rows.filter((r) => r?.startsWith('定金已退'))).toEqual(refunded ? [refunded] : []);
   });
 
   it('deletes a closed order, then says it is gone and opens the presale list', async () => {

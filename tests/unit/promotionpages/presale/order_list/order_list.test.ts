@@ -46,6 +46,10 @@ describe('我的预售', () => {
     expect(sent.filter(isPage).at(-1)!.fields).toMatchObject({ order_status: status, page: '1' });
     expect(rows()).toHaveLength(count);
     if (status) expect(rows().every((r) => r.textContent?.includes(name))).toBe(true);
+    // Only an order waiting for its final payment says when that payment may be made.
+    const windows = rows().map((r) => r.querySelector('.presale-orders__window')?.textContent ?? '');
+    expect(windows.filter(Boolean)).toHaveLength(status === '1' ? count : status === '' ? 3 : 0);
+    expect(windows.filter(Boolean).every((w) => /^尾款支付时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d - \d{4}-/.test(w))).toBe(true);
   });
 
   it('runs a row\'s action through the order operations and shows the list again as the server has it', async () => {

@@ -36,6 +36,21 @@ afterEach(() => {
   process.env.TZ = realZone;
 });
 
+describe('the evaluations', () => {
+  it('are headed by the count of the goods\' evaluations, and were each written before the server\'s now', async () => {
+    slotAround(-600, 600);
+    // A server clock far back from the phone's: the seeded evaluations are still in its past.
+    changeSettings('clock', { now: SERVER_NOW - 400 * DAY });
+    const page = await open('seckill_id=101');
+    const items = page.el().querySelectorAll('.detail-evaluate__item');
+    expect(items.length).toBeGreaterThan(0);
+    expect(page.el().querySelector('.detail-evaluate__title')?.textContent).toBe('评价(18)');
+    // "YYYY-MM-DD HH:MM:SS" in the phone's zone, as the page shows it.
+    const written = [...items].map((item) => new Date(item.querySelector('.detail-evaluate__time')!.textContent!.replace(' ', 'T')).getTime());
+    expect(written.every((time) => time < (SERVER_NOW - 400 * DAY) * 1000)).toBe(true);
+  });
+});
+
 describe('the slot window, with the phone sixteen hours behind the shop', () => {
   beforeEach(() => {
     process.env.TZ = 'America/Los_Angeles';

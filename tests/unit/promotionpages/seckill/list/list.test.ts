@@ -47,18 +47,18 @@ afterEach(() => {
 
 describe('the flash-sale list: slots', () => {
   it.each([
-    ['the second slot selling', 11 * H, ['已结束', '抢购中', '敬请期待', '敬请期待'], '10:00'],
-    ['the first slot still to start', 7 * H, ['即将开始', '敬请期待', '敬请期待', '敬请期待'], '08:00'],
-    ['between slots, the third to start', 13 * H, ['已结束', '已结束', '即将开始', '敬请期待'], '14:00'],
-    ['after the last slot', 23 * H, ['已结束', '已结束', '已结束', '即将开始'], '20:00'],
-  ])('tags the slots with %s and lists the current slot, ten a page', async (_label, now, expected, time) => {
+    ['the second slot selling', 11 * H, ['已结束', '抢购中', '敬请期待', '敬请期待'], '10:00', '去抢购'],
+    ['the first slot still to start', 7 * H, ['即将开始', '敬请期待', '敬请期待', '敬请期待'], '08:00', '即将开始'],
+    ['between slots, the third to start', 13 * H, ['已结束', '已结束', '即将开始', '敬请期待'], '14:00', '即将开始'],
+    ['after the last slot', 23 * H, ['已结束', '已结束', '已结束', '即将开始'], '20:00', '即将开始'],
+  ])('tags the slots with %s and lists the current slot, ten a page', async (_label, now, expected, time, button) => {
     const { tags, chosen, goodsAsked, page } = await openList(now);
     expect(tags()).toEqual(expected);
     expect(chosen()).toBe(time);
     const slotId = SLOTS.find((s) => `${String(s.seckill_start_time / H).padStart(2, '0')}:00` === time)!.id;
     expect(goodsAsked()).toEqual([expect.objectContaining({ seckill_time_id: String(slotId), page: '1', page_size: '10' })]);
     expect(page.el().querySelectorAll('.seckill-list__row').length).toBe(8);
-    expect(page.el().textContent).toContain('去抢购');
+    expect([...page.el().querySelectorAll('.seckill-list__buy')].map((b) => b.textContent?.trim())).toEqual(Array(8).fill(button));
   });
 
   it('moves the marker on when the running slot ends, taking the chosen slot along', async () => {
@@ -84,17 +84,22 @@ describe('the flash-sale list: slots', () => {
 
 describe('the flash-sale list: a tap on a goods', () => {
   it.each([
-    ['an ended slot', 0, '秒杀活动已结束！'],
-    ['the running slot', 1, null],
-    ['a later slot', 2, '秒杀活动还未开启，敬请期待！'],
-  ])('on %s has one outcome', async (_label, slot, message) => {
-    const { page } = await openList(11 * H);
+    ['an ended slot', 11 * H, 0, '已结束', '秒杀活动已结束！'],
+    ['the running slot', 11 * H, 1, '去抢购', null],
+    ['a later slot', 11 * H, 2, '即将开始', '秒杀活动还未开启，敬请期待！'],
+    ['the current slot still to start', 7 * H, 0, '即将开始', '活动还未开始，敬请期待'],
+  ])('on %s has one outcome, which its button says', async (_label, now, slot, text, message) => {
+    const { page } = await openList(now);
     page.el().querySelectorAll<HTMLElement>('.seckill-list__slot')[slot].click();
     await settle();
     const row = page.el().querySelector('.seckill-list__row')!;
     const id = SLOTS[slot].id * 100 + 1;
+    const button = row.querySelector<HTMLElement>('.seckill-list__buy')!;
+    expect(button.textContent?.trim()).toBe(text);
+    // Only a live button wears the shop's colour; the others are greyed.
+    expect(button.classList.contains('color-base-bg')).toBe(message === null);
     toast.mockClear();
-    row.querySelector<HTMLElement>('.seckill-list__buy')!.click();
+    button.click();
     await settle();
     if (message) {
       expect(toast.mock.calls.map((c) => c[0]?.title)).toEqual([message]);
