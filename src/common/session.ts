@@ -44,9 +44,11 @@ export function endSession(): void {
   startSession('');
 }
 
-/** The server renewed the token of the same session: nothing the session decides changes. */
+/** The server renewed the token: within a session nothing it decides changes; without one, one starts. */
 export function renewSession(token: string): void {
-  if (token && isSignedIn()) store(token);
+  if (!token) return;
+  if (isSignedIn()) store(token);
+  else startSession(token);
 }
 
 /** The reply codes by which the server says the session has ended (the token is then dropped). */
