@@ -83,4 +83,28 @@ test.describe('home page', () => {
     await expect(detail.locator('.zm-store-info__name')).toHaveText('青苗医药 武昌旗舰店');
     await shot(page, 'storedetail');
   });
+
+  test('the home cards follow the session: sign-in from a goods detail, back home, then sign-out', async ({ page, mock }) => {
+    await page.goto(mock.baseURL);
+    const home = topPage(page);
+    const goodsPrices = home.locator('.diy-goods-list__price');
+    await expect(goodsPrices.first()).toBeVisible();
+    await expect(goodsPrices.first()).toContainText('登录可见');
+    await shot(page, 'home-signed-out');
+    await goodsPrices.first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/detail/detail');
+    await topPage(page).getByRole('button', { name: '立即购买' }).click();
+    await page.getByRole('button', { name: '去登录' }).click();
+    const login = topPage(page);
+    await login.getByText('使用账号登录').click();
+    await login.getByPlaceholder('请输入账号').fill('kangning');
+    await login.getByPlaceholder('请输入密码').fill('Demo1234');
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/detail/detail');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index');
+    await expect(goodsPrices.first()).toContainText('￥');
+    await expect(home.locator('.promotion-card__price', { hasText: '登录可见' })).toHaveCount(0);
+    await shot(page, 'home-signed-in-again');
+  });
 });
