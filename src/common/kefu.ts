@@ -1,10 +1,25 @@
 import type { KefuConfig } from '@/types/goodsOffers';
+import { isRecord } from '@/types/api';
+import type { Api } from '@/common/api';
 import { WEBVIEW_ROUTE, type RoutePath } from '@/routes';
 
 /* Customer service, wherever a page offers it: which setting counts, and where it leads. */
 
 export const CHAT_ROUTE = '/otherpages/chat/room/room' satisfies RoutePath;
 export { WEBVIEW_ROUTE };
+
+/** No service of any kind, until the shop's setting arrives. */
+export const noKefu = (): KefuConfig => ({ weapp: '', system: '', open: '', open_url: '' });
+
+/** Asks for the shop's customer-service setting; `take` gets it from a reply with code 0, others leave the page's as it is. */
+export function loadKefuConfig(api: Pick<Api, 'sendRequest'>, take: (config: KefuConfig) => void): void {
+  api.sendRequest<KefuConfig>({
+    url: '/api/config/servicer',
+    success: (res) => {
+      if (res.code === 0 && isRecord(res.data)) take(res.data);
+    },
+  });
+}
 
 /** Whether an address may open in the web view: http(s) only. */
 export function isWebAddress(url: unknown): url is string {

@@ -60,6 +60,10 @@ export interface KindEndpoints {
   detail?: string;
   /** The record of another SKU of the same activity, for the SKU selector. */
   skuInfo?: string;
+  /** The day's time slots, for a kind sold in slots (seckill). */
+  slots?: string;
+  /** The share poster of a detail page. */
+  poster?: string;
   /** The checkout's payment data, recalculation, stock-and-area pre-check and order creation. */
   payment?: string;
   calculate?: string;
@@ -125,7 +129,7 @@ export const PROMOTION_KINDS = {
       orderList: '/pages/order/list/list',
       orderDetail: '/pages/order/detail/detail',
     },
-    endpoints: { page: '/api/goodssku/page', detail: '/api/goodssku/detail', skuInfo: '/api/goodssku/info', ...ORDER_CREATE },
+    endpoints: { page: '/api/goodssku/page', detail: '/api/goodssku/detail', skuInfo: '/api/goodssku/info', poster: '/api/goods/poster', ...ORDER_CREATE },
     // The ordinary price shown is derived from the buyer's rights after loading.
     priceField: 'show_price',
     queryKey: 'sku_id',
@@ -145,6 +149,7 @@ export const PROMOTION_KINDS = {
       page: '/pintuan/api/goods/page',
       detail: '/pintuan/api/goods/detail',
       skuInfo: '/pintuan/api/goods/info',
+      poster: '/pintuan/api/goods/poster',
       ...orderCreate('pintuan'),
     },
     priceField: 'pintuan_price',
@@ -185,6 +190,8 @@ export const PROMOTION_KINDS = {
       page: '/seckill/api/seckillgoods/page',
       detail: '/seckill/api/seckillgoods/detail',
       skuInfo: '/seckill/api/seckillgoods/info',
+      slots: '/seckill/api/seckill/lists',
+      poster: '/seckill/api/seckillgoods/poster',
       ...orderCreate('seckill'),
     },
     priceField: 'seckill_price',
@@ -211,6 +218,7 @@ export const PROMOTION_KINDS = {
       page: '/topic/api/topicgoods/page',
       detail: '/topic/api/topicgoods/detail',
       skuInfo: '/topic/api/topicgoods/info',
+      poster: '/topic/api/topicgoods/poster',
       ...orderCreate('topic', ''),
     },
     priceField: 'topic_price',
@@ -231,6 +239,7 @@ export const PROMOTION_KINDS = {
       page: '/groupbuy/api/goods/page',
       detail: '/groupbuy/api/goods/detail',
       skuInfo: '/groupbuy/api/goods/info',
+      poster: '/groupbuy/api/goods/poster',
       ...orderCreate('groupbuy'),
     },
     priceField: 'groupbuy_price',
@@ -256,6 +265,7 @@ export const PROMOTION_KINDS = {
       page: '/presale/api/goods/page',
       detail: '/presale/api/goods/detail',
       skuInfo: '/presale/api/goods/info',
+      poster: '/presale/api/goods/poster',
       // The checkout pays the deposit; the final payment follows on the order detail.
       payment: '/presale/api/ordercreate/depositPayment',
       calculate: '/presale/api/ordercreate/depositCalculate',
@@ -282,6 +292,7 @@ export const PROMOTION_KINDS = {
       page: '/bargain/api/goods/page',
       detail: '/bargain/api/goods/detail',
       skuInfo: '/bargain/api/goods/info',
+      poster: '/bargain/api/goods/poster',
       ...orderCreate('bargain'),
     },
     priceField: 'floor_price',

@@ -42,6 +42,24 @@ export function secondsUntil(end: unknown, now: number = serverNow()): number {
   return Math.max(0, Math.round((at * 1000 - now) / 1000));
 }
 
+export interface TimeParts {
+  days: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+/** A span of seconds as whole days, hours, minutes and seconds; a span at or below 0 is all zeros. */
+export function splitSeconds(span: number): TimeParts {
+  const total = span > 0 ? Math.floor(span) : 0;
+  return {
+    days: Math.floor(total / 86400),
+    hours: Math.floor((total % 86400) / 3600),
+    minutes: Math.floor((total % 3600) / 60),
+    seconds: total % 60,
+  };
+}
+
 /** Test support: forgets the offset (the device clock is taken as the server's). */
 export function resetServerClock(): void {
   offsetMs = 0;

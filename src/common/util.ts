@@ -3,6 +3,7 @@ import { DEFAULT_IMG } from './storageKeys';
 import * as nav from '@/platform/navigation';
 import * as ui from '@/platform/ui';
 import * as device from '@/platform/device';
+import { splitSeconds } from './serverClock';
 import { uploadFile } from '@/platform/http';
 import { openMiniProgram } from '@/platform/wechat';
 import { getStorageSync } from '@/platform/storage';
@@ -174,17 +175,8 @@ export interface CountDownParts {
   s: string | number;
 }
 
-function countDown(seconds: number): CountDownParts {
-  let d = 0;
-  let h = 0;
-  let i = 0;
-  let s = 0;
-  if (seconds > 0) {
-    d = Math.floor(seconds / 86400);
-    h = Math.floor(seconds / 3600) - 24 * d;
-    i = Math.floor(seconds / 60) - 24 * 60 * d - 60 * h;
-    s = Math.floor(seconds) - 86400 * d - 3600 * h - 60 * i;
-  }
+function countDown(span: number): CountDownParts {
+  const { days: d, hours: h, minutes: i, seconds: s } = splitSeconds(span);
   const two = (n: number): string | number => (n < 10 ? `0${n}` : n);
   return { d: two(d), h: two(h), i: two(i), s: two(s) };
 }

@@ -28,6 +28,8 @@ export interface ChatMessage {
   localId: number;
   /** The server's number of a record, when it came with one: a record is shown once. */
   serverId?: number;
+  /** The history page an entry came with: the room draws each page as a block of its own. */
+  historyPage?: number;
   isItMe?: boolean;
   contentType?: ChatContentType;
   content?: string;

@@ -220,6 +220,3 @@ export function readOrder<T extends Pick<OrderData, 'order_goods' | 'action'>>(r
     })),
   };
 }
-
-// The points order detail still reads it from here.
-export { moneyValue } from '@/common/money';

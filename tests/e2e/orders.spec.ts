@@ -73,4 +73,24 @@ test.describe('orders', () => {
     await expect(topPage(payer)).toContainText('支付成功');
     await payer.close();
   });
+  test('a refused order list and an order detail without an answer say so, and load again', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'kangning');
+    await mock.fault('/api/order/lists', { code: -1, message: '订单服务繁忙，请稍后再试', times: 1 });
+    await openRoute(page, LIST);
+    const list = topPage(page);
+    await expect(list.locator('.load-failed')).toContainText('订单服务繁忙，请稍后再试');
+    await expect(list).not.toContainText('暂无订单');
+    await shot(page, 'order-list-refused');
+    await list.getByRole('button', { name: '重新加载' }).click();
+    await expect(list.locator('.order-card').first()).toBeVisible();
+
+    await mock.fault('/api/order/detail', { html: true, times: 1 });
+    await openRoute(page, '/pages/order/detail/detail?order_id=110');
+    const detail = topPage(page);
+    await expect(detail.locator('.load-failed')).toBeVisible();
+    await expect(detail).not.toContainText('订单编号');
+    await shot(page, 'order-detail-load-failed');
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail).toContainText('纸质发票');
+  });
 });

@@ -85,6 +85,14 @@ export function stockText(goodsStock: number | string | undefined): string {
   return stock >= 100 ? '充裕' : String(stock);
 }
 
+/**
+ * Whether the figures worked out from a goods' price (a distributor's commission, a member card's
+ * saving) stay hidden: its price is covered, or this buyer may not buy it at all.
+ */
+export function figuresHidden(priceHidden: boolean, r: Pick<GoodsListItem, 'is_in_business_scope' | 'is_sale_control'>): boolean {
+  return priceHidden || rightRefusal(r) !== '';
+}
+
 /** The market price when above 0, else the list price. */
 export function struckAmount(row: GoodsListItem): string {
   return Number(row.market_price) > 0 ? String(row.market_price) : String(row.price);

@@ -2,8 +2,8 @@ import { defineComponent } from 'vue';
 import pageBase from '@/common/pageBase';
 import { requireFeature } from '@/common/feature';
 import { later } from '@/common/timers';
-import { TOKEN } from '@/common/storageKeys';
-import { getStorageSync } from '@/platform/storage';
+import { sessionToken } from '@/common/session';
+import sessionFollower from '@/common/sessionFollower';
 import { MEMBER_ROUTE, type RoutePath } from '@/routes';
 import type { RedirectMode } from '@/common/util';
 import fenxiaoWordsBase, { type FenxiaoWords } from './fenxiaoWordsBase';
@@ -36,28 +36,12 @@ export const STOCK_DIR = 'upload/uniapp/';
 
 export function fenxiaoPage(settings: FenxiaoPageSettings) {
   return defineComponent({
-    mixins: [pageBase, fenxiaoWordsBase],
-    data() {
-      return { token: '' };
-    },
-    computed: {
-      storeToken(): string | null {
-        return this.$store.state.token;
-      },
-    },
-    watch: {
-      storeToken(value: string | null) {
-        if (!settings.watchToken || !value) return;
-        this.token = value;
-        this.fenxiaoSignedIn();
-      },
-    },
+    mixins: [pageBase, fenxiaoWordsBase, sessionFollower],
     onShow() {
       if (settings.feature !== false && !requireFeature(this, this.addonIsExit, 'fenxiao', '分销')) return;
       this.$langConfig.refresh();
       if (settings.title) this.$langConfig.title(settings.title(this.fenxiaoWords));
-      const token = getStorageSync(TOKEN);
-      this.token = typeof token === 'string' ? token : '';
+      this.token = sessionToken();
       if (this.token) {
         this.fenxiaoShown();
         return;
@@ -73,6 +57,9 @@ export function fenxiaoPage(settings: FenxiaoPageSettings) {
       return true;
     },
     methods: {
+      sessionArrived() {
+        if (settings.watchToken) this.fenxiaoSignedIn();
+      },
       fenxiaoShown(): void {},
       fenxiaoSignedIn(): void {
         this.fenxiaoShown();

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue';
 import { sessionToken } from '@/common/session';
+import sessionFollower from '@/common/sessionFollower';
 import { later } from '@/common/timers';
 import type { QueryParams } from '@/common/util';
 
@@ -21,25 +22,11 @@ interface LoginRef {
  */
 export function memberPageMixin(settings: MemberPageSettings) {
   return defineComponent({
-    data() {
-      return { token: '' };
-    },
-    computed: {
-      storeToken(): string | null {
-        return this.$store.state.token;
-      },
-    },
-    watch: {
-      storeToken(value: string | null) {
-        if (!value) return;
-        this.token = value;
-        this.memberShown();
-      },
-    },
+    mixins: [sessionFollower],
     onShow() {
       this.$langConfig.refresh();
       const token = sessionToken();
-      if (typeof token === 'string' && token !== '') {
+      if (token !== '') {
         this.token = token;
         this.memberShown();
         return;
@@ -48,6 +35,9 @@ export function memberPageMixin(settings: MemberPageSettings) {
       later(this, () => (this.$refs.login as LoginRef | undefined)?.open(settings.route, this.loginQuery()), 0, 'hide');
     },
     methods: {
+      sessionArrived() {
+        this.memberShown();
+      },
       memberShown(): void {},
       loginQuery(): QueryParams {
         return {};

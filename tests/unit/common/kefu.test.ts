@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CHAT_ROUTE, WEBVIEW_ROUTE, isWebAddress, kefuTarget, servicerConfig } from '@/common/kefu';
+import { CHAT_ROUTE, WEBVIEW_ROUTE, isWebAddress, kefuTarget, loadKefuConfig, servicerConfig } from '@/common/kefu';
+import api from '@/common/api';
+import { setFault } from '../../../mock/faults';
+import { settle } from '../support/mountPage';
 import type { KefuConfig } from '@/types/goodsOffers';
 
 const config = (over: Partial<KefuConfig>): KefuConfig => ({ weapp: '', system: 0, open: 0, open_url: '', ...over }) as KefuConfig;
@@ -33,5 +36,20 @@ describe('customer service', () => {
     expect(servicerConfig(given, 0).system).toBe(0);
     expect(servicerConfig(given, '1').system).toBe(1);
     expect(given.system).toBe(1);
+  });
+});
+
+describe('loading the setting', () => {
+  it.each([
+    ['the shop\'s setting', undefined, 1],
+    ['nothing on a refusal', { code: -1 }, 0],
+    ['nothing on a malformed reply', { malformed: true }, 0],
+  ])('hands over %s', async (_name, fault, taken) => {
+    if (fault) setFault('/api/config/servicer', fault);
+    const seen: KefuConfig[] = [];
+    loadKefuConfig(api, (c) => seen.push(c));
+    await settle();
+    expect(seen).toHaveLength(taken);
+    if (taken) expect(seen[0]).toHaveProperty('system');
   });
 });

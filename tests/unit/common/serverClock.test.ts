@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import api, { sendEarly } from '@/common/api';
-import { noteServerTime, secondsUntil, serverNow, serverSeconds } from '@/common/serverClock';
+import { noteServerTime, secondsUntil, serverNow, serverSeconds, splitSeconds } from '@/common/serverClock';
 import { server } from '../support/setup';
 
 const BASE = 'http://127.0.0.1:8080/';
@@ -65,5 +65,19 @@ describe('server clock', () => {
     vi.setSystemTime(Date.now() + 5000);
     await api.sendRequest({ url: 'api/config/init', async: false });
     expect(Math.round((serverNow() - Date.now()) / 1000)).toBe(60);
+  });
+});
+
+describe('splitting a span', () => {
+  it.each([
+    [0, { days: 0, hours: 0, minutes: 0, seconds: 0 }],
+    [59.9, { days: 0, hours: 0, minutes: 0, seconds: 59 }],
+    [3661, { days: 0, hours: 1, minutes: 1, seconds: 1 }],
+    [86399, { days: 0, hours: 23, minutes: 59, seconds: 59 }],
+    [3 * 86400 + 5 * 3600 + 7, { days: 3, hours: 5, minutes: 0, seconds: 7 }],
+    [-5, { days: 0, hours: 0, minutes: 0, seconds: 0 }],
+    [Number.NaN, { days: 0, hours: 0, minutes: 0, seconds: 0 }],
+  ])('%d seconds are %o', (span, parts) => {
+    expect(splitSeconds(span)).toEqual(parts);
   });
 });

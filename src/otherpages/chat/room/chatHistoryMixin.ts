@@ -17,7 +17,7 @@ import { HISTORY_PAGE_SIZE, entryOfDialog } from './room.logic';
  * `scrollLater()`.
  */
 
-const HISTORY_PACE: BlockPace = { budgetMs: 30, max: HISTORY_PAGE_SIZE };
+const HISTORY_PACE: BlockPace = { budgetMs: 20, max: HISTORY_PAGE_SIZE };
 
 interface Host {
   messageList: ChatMessage[];
@@ -68,7 +68,7 @@ export default defineComponent({
           const rows = Array.isArray(res.data.list) ? res.data.list : [];
           this.page = page + 1;
           if (rows.length < HISTORY_PAGE_SIZE) this.isAll = true;
-          const batch = rows.map(entryOfDialog).filter((e) => !host.knownRecord(e.serverId)).map((e) => this.numbered(e));
+          const batch = rows.map(entryOfDialog).filter((e) => !host.knownRecord(e.serverId)).map((e) => this.numbered({ ...e, historyPage: page }));
           later(this, () => this.mergeHistory(page, batch), 500);
         },
         fail: () => this.historyEnded(page, this.$lang('loadFailed')),
@@ -83,10 +83,10 @@ export default defineComponent({
       const host = this.historyHost();
       if (page === 1) {
         if (host.skuId && host.goodsDetails) {
-          batch.push(this.numbered({ contentType: 'sendGood', isItMe: true, goodsDetail: host.goodsDetails }));
+          batch.push(this.numbered({ contentType: 'sendGood', isItMe: true, goodsDetail: host.goodsDetails, historyPage: 1 }));
         }
         if (host.orderId && host.orderdetail) {
-          batch.push(this.numbered({ contentType: 'sendOrder', isItMe: true, orderDetail: host.orderdetail }));
+          batch.push(this.numbered({ contentType: 'sendOrder', isItMe: true, orderDetail: host.orderdetail, historyPage: 1 }));
         }
       }
       if (!batch.length) {
@@ -107,7 +107,7 @@ export default defineComponent({
         });
       // A page goes in a few entries per task, newest first, so that no task holds the screen long.
       const prepend = (rows: ChatMessage[]) => (host.messageList = [...[...rows].reverse(), ...host.messageList]);
-      rowBlocks(this, prepend, 5, HISTORY_PACE).add([...batch].reverse(), landed);
+      rowBlocks(this, prepend, 3, HISTORY_PACE).add([...batch].reverse(), landed);
     },
   },
 });

@@ -79,3 +79,27 @@ export function sayFields(kind: SendKind, state: SayState, value = ''): Record<s
       return { content_type: 0, message: value, servicer_id: state.servicerId };
   }
 }
+
+export interface MessageBlock {
+  key: string;
+  rows: ChatMessage[];
+}
+
+/**
+ * The entries cut into blocks the room draws one component each: a history page is a block, and
+ * what came since opening goes in blocks of 15. A block that holds the very same entries as
+ * before is given back as it was, so a page put on top redraws only itself.
+ */
+export function messageBlocks(list: readonly ChatMessage[], previous: ReadonlyMap<string, MessageBlock>): MessageBlock[] {
+  const blocks: MessageBlock[] = [];
+  for (const entry of list) {
+    const key = entry.historyPage ? `page${entry.historyPage}` : `live${Math.floor(entry.localId / HISTORY_PAGE_SIZE)}`;
+    const last = blocks[blocks.length - 1];
+    if (last?.key === key) last.rows.push(entry);
+    else blocks.push({ key: blocks.some((b) => b.key === key) ? `${key}-${blocks.length}` : key, rows: [entry] });
+  }
+  return blocks.map((block) => {
+    const old = previous.get(block.key);
+    return old && old.rows.length === block.rows.length && old.rows.every((row, i) => row === block.rows[i]) ? old : block;
+  });
+}

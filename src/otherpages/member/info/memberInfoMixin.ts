@@ -7,7 +7,7 @@ import type { RequestData } from '@/common/api';
 import type { AgreementText, RegisterConfig } from '@/types/account';
 import type { MemberInfo } from '@/types/member';
 import memberSecurity from './memberSecurity';
-import { storedToken } from './memberInfoState';
+import { isSignedIn } from '@/common/session';
 import { SEX_ITEMS, editorTitle, profileTexts, cancellationRoute, type ProfileTexts } from './memberInfo.logic';
 import { logout } from './logout';
 
@@ -64,7 +64,7 @@ export default defineComponent({
     // Coming back from another page: its texts are the current ones until refreshed.
     this.$langConfig.refresh();
     if (this.indent !== 'all') this.setNavbarTitle();
-    if (storedToken()) {
+    if (isSignedIn()) {
       void this.getInfo();
       return;
     }

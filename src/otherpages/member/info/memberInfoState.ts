@@ -12,11 +12,6 @@ import type { StoredMemberInfo } from '@/types/member';
  * helpers both parts use.
  */
 
-export function storedToken(): string {
-  const token = sessionToken();
-  return typeof token === 'string' ? token : '';
-}
-
 export function emptyInputs() {
   return {
     username: '',
@@ -51,10 +46,10 @@ export default defineComponent({
   methods: {
     /** A request whose reply is dropped when the member changed meanwhile; null then and on a transport failure. */
     async ask<T>(url: string, data?: RequestData): Promise<ApiReply<T> | null> {
-      const token = storedToken();
+      const token = sessionToken();
       try {
         const reply = await this.$api.sendRequest<T>({ url, ...(data ? { data } : {}), async: false });
-        return token === storedToken() ? reply : null;
+        return token === sessionToken() ? reply : null;
       } catch {
         return null;
       }

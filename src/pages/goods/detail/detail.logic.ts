@@ -1,6 +1,6 @@
 import type { GoodsAttrEntry, GoodsSkuDetail, OfferGoods } from '@/types/goodsSku';
 import type { CountDownParts } from '@/common/util';
-import { LOGIN_TO_SEE, priceCover, rightRefusal } from '@/components/goods/priceVisibility';
+import { figuresHidden, LOGIN_TO_SEE, priceCover, rightRefusal } from '@/components/goods/priceVisibility';
 import { skuSpecsOf, specGroupsOf } from '@/components/zmGoodsSku/specFormat';
 import { limitUsedUp, QUANTITY_TEXT } from '@/components/goods/purchaseQuantity';
 
@@ -125,8 +125,10 @@ export interface PriceLine {
 
 export interface PriceBlock {
   main: string;
-  /** The main line is a text in place of the price ("登录可见", "暂无权限"): every figure derived from the price hides too. */
+  /** The main line is a text in place of the price ("登录可见", "暂无权限"). */
   hidden: boolean;
+  /** The figures derived from the price hide: the price is hidden, or the buyer may not buy the goods. */
+  figuresHidden: boolean;
   /** The list price shown small while the discount runs. */
   original?: string;
   member?: { amount: string };
@@ -145,7 +147,7 @@ export function hiddenPriceText(record: GoodsSkuDetail, signedIn: boolean, showD
 /** What the price block shows for this buyer. */
 export function priceBlock(record: GoodsSkuDetail, signedIn: boolean, showDiscount: boolean): PriceBlock {
   const control = record.sale_control ?? {};
-  const block: PriceBlock = { main: '', hidden: false };
+  const block: PriceBlock = { main: '', hidden: false, figuresHidden: false };
   if (showDiscount) {
     block.main = String(record.discount_price ?? '');
     block.original = `原价${record.price}`;
@@ -169,6 +171,7 @@ export function priceBlock(record: GoodsSkuDetail, signedIn: boolean, showDiscou
     else if (num(record.market_price) > 0) text = signedIn ? String(record.market_price) : LOGIN_TO_SEE;
     block.market = { symbol, text };
   }
+  block.figuresHidden = figuresHidden(block.hidden, record);
   return block;
 }
 

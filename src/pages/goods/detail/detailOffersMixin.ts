@@ -4,11 +4,12 @@ import { loadSanitizer, type Sanitizer } from '@/common/lazySanitize';
 import { downloadFile } from '@/platform/http';
 import { previewImage, saveImageToPhotosAlbum } from '@/platform/device';
 import { later } from '@/common/timers';
-import type { ComboPackage, EvaluateConfig, FenxiaoLevelInfo, FirstEvaluate, GoodsAftersale, GoodsCoupon, KefuConfig, ManjianInfo, RecommendCard } from '@/types/goodsOffers';
+import type { ComboPackage, EvaluateConfig, FenxiaoLevelInfo, FirstEvaluate, GoodsAftersale, GoodsCoupon, ManjianInfo, RecommendCard } from '@/types/goodsOffers';
 import type { MemberInfo } from '@/types/member';
 import { maskArrivedRow } from '@/otherpages/goods/evaluate/maskName';
 import detailState from './detailState';
-import { kefuTarget as chatTarget, servicerConfig } from '@/common/kefu';
+import { PROMOTION_KINDS } from '@/common/promotionKinds';
+import { kefuTarget as chatTarget, loadKefuConfig, noKefu, servicerConfig } from '@/common/kefu';
 import { posterAddress, queryText } from './promotionDetail.logic';
 import { kefuTarget, manjianTexts, markReceived, memberCardDiscount, posterHeight, prepareBundling, shareQuery } from './detailOffers.logic';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
@@ -45,7 +46,7 @@ export default defineComponent({
       goodsEvaluate: [{ member_name: '', is_anonymous: 0, content: '', images: [] }] as FirstEvaluate[],
       evaluateConfig: { evaluate_audit: 1, evaluate_show: 0, evaluate_status: 1 } as EvaluateConfig,
       service: null as GoodsAftersale | null,
-      kefuConfig: { weapp: '', system: '', open: '', open_url: '' } as KefuConfig,
+      kefuConfig: noKefu(),
       membercard: null as RecommendCard | null,
       memberId: 0,
       levelInfo: {} as FenxiaoLevelInfo,
@@ -246,13 +247,7 @@ export default defineComponent({
       this.isCommunity = false;
     },
     getKekuConfig() {
-      this.$api.sendRequest<KefuConfig>({
-        url: '/api/config/servicer',
-        success: (res) => {
-          if (res.code !== 0 || !res.data) return;
-          this.kefuConfig = servicerConfig(res.data, this.addonIsExit.servicer);
-        },
-      });
+      loadKefuConfig(this.$api, (config) => (this.kefuConfig = servicerConfig(config, this.addonIsExit.servicer)));
     },
     goConnect() {
       if (!this.token) {
@@ -322,7 +317,7 @@ export default defineComponent({
       const query: Record<string, number | string> = promotion ? promotion.params(this.detailIds()) : { sku_id: this.skuId };
       if (this.memberId) query.source_member = this.memberId;
       this.$api.sendRequest<{ path: string } | null>({
-        url: promotion ? promotion.url : '/api/goods/poster',
+        url: promotion ? promotion.url : PROMOTION_KINDS.goods.endpoints.poster,
         data: { page: promotion ? this.detailRoute : GOODS_DETAIL_ROUTE, qrcode_param: JSON.stringify(query) },
         success: (res) => {
           if (res.code === 0 && res.data) this.poster = posterAddress(res.data.path, promotion ? promotion.cacheBust : true, Date.now());

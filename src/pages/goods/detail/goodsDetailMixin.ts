@@ -13,6 +13,7 @@ import { actionBar, hiddenPriceText, htmlImages, isShowDiscount, prepareRecord, 
 import detailOffersMixin from './detailOffersMixin';
 import { CART_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, type RoutePath } from '@/routes';
 import { kindDetail, PROMOTION_KINDS } from '@/common/promotionKinds';
+import { figuresHidden } from '@/components/goods/priceVisibility';
 import { type PromotionDetail, type SceneKey } from './promotionDetail.logic';
 import { sceneIds, wholeId } from '@/common/scene';
 import { savingText } from '@/common/money';
@@ -101,6 +102,10 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
       /** What stands for the price when this buyer may not see it ('' when the price shows). */
       hiddenPrice(): string {
         return hiddenPriceText(this.goodsSkuDetail, Boolean(this.token), this.showDiscount);
+      },
+      /** Whether the commission and the like stay hidden: no price for this buyer, or no right to buy. */
+      figuresHidden(): boolean {
+        return figuresHidden(this.hiddenPrice !== '', this.goodsSkuDetail);
       },
       actionBar(): ActionBar {
         return actionBar(this.goodsSkuDetail);

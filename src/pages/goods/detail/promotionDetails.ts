@@ -58,7 +58,7 @@ export const PROMOTION_DETAILS = {
     price: (record) => (Number(record.group_id) > 0 ? field(record, 'pintuan_price') : field(record, 'promotion_price')),
     savePrice: true,
     chat: chatOf('pintuan', 'pintuan_id'),
-    poster: { url: '/pintuan/api/goods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), ...POSTER },
+    poster: { url: PROMOTION_KINDS.pintuan.endpoints.poster, params: (ids) => ({ id: idOf(ids.activityId) }), ...POSTER },
     link: (ids) => ({ pintuan_id: ids.activityId, group_id: ids.groupId }),
   },
   seckill: {
@@ -68,7 +68,7 @@ export const PROMOTION_DETAILS = {
     price: priceOf('seckill_price'),
     savePrice: true,
     chat: chatOf('seckill', 'seckill_id'),
-    poster: { url: '/seckill/api/seckillgoods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), ...TALL_POSTER },
+    poster: { url: PROMOTION_KINDS.seckill.endpoints.poster, params: (ids) => ({ id: idOf(ids.activityId) }), ...TALL_POSTER },
     link: (ids) => ({ seckill_id: ids.activityId }),
     inlineAttributes: true,
   },
@@ -79,7 +79,7 @@ export const PROMOTION_DETAILS = {
     price: priceOf('topic_price'),
     savePrice: true,
     chat: () => ({}),
-    poster: { url: '/topic/api/topicgoods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), ...TALL_POSTER },
+    poster: { url: PROMOTION_KINDS.topics.endpoints.poster, params: (ids) => ({ id: idOf(ids.activityId) }), ...TALL_POSTER },
     link: (ids) => ({ id: ids.activityId }),
     serviceOpenFirst: true,
     oneEvaluation: true,
@@ -93,7 +93,7 @@ export const PROMOTION_DETAILS = {
     price: priceOf('goods_price'),
     savePrice: false,
     chat: (ids) => ({ type: 'presale', type_id: ids.activityId }),
-    poster: { url: '/presale/api/goods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), height: POSTER.height, cacheBust: false },
+    poster: { url: PROMOTION_KINDS.presale.endpoints.poster, params: (ids) => ({ id: idOf(ids.activityId) }), height: POSTER.height, cacheBust: false },
     link: (ids) => ({ id: ids.activityId }),
     oneEvaluation: true,
     inlineAttributes: true,
@@ -105,7 +105,7 @@ export const PROMOTION_DETAILS = {
     price: priceOf('groupbuy_price'),
     savePrice: true,
     chat: chatOf('groupbuy', 'groupbuy_id'),
-    poster: { url: '/groupbuy/api/goods/poster', params: (ids) => ({ id: idOf(ids.activityId), sku_id: ids.skuId }), ...TALL_POSTER },
+    poster: { url: PROMOTION_KINDS.groupbuy.endpoints.poster, params: (ids) => ({ id: idOf(ids.activityId), sku_id: ids.skuId }), ...TALL_POSTER },
     link: (ids) => ({ groupbuy_id: ids.activityId }),
     // The SKU the page was opened on is kept across the sign-in.
     returnQuery: (ids) => ({ groupbuy_id: ids.activityId, sku_id: ids.skuId }),
@@ -122,7 +122,7 @@ export const PROMOTION_DETAILS = {
       record.stock = Number(record.bargain_stock) || 0;
     },
     chat: chatOf('bargain', 'bargain_id'),
-    poster: { url: '/bargain/api/goods/poster', params: (ids) => ({ id: idOf(ids.activityId) }), ...POSTER },
+    poster: { url: PROMOTION_KINDS.bargain.endpoints.poster, params: (ids) => ({ id: idOf(ids.activityId) }), ...POSTER },
     link: (ids) => ({ bargain_id: ids.activityId }),
   },
 } satisfies Record<string, PromotionDetail>;

@@ -30,11 +30,6 @@ function defaultLayout(): MemberIndexLayout {
   return { topStyle: 'default', bgColor: '#ff454f', textColor: '#fff', bgImg: '', menuList: [], insertGap: '0', menuStyle: 'palace' };
 }
 
-function storedToken(): string {
-  const token = sessionToken();
-  return typeof token === 'string' ? token : '';
-}
-
 interface Opens {
   open(config?: unknown): void;
 }
@@ -102,7 +97,7 @@ export default defineComponent({
   },
   async onShow() {
     this.$langConfig.refresh();
-    this.token = storedToken();
+    this.token = sessionToken();
     const cached = readUserInfo();
     if (cached) this.memberInfo = cached;
     if (this.codeOpen) this.startCodeRefresh();
@@ -126,7 +121,7 @@ export default defineComponent({
     recommend();
   },
   onPullDownRefresh() {
-    if (storedToken()) void this.getMemberInfo();
+    if (sessionToken()) void this.getMemberInfo();
     else this.initInfo();
   },
   methods: {
@@ -138,10 +133,10 @@ export default defineComponent({
      * changed while it was on its way (a reply for the member before must not fill the page).
      */
     async ask<T>(url: string, data?: RequestData): Promise<ApiReply<T> | null> {
-      const token = storedToken();
+      const token = sessionToken();
       try {
         const reply = await this.$api.sendRequest<T>({ url, ...(data ? { data } : {}), async: false });
-        const now = storedToken();
+        const now = sessionToken();
         // The reply itself may end the session; that verdict is still the sender's.
         if (now !== token && !(now === '' && (reply.code === -10009 || reply.code === -10010))) return null;
         return reply;
@@ -164,7 +159,7 @@ export default defineComponent({
     async getMemberInfo() {
       const res = await this.ask<MemberInfo>('/api/member/info');
       if (res && res.code >= 0 && isRecord(res.data)) {
-        this.token = storedToken();
+        this.token = sessionToken();
         this.memberInfo = toStoredMemberInfo(res.data);
         saveUserInfo(res.data);
         if (this.isOn('supermember') && Number(res.data.member_level_type) === 0) void this.getMemberCardInfo();
@@ -202,9 +197,9 @@ export default defineComponent({
       if (res?.code === 0) this.couponNum = Number(res.data) || 0;
     },
     async checkIsVerifier() {
-      const token = storedToken();
+      const token = sessionToken();
       const res = await this.ask<unknown>('/api/verify/checkisverifier');
-      if (token === storedToken()) this.authInfo.is_verifier = isVerifierReply(res);
+      if (token === sessionToken()) this.authInfo.is_verifier = isVerifierReply(res);
     },
     async getWithdrawConfig() {
       const res = await this.ask<{ is_use: number }>('/api/memberwithdraw/config');
@@ -260,7 +255,7 @@ export default defineComponent({
       stopPullDownRefresh();
     },
     redirectToLink(route: RouteUrl) {
-      if (storedToken()) this.$util.redirectTo(route);
+      if (sessionToken()) this.$util.redirectTo(route);
       else (this.$refs.login as { open(route: string): void }).open(route);
     },
     startCodeRefresh() {

@@ -1,11 +1,12 @@
 import { defineComponent } from 'vue';
-import { sessionToken } from '@/common/session';
+import { isSignedIn } from '@/common/session';
 import { later } from '@/common/timers';
 import { ORDER_LIST } from '@/common/orderRoutes';
+import { loadKefuConfig, noKefu } from '@/common/kefu';
 import { stopPullDownRefresh } from '@/platform/navigation';
 import { previewImage } from '@/platform/device';
 import type { PageQuery, ShareCard } from '@/platform/hooks';
-import type { EvaluateConfig, KefuConfig } from '@/types/goodsOffers';
+import type { EvaluateConfig } from '@/types/goodsOffers';
 import { isRecord } from '@/types/api';
 import { readOrder, readStatusAction, type Money, type OrderAction, type OrderDetailRecord, type OrderStatusAction } from '@/types/order';
 import { agentShareCard, copyShareCard } from '../agentShare';
@@ -34,7 +35,7 @@ export default defineComponent({
       orderId: 0,
       orderData: EXPRESS_DETAIL.initialOrder() as OrderDetailRecord,
       action: { icon: '' } as OrderStatusAction,
-      kefuConfig: { weapp: '', system: '', open: '', open_url: '' } as KefuConfig,
+      kefuConfig: noKefu(),
       evaluateConfig: { evaluate_audit: 1, evaluate_show: 0, evaluate_status: 1 } as EvaluateConfig,
       fapiaoimg: '',
       isIphoneX: false,
@@ -96,7 +97,7 @@ export default defineComponent({
   onShow() {
     this.$langConfig.refresh();
     this.isIphoneX = this.$util.appIsIPhoneX();
-    if (!this.settings.signIn || this.signedIn()) {
+    if (!this.settings.signIn || isSignedIn()) {
       if (this.settings.evaluation) this.getEvaluateConfig();
       this.getOrderData();
     } else {
@@ -115,10 +116,6 @@ export default defineComponent({
     return this.settings.share ? agentShareCard(this.orderId) : undefined;
   },
   methods: {
-    signedIn(): boolean {
-      const token = sessionToken();
-      return typeof token === 'string' && token !== '';
-    },
     ownPath(): string {
       return `${this.settings.route}?order_id=${this.orderId}`;
     },
@@ -167,12 +164,7 @@ export default defineComponent({
       });
     },
     getKekuConfig() {
-      this.$api.sendRequest<KefuConfig>({
-        url: '/api/config/servicer',
-        success: (res) => {
-          if (res.code === 0 && isRecord(res.data)) this.kefuConfig = res.data;
-        },
-      });
+      loadKefuConfig(this.$api, (config) => (this.kefuConfig = config));
     },
     operation(code: string) {
       if (!this.settings.actions.includes(code)) return;
@@ -202,7 +194,7 @@ export default defineComponent({
       this.$util.redirectTo('/otherpages/order/refund_detail/refund_detail', { order_goods_id: orderGoodsId });
     },
     goConnect() {
-      if (this.signedIn()) this.$util.redirectTo('/otherpages/chat/room/room', { order_id: this.orderId });
+      if (isSignedIn()) this.$util.redirectTo('/otherpages/chat/room/room', { order_id: this.orderId });
       else (this.$refs.login as { open(route: string): void }).open(this.ownPath());
     },
     imageError(index: number) {

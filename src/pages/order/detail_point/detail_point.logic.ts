@@ -1,5 +1,6 @@
 import { STOCK_IMAGE_DIR } from '@/components/diy/widget.logic';
-import { moneyValue, type OrderAction, type OrderDetailRecord, type PointExchangeOrder } from '@/types/order';
+import type { OrderAction, OrderDetailRecord, PointExchangeOrder } from '@/types/order';
+import { moneyValue } from '@/common/money';
 import type { OrderCell } from '../detail/orderDetail.logic';
 
 /* The points-exchange order's own rules. `type` is compared as it came: a text matches nothing. */

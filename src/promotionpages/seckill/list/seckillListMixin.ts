@@ -2,6 +2,7 @@ import { defineComponent } from 'vue';
 import { later, type TimerHandle } from '@/common/timers';
 import { serverNow } from '@/common/serverClock';
 import { pagedRowsMixin } from '@/common/pagedRows';
+import { PROMOTION_KINDS } from '@/common/promotionKinds';
 import { goodsTag } from '@/components/goods/priceVisibility';
 import {
   buyButton, chooseSlot, detailOutcome, normaliseSlots, secondsOfDay, secondsToNextChange, slotTag, transformSeckillTime,
@@ -20,7 +21,7 @@ export type SeckillListRow = SeckillGoods & { recommend_way?: number };
  * The marker moves on by itself when a slot starts or ends while the page is in front.
  */
 export default defineComponent({
-  mixins: [pagedRowsMixin<SeckillListRow>({ url: '/seckill/api/seckillgoods/page' })],
+  mixins: [pagedRowsMixin<SeckillListRow>({ url: PROMOTION_KINDS.seckill.endpoints.page })],
   data() {
     return {
       show: true,
@@ -54,7 +55,7 @@ export default defineComponent({
     getTimeList() {
       const request = ++this.slotsRequest;
       this.$api.sendRequest<{ list?: unknown } | null>({
-        url: '/seckill/api/seckill/lists',
+        url: PROMOTION_KINDS.seckill.endpoints.slots,
         success: (res) => {
           if (request !== this.slotsRequest) return;
           const slots = res.code === 0 && res.data ? normaliseSlots(res.data.list) : [];

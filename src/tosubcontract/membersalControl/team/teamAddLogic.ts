@@ -5,6 +5,7 @@ import type { ListPage } from '@/types/api';
 import type { SaleMemberRow } from '@/types/saleControl';
 import { requireFeature } from '@/common/feature';
 import { sessionToken } from '@/common/session';
+import sessionFollower from '@/common/sessionFollower';
 import { newestReply } from '@/common/newestReply';
 import { later, type TimerHandle } from '@/common/timers';
 import { returnToBack } from '@/common/backRoute';
@@ -27,33 +28,19 @@ function withDates(row: SaleMemberRow, date: (t: SaleMemberRow['reg_time']) => s
  * "添加", which returns to the open group page so that it shows the new member.
  */
 export default defineComponent({
-  mixins: [pageBase, fenxiaoWordsBase],
+  mixins: [pageBase, fenxiaoWordsBase, sessionFollower],
   data() {
     return {
       uesrlistid: '',
       inputvaluedata: '',
       teamList: [] as SaleMemberRow[],
       emptyShow: false,
-      token: '',
       /** Rows whose add is on its way: a second tap sends nothing. */
       adding: {} as Record<string, boolean>,
       searchTurn: newestReply(),
       pageTurn: newestReply(),
       searchTimer: null as TimerHandle | null,
     };
-  },
-  computed: {
-    storeToken(): string | null {
-      return this.$store.state.token;
-    },
-  },
-  watch: {
-    storeToken(value: string | null) {
-      if (!value) return;
-      const shown = Boolean(this.token);
-      this.token = value;
-      if (shown) pagedListOf(this)?.reloadList();
-    },
   },
   onLoad(query: PageQuery) {
     this.uesrlistid = query.id ?? '';
@@ -71,6 +58,10 @@ export default defineComponent({
     later(this, () => (this.$refs.login as { open(route: string, params: Record<string, string>): void }).open(PAGE_ROUTE, { id: this.uesrlistid }), 0, 'hide');
   },
   methods: {
+    // A member who signs in on the page sees his rows again; the first sign-in loads them anyway.
+    sessionArrived(before: string) {
+      if (before) pagedListOf(this)?.reloadList();
+    },
     date(time: SaleMemberRow['reg_time']): string {
       return this.$util.timeStampTurnTime(time, true);
     },

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screenText, settle, type MountedPage } from '../../support/mountPage';
-import { openPage } from '../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { currentRecord, getCurrentPages } from '@/platform/navigation';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
@@ -24,7 +23,7 @@ const cellTexts = (page: MountedPage) => [...page.el().querySelectorAll('.order-
 async function openDetail(fields: Parameters<typeof placeOrder>[0] = {}, route = DETAIL): Promise<MountedPage> {
   signInBuyer();
   const order = placeOrder(fields);
-  return openPage(`${route}?order_id=${order.order_id}`);
+  return mountPage(`${route}?order_id=${order.order_id}`);
 }
 
 describe('the refund entry of a goods line', () => {
@@ -133,7 +132,7 @@ describe('the order detail page', () => {
 
   it('opens the login page with its way back when signed out, and asks for the service setting all the same', async () => {
     const sent = recordRequests();
-    await openPage(`${DETAIL}?order_id=77`);
+    await mountPage(`${DETAIL}?order_id=77`);
     expect(currentRecord()?.path).toBe('/otherpages/login/login/login');
     expect(currentRecord()?.query.back).toBe(`${DETAIL}?order_id=77`);
     expect(sent.some((r) => r.path.endsWith('/api/order/detail'))).toBe(false);
@@ -143,7 +142,7 @@ describe('the order detail page', () => {
   it('says it found no order and opens the order list 1500 ms later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     signInBuyer();
-    await openPage(`${DETAIL}?order_id=999999`);
+    await mountPage(`${DETAIL}?order_id=999999`);
     expect(screenText()).toContain('未获取到订单信息！');
     expect(currentRecord()?.path).toBe(DETAIL);
     await vi.advanceTimersByTimeAsync(1500);
@@ -220,7 +219,7 @@ describe('the order detail when its load gets no answer', () => {
     signInBuyer();
     const order = placeOrder({ pay_money: '25.00' });
     const { outlast } = failNext('/api/order/detail', fault);
-    const page = await openPage(`${DETAIL}?order_id=${order.order_id}`);
+    const page = await mountPage(`${DETAIL}?order_id=${order.order_id}`);
     await outlast();
     await settle();
     expect(page.el().querySelector('.load-failed')?.textContent).toContain('重新加载');

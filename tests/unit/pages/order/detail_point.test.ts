@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pushPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
-import { openPage } from '../../otherpages/goods/freshPage';
+import { mountPage, pushPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { currentRecord, getCurrentPages, navigateBack } from '@/platform/navigation';
 import { removeStorageSync } from '@/platform/storage';
@@ -14,7 +13,7 @@ const barCaptions = (page: MountedPage) => [...page.el().querySelectorAll('.orde
 
 async function openExchange(id: number): Promise<MountedPage> {
   signInAs('kangning');
-  return openPage(`${POINT}?order_id=${id}`);
+  return mountPage(`${POINT}?order_id=${id}`);
 }
 
 describe('the picture of a points exchange', () => {
@@ -91,7 +90,7 @@ describe('the points-exchange order page', () => {
 
   it('goes back to the page it came from on "返回", and asks a signed-out member to sign in once', async () => {
     signInAs('kangning');
-    const page = await openPage('/pages/order/list/list');
+    const page = await mountPage('/pages/order/list/list');
     await pushPage(`${POINT}?order_id=601`);
     ([...page.el().querySelectorAll<HTMLButtonElement>('.order-actions button')].find((b) => b.textContent?.includes('返回')))!.click();
     await settle();

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screenText, settle, type MountedPage } from '../../support/mountPage';
-import { openPage } from '../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, type MountedPage } from '../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../support/requests';
 import { currentRecord } from '@/platform/navigation';
 import { setWechatLoginDriver } from '@/platform/wechat';
@@ -35,7 +34,7 @@ describe('the order list', () => {
     const only = placeOrder();
     placeOrder();
     const sent = recordRequests();
-    const page = await openPage(`${LIST}?status=waitpay&order_id=${only.order_id}`);
+    const page = await mountPage(`${LIST}?status=waitpay&order_id=${only.order_id}`);
     expect(cards(page)).toHaveLength(1);
     for (const caption of ['待发货', '待收货', '待评价', '全部']) await tapTab(page, caption);
     expect(listRequests(sent).map((r) => [r.fields.order_status, r.fields.order_id, r.fields.page, r.fields.page_size])).toEqual([
@@ -62,7 +61,7 @@ describe('the order list', () => {
     vi.setSystemTime((serverNow + phoneAhead) * 1000);
     signInBuyer();
     placeOrder({ create_time: serverNow - age });
-    const page = await openPage(LIST);
+    const page = await mountPage(LIST);
     const [order] = (page.vm as unknown as { orderList: { discountTimeMachine: unknown }[] }).orderList;
     expect(order.discountTimeMachine).toEqual(shown);
     expect(page.el().querySelector('.order-card__clock-text')?.textContent).toBe(`${shown.h}:${shown.i}:${shown.s}`);
@@ -74,7 +73,7 @@ describe('the order list', () => {
     unpaid.action.push({ action: 'remindShip', title: '提醒发货' });
     placeOrder({ order_no: 'B-EVALUATE', order_status: 4, action: [], is_evaluate: 1, evaluate_status: 1 });
     placeOrder({ order_no: 'C-NOTHING', order_status: 10, action: [], is_evaluate: 0 });
-    const page = await openPage(LIST);
+    const page = await mountPage(LIST);
     const first = cardOf(page, 'A-UNPAID');
     expect(first.querySelector('.order-card__clock')).not.toBeNull();
     expect(captions(first)).toEqual(['关闭订单', '立即支付', '提醒发货']);
@@ -86,7 +85,7 @@ describe('the order list', () => {
     signInBuyer();
     const order = placeOrder({ order_no: 'LOCAL-1', order_type: '3' as unknown as number });
     order.action.push({ action: 'remindShip', title: '提醒发货' });
-    const page = await openPage(LIST);
+    const page = await mountPage(LIST);
     const sent = recordRequests();
     await tap(buttonsOf(cardOf(page, 'LOCAL-1')).find((b) => b.textContent?.includes('提醒发货')));
     expect(sent).toEqual([]);
@@ -101,7 +100,7 @@ describe('the order list', () => {
     const a = placeOrder({ order_no: 'M-A', pay_money: '0.10' });
     const b = placeOrder({ order_no: 'M-B', pay_money: '0.20' });
     placeOrder({ order_no: 'M-C', pay_money: '12.35' });
-    const page = await openPage(`${LIST}?status=waitpay`);
+    const page = await mountPage(`${LIST}?status=waitpay`);
     const tick = (no: string) => tap(cardOf(page, no).querySelector<HTMLElement>('.order-card__tick')!);
     await tick('M-A');
     await tick('M-B');
@@ -118,7 +117,7 @@ describe('the order list', () => {
   it('ends the loading and says why when the merged trade is refused, keeping the ticks', async () => {
     signInBuyer();
     placeOrder({ order_no: 'R-A' });
-    const page = await openPage(`${LIST}?status=waitpay`);
+    const page = await mountPage(`${LIST}?status=waitpay`);
     await tap(cardOf(page, 'R-A').querySelector<HTMLElement>('.order-card__tick')!);
     setFault('/api/order/pay', { code: -1, message: '订单状态已变化' });
     await tap(page.el().querySelector<HTMLElement>('.order-list__merge-btn')!);
@@ -136,7 +135,7 @@ describe('the order list', () => {
   ])('closes an order only when the member confirms ($answer)', async ({ answer, closed }) => {
     signInBuyer();
     const order = placeOrder({ order_no: 'CL-1' });
-    const page = await openPage(LIST);
+    const page = await mountPage(LIST);
     const sent = recordRequests();
     void tap(buttonsOf(cardOf(page, 'CL-1')).find((b) => b.textContent?.includes('关闭订单')));
     expect(await dialogText()).toContain('您确定要关闭该订单吗？');
@@ -150,7 +149,7 @@ describe('the order list', () => {
     signInBuyer();
     placeOrder({ order_no: 'NO-CLOSE', close_refusal: '拼团进行中，' });
     placeOrder({ order_no: 'SHIPPED', order_status: 3 });
-    const page = await openPage(LIST);
+    const page = await mountPage(LIST);
     void tap(buttonsOf(cardOf(page, 'NO-CLOSE')).find((b) => b.textContent?.includes('关闭订单')));
     await answerDialog(true);
     expect(screenText()).toContain('当前订单可能存在拼团，维权等操作，拼团进行中，不可以关闭哦!');
@@ -172,7 +171,7 @@ describe('the order list', () => {
     signInBuyer();
     placeOrder({ order_no: 'ONE', pay_money: '36.80' });
     setWechatLoginDriver(driver);
-    const page = await openPage(LIST);
+    const page = await mountPage(LIST);
     const sent = recordRequests();
     await tap(buttonsOf(cardOf(page, 'ONE')).find((b) => b.textContent?.includes('立即支付')));
     expect(document.querySelector('.zm-payment__money')?.textContent).toBe('36.80');
@@ -186,7 +185,7 @@ describe('the order list', () => {
     signInBuyer();
     placeOrder({ order_no: 'ONE' });
     setWechatLoginDriver(() => Promise.resolve({ code: '' }));
-    const page = await openPage(LIST);
+    const page = await mountPage(LIST);
     await tap(buttonsOf(cardOf(page, 'ONE')).find((b) => b.textContent?.includes('立即支付')));
     setFault('/api/order/pay', { code: -1, message: '订单已关闭' });
     await tap(payConfirm());
@@ -195,7 +194,7 @@ describe('the order list', () => {
   });
 
   it('offers the login sheet signed out, and lists the orders once the member signs in', async () => {
-    const page = await openPage(`${LIST}?status=waitsend`);
+    const page = await mountPage(`${LIST}?status=waitsend`);
     expect(page.el().querySelector('.order-list__tabs')).toBeNull();
     const { default: store } = await import('@/common/store');
     signInBuyer();
@@ -211,7 +210,7 @@ describe('the order list when its first page fails', () => {
     signInBuyer();
     const order = placeOrder();
     const { outlast } = failNext('/api/order/lists', fault);
-    const page = await openPage(LIST);
+    const page = await mountPage(LIST);
     await outlast();
     await settle();
     expect(page.el().textContent).not.toContain('暂无订单');
@@ -245,7 +244,7 @@ describe('a close or a receipt that goes wrong says what failed', () => {
   it.each(CASES)('$caption after $name', async ({ caption, path, status, refused, lost, fault }) => {
     signInBuyer();
     placeOrder({ order_no: 'ACT-F', order_status: status });
-    const page = await openPage(LIST);
+    const page = await mountPage(LIST);
     const { outlast } = failNext(path, fault);
     void tap(buttonsOf(cardOf(page, 'ACT-F')).find((b) => b.textContent?.includes(caption)));
     await answerDialog(true);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenText, settle, type MountedPage } from '../../support/mountPage';
-import { openPage } from '../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { currentRecord } from '@/platform/navigation';
 import { setWechatLoginDriver } from '@/platform/wechat';
@@ -18,7 +17,7 @@ async function pressPay(page: MountedPage): Promise<void> {
 
 describe('paying a customer order on their behalf', () => {
   it('shows an unpaid order without sign-in, its receiver masked, with one pay button', async () => {
-    const page = await openPage(`${AGENT}?order_id=102`);
+    const page = await mountPage(`${AGENT}?order_id=102`);
     expect(currentRecord()?.path).toBe(AGENT);
     expect(page.el().querySelector('.order-receiver')?.textContent).toContain('138****5678');
     expect(page.el().querySelector('.order-receiver')?.textContent).toContain('中北****');
@@ -26,7 +25,7 @@ describe('paying a customer order on their behalf', () => {
   });
 
   it('answers for no order that is paid already', async () => {
-    await openPage(`${AGENT}?order_id=110`);
+    await mountPage(`${AGENT}?order_id=110`);
     expect(screenText()).toContain('未获取到订单信息！');
   });
 
@@ -37,7 +36,7 @@ describe('paying a customer order on their behalf', () => {
     { name: 'a code', driver: () => Promise.resolve({ code: 'demo-123456' }), message: '', paid: true },
   ])('ends "支付中..." and says why on each early end of the chain ($name)', async ({ driver, message, paid }) => {
     setWechatLoginDriver(driver);
-    const page = await openPage(`${AGENT}?order_id=102`);
+    const page = await mountPage(`${AGENT}?order_id=102`);
     const sent = recordRequests();
     await pressPay(page);
     const agentPay = sent.find((r) => r.path.endsWith('/api/order/agentPay'));
@@ -56,7 +55,7 @@ describe('paying a customer order on their behalf', () => {
     { fault: { code: -1, message: '该订单无需支付' }, message: '该订单无需支付', path: '/api/order/agentPay' },
   ])('ends "支付中..." when $path fails', async ({ fault, message, path }) => {
     setWechatLoginDriver(() => Promise.resolve({ code: 'demo-abc' }));
-    const page = await openPage(`${AGENT}?order_id=102`);
+    const page = await mountPage(`${AGENT}?order_id=102`);
     setFault(path, fault);
     await pressPay(page);
     expect(screenText()).toContain(message);

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screenText, settle, signInAs, pushPage, type MountedPage } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, pushPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
 import { setFault } from '../../../../../mock/faults';
 import { changeSettings } from '../../../../../mock/settings';
@@ -43,7 +42,7 @@ async function saveEditor(): Promise<void> {
 describe('personal data', () => {
   it('shows the rows with the record and its conditions', async () => {
     signInAs('kangning');
-    const page = await openPage(INFO);
+    const page = await mountPage(INFO);
     expect(rowLabels(page)).toEqual(['头像', '账号', '昵称', '真实姓名', '性别', '生日', '手机号', '密码', '资质修改', '用户协议', '隐私政策', '关于我们', '语言']);
     expect(page.el().textContent).toContain('陈康宁');
     expect(row('性别').textContent).toContain('男');
@@ -61,7 +60,7 @@ describe('personal data', () => {
     ['weisheng', {}, { account: false, qualification: true }],
   ])('%s: account arrow and qualification row', async (username, _record, expected) => {
     signInAs(username);
-    const page = await openPage(INFO);
+    const page = await mountPage(INFO);
     expect(Boolean(row('账号').querySelector('.member-info__arrow'))).toBe(expected.account);
     expect(rowLabels(page).includes('资质修改')).toBe(expected.qualification);
   });
@@ -69,7 +68,7 @@ describe('personal data', () => {
   it('shows the defaults for an empty real name and birthday, "女" for any sex above 1, and "绑定手机" without a mobile', async () => {
     const { member } = signInAs('xinkai');
     member.sex = 5;
-    await openPage(INFO);
+    await mountPage(INFO);
     expect(row('真实姓名').textContent).toContain('请输入真实姓名');
     expect(row('生日').textContent).toContain('请选择生日');
     expect(row('性别').textContent).toContain('女');
@@ -77,7 +76,7 @@ describe('personal data', () => {
   });
 
   it('asks for a sign-in with its own route when signed out', async () => {
-    await openPage(INFO);
+    await mountPage(INFO);
     document.querySelector<HTMLButtonElement>('.zm-login__button--primary')!.click();
     await settle();
     expect(getCurrentPages().at(-1)).toMatchObject({ path: '/otherpages/login/login/login', options: { back: INFO } });
@@ -93,7 +92,7 @@ describe('personal data', () => {
       store.commit('setAddonIsexit', { membercancel: 1 });
       const { member } = signInAs('kangning');
       if (status !== undefined) changeSettings('membercancel', { applications: { [member.member_id]: { status } } });
-      await openPage(INFO);
+      await mountPage(INFO);
       row('注销账号').click();
       await settle();
       expect(getCurrentPages().at(-1)).toMatchObject({ path: route, options: { back: INFO } });
@@ -106,7 +105,7 @@ describe('personal data', () => {
       store.commit('setAddonIsexit', addons);
       changeSettings('membercancel', { config });
       signInAs('kangning');
-      const page = await openPage(INFO);
+      const page = await mountPage(INFO);
       expect(rowLabels(page)).not.toContain('注销账号');
     });
   });
@@ -117,7 +116,7 @@ describe('personal data', () => {
       setStorageSync('orderCreateData', { sku_id: 1, num: 1 });
       setStorageSync('pintuanOrderCreateData', { pintuan_goods_id: 1 });
       store.commit('setCartNumber', 4);
-      await openPage(INFO);
+      await mountPage(INFO);
       expect(getStorageSync('userInfo')).toBe('');
       dialog.answer = false;
       top().querySelector<HTMLButtonElement>('.member-info__logout')!.click();
@@ -148,7 +147,7 @@ describe('personal data', () => {
       ['realName', '陈宁', { path: 'modifyrealname', fields: { realname: '陈宁' } }, '修改成功'],
     ] as const)('%s typed %j', async (action, typed, request, toast) => {
       signInAs('kangning');
-      await openPage(INFO);
+      await mountPage(INFO);
       await pushPage(`${EDIT}?action=${action}`);
       await typeInto('.info-edit__input', typed);
       const sent = recordRequests();
@@ -169,14 +168,14 @@ describe('personal data', () => {
 
     it('an unchanged real name that was never given is refused as empty', async () => {
       signInAs('xinkai');
-      await openPage(`${EDIT}?action=realName`);
+      await mountPage(`${EDIT}?action=realName`);
       await saveEditor();
       expect(screenText()).toContain('真实姓名不能为空');
     });
 
     it('shows the server refusal and keeps the editor with what was typed', async () => {
       signInAs('kangning');
-      await openPage(INFO);
+      await mountPage(INFO);
       await pushPage(`${EDIT}?action=name`);
       await typeInto('.info-edit__input', '违规昵称');
       setFault('/api/member/modifynickname', { code: -1, message: '昵称含有敏感词' });
@@ -188,7 +187,7 @@ describe('personal data', () => {
 
     it('saves once while in flight, and again after a refusal', async () => {
       signInAs('kangning');
-      await openPage(`${EDIT}?action=name`);
+      await mountPage(`${EDIT}?action=name`);
       await typeInto('.info-edit__input', '康宁总店');
       setFault('/api/member/modifynickname', { code: -1, message: '稍后再试', delayMs: 60, times: 1 });
       const sent = recordRequests();
@@ -202,7 +201,7 @@ describe('personal data', () => {
 
     it('saves the sex by its position, and a picked birthday as Unix seconds', async () => {
       const { member } = signInAs('kangning');
-      await openPage(INFO);
+      await mountPage(INFO);
       await pushPage(`${EDIT}?action=sex`);
       top().querySelectorAll<HTMLInputElement>('input[type=radio]')[2].dispatchEvent(new Event('change'));
       await saveEditor();
@@ -216,7 +215,7 @@ describe('personal data', () => {
 
     it('sends no birthday before one is picked', async () => {
       signInAs('xinkai');
-      await openPage(`${EDIT}?action=birthday`);
+      await mountPage(`${EDIT}?action=birthday`);
       const sent = recordRequests();
       await saveEditor();
       expect(sent.filter((r) => r.path.endsWith('modifybirthday'))).toHaveLength(0);
@@ -233,13 +232,13 @@ describe('personal data', () => {
       ['mobile', '手机号'],
     ])('the %s editor is titled %s', async (action, title) => {
       signInAs('kangning');
-      await openPage(`${EDIT}?action=${action}`);
+      await mountPage(`${EDIT}?action=${action}`);
       expect(currentRecord()?.title).toBe(title);
     });
 
     it('changes the account name once, where allowed', async () => {
       const { member } = signInAs('kangtai');
-      await openPage(`${EDIT}?action=username`);
+      await mountPage(`${EDIT}?action=username`);
       expect(top().textContent).toContain('用户名仅可修改一次，请谨慎设置');
       await typeInto('.info-edit__input', 'kangtai2027');
       await saveEditor();
@@ -249,7 +248,7 @@ describe('personal data', () => {
 
   it('reloads the record when the member changes while it is open', async () => {
     signInAs('kangning');
-    const page = await openPage(INFO);
+    const page = await mountPage(INFO);
     signInAs('renmin');
     store.commit('setToken', String(getStorageSync('token')));
     await settle();

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screenText, settle, signInAs, pushPage } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, pushPage, screenText, settle, signInAs } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
 import { setFault } from '../../../../../mock/faults';
 import { changeSettings } from '../../../../../mock/settings';
@@ -37,7 +36,7 @@ async function save(): Promise<void> {
 describe('the password editor', () => {
   it('offers only binding a mobile to a member with neither password nor mobile', async () => {
     signInAs('xinkai');
-    await openPage(`${EDIT}?action=password`);
+    await mountPage(`${EDIT}?action=password`);
     expect(top().textContent).toContain('请先绑定手机再执行该操作');
     expect(top().querySelector('.info-edit__save')).toBeNull();
     top().querySelector<HTMLButtonElement>('.security-empty__button')!.click();
@@ -58,7 +57,7 @@ describe('the password editor', () => {
     ])('with %j: %j → %j / %j says %s and sends nothing', async (setting, current, next, again, message) => {
       changeSettings('login', { registerConfig: { ...login.value.registerConfig, ...setting } });
       signInAs('kangning');
-      await openPage(`${EDIT}?action=password`);
+      await mountPage(`${EDIT}?action=password`);
       const sent = recordRequests();
       await fill({ 当前密码: current, 新密码: next, 确认新密码: again });
       await save();
@@ -69,7 +68,7 @@ describe('the password editor', () => {
     it('a setting that names no known class adds no requirement', async () => {
       changeSettings('login', { registerConfig: { ...login.value.registerConfig, pwd_len: 0, pwd_complexity: 'emoji' } });
       const { member } = signInAs('kangning');
-      await openPage(INFO);
+      await mountPage(INFO);
       await pushPage(`${EDIT}?action=password`);
       await fill({ 当前密码: 'Demo1234', 新密码: 'plain', 确认新密码: 'plain' });
       await save();
@@ -80,7 +79,7 @@ describe('the password editor', () => {
 
   it('changes a password with the current one, and refuses a wrong current one with the server message', async () => {
     const { member } = signInAs('kangning');
-    await openPage(INFO);
+    await mountPage(INFO);
     await pushPage(`${EDIT}?action=password`);
     await fill({ 当前密码: 'wrong-one', 新密码: 'Pharm2027', 确认新密码: 'Pharm2027' });
     await save();
@@ -94,7 +93,7 @@ describe('the password editor', () => {
 
   it('sets a first password with an SMS code, sending no old password, and keeps the key in memory only', async () => {
     const { member } = signInAs('minkang');
-    await openPage(INFO);
+    await mountPage(INFO);
     await pushPage(`${EDIT}?action=password`);
     expect(top().textContent).toContain('138****0008');
     const sent = recordRequests();
@@ -117,7 +116,7 @@ describe('the SMS button', () => {
   it('counts down from 120 s, ignores taps meanwhile, and may send again after the reset', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     signInAs('kangning');
-    await openPage(`${EDIT}?action=mobile`);
+    await mountPage(`${EDIT}?action=mobile`);
     const sent = recordRequests();
     const codes = () => sent.filter((r) => r.path.endsWith('bindmobliecode')).length;
     await fill({ 手机号: '13766668888', 验证码: 'abcd' });
@@ -140,7 +139,7 @@ describe('the SMS button', () => {
 
   it('says "请勿重复点击" while the first request is under way', async () => {
     signInAs('kangning');
-    await openPage(`${EDIT}?action=mobile`);
+    await mountPage(`${EDIT}?action=mobile`);
     await fill({ 手机号: '13766668888', 验证码: 'abcd' });
     setFault('/api/member/bindmobliecode', { delayMs: 80, times: 1, code: 0, message: '', extra: { data: { key: 'k1' } } });
     smsButton().click();
@@ -152,7 +151,7 @@ describe('the SMS button', () => {
   it('resets when the page hides', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     signInAs('kangning');
-    await openPage(`${EDIT}?action=mobile`);
+    await mountPage(`${EDIT}?action=mobile`);
     await fill({ 手机号: '13766668888', 验证码: 'abcd' });
     smsButton().click();
     await settle();
@@ -171,7 +170,7 @@ describe('the SMS button', () => {
   ])('%s', async (_case, fault, message, captchas) => {
     signInAs('kangning');
     const sent = recordRequests();
-    await openPage(`${EDIT}?action=mobile`);
+    await mountPage(`${EDIT}?action=mobile`);
     await fill({ 手机号: '13766668888', 验证码: 'abcd' });
     setFault('/api/member/bindmobliecode', { ...fault, times: 1 });
     smsButton().click();
@@ -185,7 +184,7 @@ describe('the SMS button', () => {
 
   it('checks the number with the shared mobile rule before anything is sent', async () => {
     signInAs('kangning');
-    await openPage(`${EDIT}?action=mobile`);
+    await mountPage(`${EDIT}?action=mobile`);
     const sent = recordRequests();
     await fill({ 手机号: '12345678901', 验证码: 'abcd' });
     smsButton().click();
@@ -205,7 +204,7 @@ describe('the mobile editor', () => {
 
   it('changes the number and, opened with back, hands over to the pay password page with that back', async () => {
     const { member } = signInAs('kangning');
-    await openPage(INFO);
+    await mountPage(INFO);
     await pushPage(`${EDIT}?action=mobile&back=${encodeURIComponent('/pages/order/payment/payment')}`);
     await sendCode('13766668888');
     await save();
@@ -218,7 +217,7 @@ describe('the mobile editor', () => {
     ['a number in use', '13800000002', '该手机号已被使用', true],
   ])('refuses %s', async (_case, mobile, message, sent) => {
     signInAs('kangning');
-    await openPage(`${EDIT}?action=mobile`);
+    await mountPage(`${EDIT}?action=mobile`);
     const requests = recordRequests();
     await fill({ 手机号: mobile, 验证码: 'abcd', 动态码: '1234' });
     await save();
@@ -228,7 +227,7 @@ describe('the mobile editor', () => {
 
   it('binds a first number for a member who had none, then goes back', async () => {
     const { member } = signInAs('xinkai');
-    await openPage(INFO);
+    await mountPage(INFO);
     await pushPage(`${EDIT}?action=mobile`);
     await sendCode('13766668888');
     await save();
@@ -238,7 +237,7 @@ describe('the mobile editor', () => {
 
   it('clears the typed secrets when the editor unloads', async () => {
     signInAs('kangning');
-    await openPage(INFO);
+    await mountPage(INFO);
     await pushPage(`${EDIT}?action=password`);
     await fill({ 当前密码: 'Demo1234', 新密码: 'Pharm2027' });
     const vm = currentRecord()!.vm as unknown as { formData: Record<string, string> };

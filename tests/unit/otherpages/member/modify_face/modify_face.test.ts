@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screenText, settle, signInAs, pushPage } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, pushPage, screenText, settle, signInAs } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
 import { pickPicture, PNG_BYTES } from '../../../tosubcontract/pictures';
 import { setFault } from '../../../../../mock/faults';
@@ -42,7 +41,7 @@ async function uploadOne(): Promise<void> {
 describe('the avatar page', () => {
   it('shows the default head and only "点击上传" to a member without an avatar', async () => {
     signInAs('kangning');
-    await openPage(FACE);
+    await mountPage(FACE);
     expect(buttons()).toContain('点击上传');
     expect(buttons()).not.toContain('确认保存');
   });
@@ -52,7 +51,7 @@ describe('the avatar page', () => {
     const { member, token } = signInAs('kangning');
     fakeImages();
     pickPicture();
-    await openPage(INFO);
+    await mountPage(INFO);
     await pushPage(FACE);
     const sent = recordRequests();
     await uploadOne();
@@ -81,7 +80,7 @@ describe('the avatar page', () => {
     signInAs('kangning');
     fakeImages();
     pickPicture();
-    await openPage(FACE);
+    await mountPage(FACE);
     setFault('/api/upload/headimgBase64', fault);
     await uploadOne();
     expect(screenText()).toContain(message);
@@ -92,7 +91,7 @@ describe('the avatar page', () => {
     const { member } = signInAs('kangning');
     fakeImages();
     pickPicture();
-    await openPage(FACE);
+    await mountPage(FACE);
     await uploadOne();
     setFault('/api/member/modifyheadimg', { code: -1, message: '头像审核中', times: 1 });
     await tap('确认保存');
@@ -103,7 +102,7 @@ describe('the avatar page', () => {
   });
 
   it('replaces itself with the login page when signed out', async () => {
-    await openPage(FACE);
+    await mountPage(FACE);
     expect(getCurrentPages().at(-1)).toMatchObject({ path: '/otherpages/login/login/login', options: { back: FACE } });
   });
 });

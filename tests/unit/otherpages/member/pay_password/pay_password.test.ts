@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenText, settle, signInAs, pushPage } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, pushPage, screenText, settle, signInAs } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
 import { setFault } from '../../../../../mock/faults';
 import { getCurrentPages } from '@/platform/navigation';
@@ -23,7 +22,7 @@ async function enter(digits: string): Promise<void> {
 describe('the pay password page', () => {
   it('takes six digits twice, masked, and returns to the checkout that opened it', async () => {
     const { member } = signInAs('kangning');
-    await openPage(CHECKOUT);
+    await mountPage(CHECKOUT);
     await pushPage(`${PAGE}?back=${encodeURIComponent(CHECKOUT)}`);
     await enter('135790');
     await enter('135790');
@@ -34,14 +33,14 @@ describe('the pay password page', () => {
 
   it('shows dots, not digits', async () => {
     signInAs('kangning');
-    await openPage(PAGE);
+    await mountPage(PAGE);
     await enter('24');
     expect([...top().querySelectorAll('.code-input__box')].map((b) => b.textContent?.trim()).slice(0, 3)).toEqual(['●', '●', '']);
   });
 
   it('starts again when the second entry differs', async () => {
     signInAs('kangning');
-    await openPage(PAGE);
+    await mountPage(PAGE);
     const sent = recordRequests();
     await enter('135790');
     await enter('135791');
@@ -52,7 +51,7 @@ describe('the pay password page', () => {
 
   it('shows a refusal and starts again', async () => {
     signInAs('kangning');
-    await openPage(PAGE);
+    await mountPage(PAGE);
     setFault('/api/member/modifypaypassword', { code: -1, message: '支付密码过于简单', times: 1 });
     await enter('111111');
     await enter('111111');
@@ -65,7 +64,7 @@ describe('the pay password page', () => {
     ['no back', ''],
   ])('with %s goes back one page', async (_case, back) => {
     signInAs('kangning');
-    await openPage('/otherpages/member/info/info');
+    await mountPage('/otherpages/member/info/info');
     await pushPage(back ? `${PAGE}?back=${encodeURIComponent(back)}` : PAGE);
     await enter('246802');
     await enter('246802');
@@ -74,7 +73,7 @@ describe('the pay password page', () => {
 
   it('is checked by "/api/member/checkpaypassword" once set', async () => {
     signInAs('kangning');
-    await openPage(PAGE);
+    await mountPage(PAGE);
     await enter('246802');
     await enter('246802');
     const check = async (pay_password: string) =>
@@ -84,7 +83,7 @@ describe('the pay password page', () => {
   });
 
   it('sends a signed-out member to sign in, returning here with the back', async () => {
-    await openPage(`${PAGE}?back=${encodeURIComponent(CHECKOUT)}`);
+    await mountPage(`${PAGE}?back=${encodeURIComponent(CHECKOUT)}`);
     expect(getCurrentPages().at(-1)).toMatchObject({
       path: '/otherpages/login/login/login',
       options: { back: `${PAGE}?back=${encodeURIComponent(CHECKOUT)}` },

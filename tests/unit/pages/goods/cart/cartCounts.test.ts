@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
-import { pushPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, pushPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { addToCart, cartRowsOf } from '../../../../../mock/handlers/cart';
 import { BUNDLE_MAIN_SKU } from '../../../../../mock/data/goods-cart';
 import { navigateBack } from '@/platform/navigation';
@@ -16,7 +15,7 @@ const ORDINARY_GOODS = 1001;
 async function openCart(lines: [number, number][]): Promise<MountedPage & { memberId: number }> {
   const { member } = signInAs('kangning');
   for (const [sku, num] of lines) addToCart(member.member_id, sku, num);
-  return { ...(await openPage(CART)), memberId: member.member_id };
+  return { ...(await mountPage(CART)), memberId: member.member_id };
 }
 
 const lineTicks = (page: MountedPage) => [...page.el().querySelectorAll<HTMLButtonElement>('.cart-line__main .cart-tick')];
@@ -40,7 +39,7 @@ describe('cart counts', () => {
   it('a detail page under the top one shows the count after an add made on the page above it', async () => {
     const { member } = signInAs('kangning');
     addToCart(member.member_id, ORDINARY_GOODS, 2);
-    await openPage(`/pages/goods/detail/detail?sku_id=${ORDINARY_GOODS}`);
+    await mountPage(`/pages/goods/detail/detail?sku_id=${ORDINARY_GOODS}`);
     expect(detailBadge()).toBe('2');
     await pushPage(`/pages/goods/detail/detail?sku_id=${BUNDLE_MAIN_SKU}`);
     const top = () => document.querySelector<HTMLElement>('.page-frame:not(.page-frame--hidden)')!;

@@ -10,37 +10,47 @@ describe('priceBlock over the buyer\'s rights', () => {
     {
       name: 'a guest sees "登录可见" everywhere a price would be, and no member price',
       record: sku(), signedIn: false, discount: false,
-      block: { main: '登录可见', hidden: true, market: { symbol: false, text: '登录可见' } },
+      block: { main: '登录可见', hidden: true, figuresHidden: true, market: { symbol: false, text: '登录可见' } },
     },
     {
       name: 'a buyer with the price right sees list, member and market price',
       record: sku(), signedIn: true, discount: false,
-      block: { main: '12.50', hidden: false, member: { amount: '11.00' }, market: { symbol: true, text: '16.00' } },
+      block: { main: '12.50', hidden: false, figuresHidden: false, member: { amount: '11.00' }, market: { symbol: true, text: '16.00' } },
     },
     {
       name: 'a buyer without the price right sees "暂无权限" and no member price derived from it',
       record: sku({ sale_control: { is_sale_control: 0, is_member_by: 1, view_price: 0 } }), signedIn: true, discount: false,
-      block: { main: '暂无权限', hidden: true, market: { symbol: true, text: '16.00' } },
+      block: { main: '暂无权限', hidden: true, figuresHidden: true, market: { symbol: true, text: '16.00' } },
     },
     {
       name: 'controlled goods outside the buyer\'s zone show the list price as member price and the suggested retail price',
       record: sku({ sale_control: controlled(0, 1) }), signedIn: true, discount: false,
-      block: { main: '12.50', hidden: false, member: { amount: '12.50' }, suggest: { symbol: true, text: '18.80' } },
+      block: { main: '12.50', hidden: false, figuresHidden: false, member: { amount: '12.50' }, suggest: { symbol: true, text: '18.80' } },
     },
     {
       name: 'controlled goods hide the suggested retail price from a guest',
       record: sku({ sale_control: controlled(1, 0) }), signedIn: false, discount: false,
-      block: { main: '登录可见', hidden: true, suggest: { symbol: false, text: '登录可见' } },
+      block: { main: '登录可见', hidden: true, figuresHidden: true, suggest: { symbol: false, text: '登录可见' } },
     },
     {
       name: 'no member price: no member line; no market price: an empty market line without symbol',
       record: sku({ member_price: '0.00', market_price: '0' }), signedIn: true, discount: false,
-      block: { main: '12.50', hidden: false, market: { symbol: false, text: '' } },
+      block: { main: '12.50', hidden: false, figuresHidden: false, market: { symbol: false, text: '' } },
     },
     {
       name: 'a running discount shows the discount price, the list price as original and as struck price',
       record: sku({ discount_price: '9.90' }), signedIn: true, discount: true,
-      block: { main: '9.90', hidden: false, original: '原价12.50', market: { symbol: true, text: '12.50' } },
+      block: { main: '9.90', hidden: false, figuresHidden: false, original: '原价12.50', market: { symbol: true, text: '12.50' } },
+    },
+    {
+      name: 'goods outside the buyer\'s business scope show their price and nothing worked out from it',
+      record: sku({ is_in_business_scope: 0 }), signedIn: true, discount: false,
+      block: { main: '12.50', hidden: false, figuresHidden: true, member: { amount: '11.00' }, market: { symbol: true, text: '16.00' } },
+    },
+    {
+      name: 'controlled goods the buyer may not buy likewise',
+      record: sku({ is_sale_control: 0 }), signedIn: true, discount: false,
+      block: { main: '12.50', hidden: false, figuresHidden: true, member: { amount: '11.00' }, market: { symbol: true, text: '16.00' } },
     },
   ])('$name', ({ record, signedIn, discount, block }) => {
     expect(priceBlock(record, signedIn, discount)).toEqual(block);

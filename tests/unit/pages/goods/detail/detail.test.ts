@@ -347,3 +347,28 @@ describe('records the page reads in another shape', () => {
     expect(getCurrentPages().at(-1)?.path).toBe(DETAIL);
   });
 });
+
+describe('goods outside the buyer\'s business scope', () => {
+  // 1008 is a prescription goods: weisheng's scope is otc and devices; kangning's takes it.
+  it.each([
+    { buyer: 'weisheng', refused: true },
+    { buyer: 'kangning', refused: false },
+  ])('buyer "$buyer" sees the price, and the commission and card saving only when he may buy', async ({ buyer, refused }) => {
+    signInAs(buyer);
+    switchesOn();
+    const page = await mountPage(`${DETAIL}?sku_id=1008`);
+    await settle(8);
+    const el = page.el();
+    expect(el.querySelector('.detail-price__amount')?.textContent).toBe('18.90');
+    const card = el.querySelector('.detail-card')?.textContent ?? '';
+    const commission = el.querySelector('.zm-fenxiao-goods-detail');
+    if (refused) {
+      expect(el.textContent).toContain('您暂无经营权限!');
+      expect(commission).toBeNull();
+      expect(card).not.toContain('预计可省');
+    } else {
+      expect(commission?.textContent).toContain('推广可赚');
+      expect(card).toContain('预计可省');
+    }
+  });
+});

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
 import { setFault } from '../../../../../mock/faults';
 import { changeSettings } from '../../../../../mock/settings';
@@ -29,7 +28,7 @@ describe('the member tab', () => {
     it('signed out sends only the load, ready, recommendation and sub-account requests and shows zeros', async () => {
       switches({ membersignin: 1, memberrecommend: 1 });
       const sent = recordRequests();
-      const page = await openPage(TAB);
+      const page = await mountPage(TAB);
       const seen = paths(sent);
       for (const path of [...LOAD, ...READY, '/memberrecommend/api/memberrecommend/info']) expect(seen).toContain(path);
       expect(seen).not.toContain('/api/member/info');
@@ -43,7 +42,7 @@ describe('the member tab', () => {
       switches({ membersignin: 1, birthdaygift: 1, scenefestival: 1, memberrecommend: 1 });
       signInAs('kangning');
       const sent = recordRequests();
-      await openPage(TAB);
+      await mountPage(TAB);
       const seen = paths(sent);
       const at = (p: string) => seen.indexOf(p);
       expect(at('/api/membersignin/getSignStatus')).toBeLessThan(at('/api/member/info'));
@@ -61,7 +60,7 @@ describe('the member tab', () => {
       if (early) switches(on);
       signInAs('kangning');
       const sent = recordRequests();
-      await openPage(TAB);
+      await mountPage(TAB);
       const gated = () => paths(sent).filter((p) => p === '/fenxiao/api/config/basics' || p === '/api/memberwithdraw/config');
       if (!early) {
         expect(gated()).toEqual([]);
@@ -78,7 +77,7 @@ describe('the member tab', () => {
     it('on a token change asks for the record and the counters again, without gifts or the recommendation', async () => {
       switches({ membersignin: 1, birthdaygift: 1, memberrecommend: 1 });
       signInAs('kangning');
-      await openPage(TAB);
+      await mountPage(TAB);
       const sent = recordRequests();
       signInAs('renmin');
       store.commit('setToken', String(getStorageSync('token')));
@@ -94,7 +93,7 @@ describe('the member tab', () => {
       const { member } = signInAs('kangning');
       setStorageSync('userInfo', { member_id: member.member_id, nickname: '旧名字', balance: '1.00', balance_money: '0', point: 3, hasPassword: true });
       setFault('/api/member/info', { delayMs: 200, times: 1 });
-      const page = await openPage(TAB);
+      const page = await mountPage(TAB);
       expect(text(page)).toContain('旧名字');
       await new Promise((r) => setTimeout(r, 250));
       await settle();
@@ -114,7 +113,7 @@ describe('the member tab', () => {
       signInAs('kangning');
       setStorageSync('userInfo', { member_id: 1, nickname: '康宁大药房', hasPassword: true });
       setFault('/api/member/info', fault);
-      const page = await openPage(TAB);
+      const page = await mountPage(TAB);
       expect(Boolean(getStorageSync('token'))).toBe(kept);
       expect(Boolean(getStorageSync('userInfo'))).toBe(kept);
       expect(text(page).includes('立即登录')).toBe(!kept);
@@ -123,7 +122,7 @@ describe('the member tab', () => {
     it('drops a record that arrives after the member changed', async () => {
       signInAs('kangning');
       setFault('/api/member/info', { delayMs: 150, times: 1 });
-      const page = await openPage(TAB);
+      const page = await mountPage(TAB);
       signInAs('renmin');
       await new Promise((r) => setTimeout(r, 200));
       await settle();
@@ -137,22 +136,22 @@ describe('the member tab', () => {
       signInAs('kangning');
       setFault('/api/order/num', { code: 0, message: '', extra: { data: { waitpay: 100, waitsend: 99, waitconfirm: 0, waitrate: 5, refunding: 1 } } });
       setFault('/api/goodsevaluate/config', { code: 0, message: '', extra: { data: { evaluate_audit: 1, evaluate_show: 1, evaluate_status: 0 } } });
-      const page = await openPage(TAB);
+      const page = await mountPage(TAB);
       expect([...page.el().querySelectorAll('.member-orders__entry')].map((e) => e.querySelector('.member-orders__badge')?.textContent ?? '')).toEqual(['99+', '99', '', '', '1']);
     });
 
     it('offers the first member card to a growth-level member only', async () => {
       switches({ supermember: 1 });
       signInAs('kangning');
-      const page = await openPage(TAB);
+      const page = await mountPage(TAB);
       expect(text(page)).toContain('开通黄金会员卡，立省更多');
       signInAs('huayuan');
-      const other = await openPage(TAB);
+      const other = await mountPage(TAB);
       expect(text(other)).not.toContain('立省更多');
     });
 
     it('signed out, an entry opens the login sheet that returns to it', async () => {
-      const page = await openPage(TAB);
+      const page = await mountPage(TAB);
       button(page, '待付款').click();
       await settle();
       document.querySelector<HTMLButtonElement>('.zm-login__button--primary')!.click();
@@ -162,9 +161,9 @@ describe('the member tab', () => {
 
     it('shows the sub-accounts icon only while the server lists groups', async () => {
       signInAs('kangning');
-      expect((await openPage(TAB)).el().querySelector('.member-head__icon--accounts')).toBeNull();
+      expect((await mountPage(TAB)).el().querySelector('.member-head__icon--accounts')).toBeNull();
       changeSettings('memberindex', { multiaccount: [1] });
-      expect((await openPage(TAB)).el().querySelector('.member-head__icon--accounts')).not.toBeNull();
+      expect((await mountPage(TAB)).el().querySelector('.member-head__icon--accounts')).not.toBeNull();
     });
 
     it.each([
@@ -174,7 +173,7 @@ describe('the member tab', () => {
       switches({ membersignin: 1 });
       changeSettings('memberindex', { look, signStatus: 0 });
       signInAs('renmin');
-      const page = await openPage(TAB);
+      const page = await mountPage(TAB);
       const shown = [...page.el().querySelectorAll(selector)].map((n) => n.querySelector('.member-tools__text')?.textContent?.trim());
       // Not a verifier, sign-in closed, distribution off: those tagged entries go.
       expect(shown).toEqual(['收货地址', '我的关注', '用药指南', '客服热线', '药师小程序']);
@@ -183,7 +182,7 @@ describe('the member tab', () => {
     it('opens a designed web entry in the web page, encoded once', async () => {
       changeSettings('memberindex', { look: 'palace' });
       signInAs('kangning');
-      const page = await openPage(TAB);
+      const page = await mountPage(TAB);
       button(page, '用药指南').click();
       await settle();
       expect(getCurrentPages().at(-1)).toMatchObject({ path: '/otherpages/web/web', options: { src: 'https://www.example.com/guide' } });
@@ -203,7 +202,7 @@ describe('the member tab', () => {
     it.each(ENTRIES)('signed in, "%s" opens %s, which shows "%s"', async (label, route, text) => {
       switches(ADDONS_ON);
       signInAs('kangning');
-      const page = await openPage(TAB);
+      const page = await mountPage(TAB);
       button(page, label).click();
       await settle();
       expect(getCurrentPages().at(-1)).toMatchObject({ path: route });
@@ -213,7 +212,7 @@ describe('the member tab', () => {
 
     it.each(ENTRIES)('signed out, "%s" asks for sign-in first, returning to %s', async (label, route) => {
       switches(ADDONS_ON);
-      const page = await openPage(TAB);
+      const page = await mountPage(TAB);
       button(page, label).click();
       await settle();
       expect(getCurrentPages().at(-1)?.path).toBe(TAB);
@@ -225,7 +224,7 @@ describe('the member tab', () => {
     it('are gone with their switches off', async () => {
       switches({ ...ADDONS_ON, giftcard: 0, divideticket: 0, hongbao: 0, blindbox: 0 });
       signInAs('kangning');
-      const page = await openPage(TAB);
+      const page = await mountPage(TAB);
       for (const [label] of ENTRIES) expect(button(page, label)).toBeUndefined();
     });
   });
@@ -234,7 +233,7 @@ describe('the member tab', () => {
     it('keeps one 30 s refresh however often it is opened, and stops it on hide and on close', async () => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       signInAs('kangning');
-      const page = await openPage(TAB);
+      const page = await mountPage(TAB);
       const sent = recordRequests();
       const codes = () => sent.filter((r) => r.path.endsWith('/api/member/membereqrcode')).length;
       button(page, '会员码').click();
@@ -266,7 +265,7 @@ describe('the member tab', () => {
       switches({ birthdaygift: 1 });
       changeSettings('memberindex', { birthdayGift: { flag: 1, id: 1, activity_name: '会员生日礼', point: 200, coupon_list: [] } });
       signInAs('kangning');
-      await openPage(TAB);
+      await mountPage(TAB);
       expect(screenText()).toContain('会员生日礼');
       const sent = recordRequests();
       [...document.querySelectorAll<HTMLButtonElement>('.gift-card__take')][0].click();
@@ -282,7 +281,7 @@ describe('the member tab', () => {
       switches({ scenefestival: 1 });
       changeSettings('memberindex', { holidayGifts });
       signInAs('kangning');
-      await openPage(TAB);
+      await mountPage(TAB);
       expect(document.querySelector('.gift-card')).toBeNull();
     });
   });

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/platform/ui';
 import { nextTick } from 'vue';
-import { screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { type MountedPage, mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
 import { confirmPay, openCheckout as openOn, pathOf, payingDriver, submit } from '../../../support/checkout';
 import { type SentRequest } from '../../../support/requests';
 import { currentRecord } from '@/platform/navigation';
@@ -81,7 +80,7 @@ describe('the checkout engine: loading', () => {
     signInAs('kangning');
     setStorageSync('pay_flag', 1);
     setStorageSync('orderCreateData', '');
-    await openPage(CHECKOUT);
+    await mountPage(CHECKOUT);
     expect(getStorageSync('pay_flag')).toBe('');
     expect(screenText()).not.toContain('未获取到创建订单所需数据！');
     expect(currentRecord()?.path).toBe('/pages/index/index/index');
@@ -89,7 +88,7 @@ describe('the checkout engine: loading', () => {
 
   it('sends a signed-out buyer to the login page with the checkout as the way back', async () => {
     setStorageSync('orderCreateData', { sku_id: 1001, num: 1 });
-    await openPage(CHECKOUT);
+    await mountPage(CHECKOUT);
     expect(currentRecord()?.path).toBe('/otherpages/login/login/login');
     expect(currentRecord()?.query).toEqual({ back: CHECKOUT });
   });

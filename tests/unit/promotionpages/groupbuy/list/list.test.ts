@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle, signInAs } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, settle, signInAs } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
 import { currentRecord } from '@/platform/navigation';
 
@@ -12,7 +11,7 @@ describe.each([
   it('shows the running rows ten a page and opens the detail of a row', async () => {
     signInAs('kangning');
     const sent = recordRequests();
-    const page = await openPage(url);
+    const page = await mountPage(url);
     await settle();
     expect(sent.find((r) => r.path.replace(/\/+/g, '/') === endpoint)!.fields).toMatchObject({ page: '1', page_size: '10' });
     const cards = page.el().querySelectorAll<HTMLElement>('.promotion-card');

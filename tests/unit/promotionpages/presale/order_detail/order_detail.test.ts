@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/platform/ui';
-import { screenText, settle, signInAs } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
 import { currentRecord } from '@/platform/navigation';
 import { removeStorageSync } from '@/platform/storage';
@@ -38,7 +37,7 @@ async function openDetail(orderId: number, balance?: string) {
     member.balance_money = '0.00';
   }
   const sent = recordRequests();
-  const page = await openPage(`${DETAIL}?order_id=${orderId}`);
+  const page = await mountPage(`${DETAIL}?order_id=${orderId}`);
   await settle();
   return { page, sent, member, vm: page.vm as unknown as DetailVm };
 }
@@ -174,7 +173,7 @@ describe('the presale order detail', () => {
     document.querySelector<HTMLButtonElement>('.zm-login__button--primary')!.click();
     await settle();
     expect(currentRecord()).toMatchObject({ path: '/otherpages/login/login/login', query: { back } });
-    await openPage(back);
+    await mountPage(back);
     await settle();
     expect(currentRecord()).toMatchObject({ path: '/otherpages/login/login/login', query: { back } });
   });

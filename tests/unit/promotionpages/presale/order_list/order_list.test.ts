@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/platform/ui';
-import { settle, signInAs } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, settle, signInAs } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
 import { currentRecord } from '@/platform/navigation';
 import store from '@/common/store';
@@ -18,7 +17,7 @@ const isPage = (r: SentRequest) => r.path.replace(/\/+/g, '/') === '/presale/api
 async function openList() {
   signInAs('kangning');
   const sent = recordRequests();
-  const page = await openPage(LIST);
+  const page = await mountPage(LIST);
   await settle();
   const rows = () => [...page.el().querySelectorAll('.presale-orders__row')];
   const tab = (name: string) => [...page.el().querySelectorAll<HTMLButtonElement>('.tab-strip__tab')].find((b) => b.textContent?.trim() === name)!;

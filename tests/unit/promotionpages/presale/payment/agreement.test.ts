@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { settle, signInAs } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, settle, signInAs } from '../../../support/mountPage';
 import { setStorageSync } from '@/platform/storage';
 import { changeSettings } from '../../../../../mock/settings';
 
@@ -15,7 +14,7 @@ describe('the deposit agreement', () => {
     changeSettings('presaleOrder', { agreement });
     signInAs('kangning');
     setStorageSync('presaleOrderCreateData', { presale_id: 1, sku_id: 1016, num: 1 });
-    const page = await openPage('/promotionpages/presale/payment/payment');
+    const page = await mountPage('/promotionpages/presale/payment/payment');
     await settle();
     (page.vm as unknown as { presaleAgreement(): void }).presaleAgreement();
     await settle();

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, settle } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
 import { currentRecord } from '@/platform/navigation';
 import { setFault } from '../../../../../mock/faults';
@@ -10,7 +9,7 @@ const TOPIC = '/promotionpages/topics/detail/detail';
 describe('the topic page', () => {
   it('names the topic, shows its banner on its colour and ten goods a page with both prices', async () => {
     const sent = recordRequests();
-    const page = await openPage(`${TOPIC}?topic_id=1`);
+    const page = await mountPage(`${TOPIC}?topic_id=1`);
     await settle();
     expect(sent.find((r) => r.path.includes('topicgoods/page'))!.fields).toMatchObject({ topic_id: '1', page: '1', page_size: '10' });
     const root = page.el().querySelector<HTMLElement>('.topic-page')!;
@@ -23,7 +22,7 @@ describe('the topic page', () => {
   });
 
   it('opens the goods detail with the topic goods id', async () => {
-    const page = await openPage(`${TOPIC}?topic_id=1`);
+    const page = await mountPage(`${TOPIC}?topic_id=1`);
     await settle();
     page.el().querySelectorAll<HTMLElement>('.topic-goods__name')[1].click();
     await settle();
@@ -36,7 +35,7 @@ describe('the topic page', () => {
     { name: 'an empty page', url: `${TOPIC}?topic_id=1`, fault: true },
   ])('shows "暂无有相应的商品" and no grid for $name', async ({ url, fault }) => {
     if (fault) setFault('/topic/api/topicgoods/page', { code: 0, extra: { data: { list: [], count: 0, page_count: 0 } } });
-    const page = await openPage(url);
+    const page = await mountPage(url);
     await settle();
     expect(page.el().querySelector('.topic-page__grid')).toBeNull();
     expect(page.el().querySelector('.topic-page__banner')).toBeNull();

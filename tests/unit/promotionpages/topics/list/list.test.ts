@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../support/mountPage';
-import { openPage } from '../../../otherpages/goods/freshPage';
+import { mountPage, settle } from '../../../support/mountPage';
 import { currentRecord } from '@/platform/navigation';
 import { timeLeft } from '@/promotionpages/topics/list/timeLeft';
 
 describe('the topic list', () => {
   it('shows only the running topics with banner, name and time left, and opens a topic', async () => {
-    const page = await openPage('/promotionpages/topics/list/list');
+    const page = await mountPage('/promotionpages/topics/list/list');
     await settle();
     const cards = page.el().querySelectorAll<HTMLElement>('.topic-card');
     expect(cards).toHaveLength(1);
