@@ -1,4 +1,4 @@
-import { test, expect, openRoute, topPage, shot, signInByPassword } from './support';
+import { test, expect, openRoute, topPage, shot, signInByPassword, signInOnLoginPage } from './support';
 
 test.describe('home page', () => {
   test('start-up draws the home layout with its widgets, pop-up window and bottom bar', async ({ page, mock }) => {
@@ -95,11 +95,7 @@ test.describe('home page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/detail/detail');
     await topPage(page).getByRole('button', { name: '立即购买' }).click();
     await page.getByRole('button', { name: '去登录' }).click();
-    const login = topPage(page);
-    await login.getByText('使用账号登录').click();
-    await login.getByPlaceholder('请输入账号').fill('kangning');
-    await login.getByPlaceholder('请输入密码').fill('Demo1234');
-    await login.getByRole('button', { name: '登录' }).click();
+    await signInOnLoginPage(page, 'kangning');
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/detail/detail');
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index');
