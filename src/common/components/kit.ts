@@ -1,5 +1,6 @@
 import type { ComponentPublicInstance } from 'vue';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
+import type { MemberGiftConfig } from '@/types/member';
 import type { QueryParams } from '../util';
 
 /*
@@ -42,6 +43,18 @@ export interface CategorySkuHandle {
   hide(): void;
 }
 
+/** The payment pop-up (zmPayment): opened for an order, or handed a trade to pay. */
+export interface PaymentPopupHandle {
+  open(): void;
+  close(): void;
+  getPayInfo(outTradeNo: string): void;
+}
+
+/** A gift pop-up of the member tab, opened with the config of its gift. */
+export interface GiftPopupHandle {
+  open(config: MemberGiftConfig): void;
+}
+
 /** Whatever holds refs: a page, a component, a mixin's `this`. */
 type Holder = Pick<ComponentPublicInstance, '$refs'>;
 
@@ -54,4 +67,12 @@ export const loginOf = (vm: Holder, name = 'login') => part<LoginSheetHandle>(vm
 export const popupOf = (vm: Holder, name: string) => part<PopupHandle>(vm, name);
 export const pagedListOf = (vm: Holder, name = 'pagedList') => part<PagedListHandle>(vm, name);
 export const skuSelectorOf = (vm: Holder, name = 'goodsSku') => part<SkuSelectorHandle>(vm, name);
+export const paymentOf = (vm: Holder, name = 'choosePaymentPopup') => part<PaymentPopupHandle>(vm, name);
+export const giftPopupOf = (vm: Holder, name: string) => part<GiftPopupHandle>(vm, name);
 export const categorySkuOf = (vm: Holder, name = 'goodSkuNew') => part<CategorySkuHandle>(vm, name);
+
+/** An element the holder placed under a ref (a scroller, a field), or nothing while it is not drawn. */
+export function elementOf<T extends HTMLElement = HTMLElement>(vm: Holder, name: string): T | undefined {
+  const found = vm.$refs[name];
+  return found instanceof HTMLElement ? (found as T) : undefined;
+}

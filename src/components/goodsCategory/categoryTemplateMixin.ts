@@ -9,7 +9,7 @@ import categoryTreeMixin from './categoryTreeMixin';
 import { PAGE_SIZE, isListComplete, prepareSkuDetail, withSkuImage } from './categoryTree';
 import { CATEGORY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/routes';
 import { newestReply } from '@/common/newestReply';
-import { categorySkuOf, loginOf } from '@/common/components/kit';
+import { categorySkuOf, elementOf, loginOf } from '@/common/components/kit';
 
 /**
  * The goods templates of the category tree: goods rows with cart controls, the category SKU
@@ -71,7 +71,7 @@ export default defineComponent({
   methods: {
     /** Scrolls the chip row (ref `columnTop`) so that a newly chosen chip is in view. */
     revealActiveChip() {
-      const row = this.$refs.columnTop as HTMLElement | undefined;
+      const row = elementOf(this, 'columnTop');
       const chip = row?.querySelector<HTMLElement>('.category-tpl__chip--active');
       if (!row || !chip || chip === this.revealedChip) return;
       this.revealedChip = chip;

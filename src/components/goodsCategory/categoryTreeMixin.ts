@@ -1,3 +1,4 @@
+import { elementOf } from '@/common/components/kit';
 import { defineComponent, type ComponentPublicInstance, type PropType } from 'vue';
 import type { CategoryNode } from '@/types/goods';
 import type { GoodsCategoryEntry } from '@/types/category';
@@ -78,7 +79,7 @@ export default defineComponent({
     onTree(_list: CategoryNode[]): void {},
     measureHeight() {
       void this.$nextTick(() => {
-        const top = this.$refs.columnTop as HTMLElement | undefined;
+        const top = elementOf(this, 'columnTop');
         if (top) this.height = `${top.offsetHeight}px`;
       });
     },

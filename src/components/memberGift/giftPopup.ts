@@ -1,3 +1,4 @@
+import { popupOf } from '@/common/components/kit';
 import { defineComponent, h } from 'vue';
 import popup from '@/common/components/popup.vue';
 import { isRecord } from '@/types/api';
@@ -28,10 +29,10 @@ export function giftPopup(settings: GiftPopupSettings) {
     methods: {
       open(config: MemberGiftConfig) {
         this.config = config;
-        (this.$refs.panel as InstanceType<typeof popup>).open();
+        popupOf(this, 'panel')?.open();
       },
       close() {
-        (this.$refs.panel as InstanceType<typeof popup>).close();
+        popupOf(this, 'panel')?.close();
       },
       async take() {
         if (this.taking || !this.config) return;

@@ -1,3 +1,4 @@
+import { loginOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
 import pageBase from '@/common/pageBase';
 import { requireFeature } from '@/common/feature';
@@ -28,10 +29,6 @@ export interface FenxiaoPageSettings {
   watchToken?: boolean;
 }
 
-interface LoginRef {
-  open(route?: string): void;
-}
-
 export const STOCK_DIR = 'upload/uniapp/';
 
 export function fenxiaoPage(settings: FenxiaoPageSettings) {
@@ -48,7 +45,7 @@ export function fenxiaoPage(settings: FenxiaoPageSettings) {
       }
       const login = settings.login;
       if (login === 'none') return;
-      if ('sheet' in login) later(this, () => (this.$refs.login as LoginRef | undefined)?.open(login.sheet), 0, 'hide');
+      if ('sheet' in login) later(this, () => loginOf(this)?.open(login.sheet), 0, 'hide');
       else this.$util.redirectTo('/otherpages/login/login/login', { back: login.page }, login.mode);
     },
     onBackPress() {

@@ -1,3 +1,4 @@
+import { loginOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
 import { sessionToken } from '@/common/session';
 import sessionFollower from '@/common/sessionFollower';
@@ -7,10 +8,6 @@ import type { QueryParams } from '@/common/util';
 export interface MemberPageSettings {
   /** The route the login sheet comes back to. */
   route: string;
-}
-
-interface LoginRef {
-  open(route?: string, params?: QueryParams): void;
 }
 
 /**
@@ -32,7 +29,7 @@ export function memberPageMixin(settings: MemberPageSettings) {
         return;
       }
       this.token = '';
-      later(this, () => (this.$refs.login as LoginRef | undefined)?.open(settings.route, this.loginQuery()), 0, 'hide');
+      later(this, () => loginOf(this)?.open(settings.route, this.loginQuery()), 0, 'hide');
     },
     methods: {
       sessionArrived() {

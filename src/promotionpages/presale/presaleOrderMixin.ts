@@ -1,9 +1,8 @@
 import { defineComponent } from 'vue';
 import { hideLoading, showModal } from '@/platform/ui';
-import { popupOf } from '@/common/components/kit';
+import { paymentOf, popupOf } from '@/common/components/kit';
 import { checkPayPassword } from '@/common/payPassword';
 import { cents, yuanText } from '@/common/money';
-import type { PaymentPopup } from '@/pages/order/orderMethod';
 import type { PresaleOrder } from '@/types/presaleOrder';
 import { balanceOfferCents, dueCents, PRESALE_ACTIONS, type PresalePayKind } from './presaleOrder.logic';
 
@@ -108,7 +107,7 @@ export default defineComponent({
     openPaymentPopup(order: PresaleOrder, kind: PresalePayKind) {
       this.payingOrder = order;
       this.payType = kind;
-      (this.$refs.choosePaymentPopup as PaymentPopup | undefined)?.open();
+      paymentOf(this)?.open();
     },
     useBalance() {
       this.isBalance = this.isBalance === 1 ? 0 : 1;
@@ -175,7 +174,7 @@ export default defineComponent({
             if (free) {
               hideLoading();
               this.$util.redirectTo(RESULT_ROUTE, { code: outTradeNo });
-            } else (this.$refs.choosePaymentPopup as PaymentPopup).getPayInfo(outTradeNo);
+            } else paymentOf(this)?.getPayInfo(outTradeNo);
             return;
           }
           hideLoading();

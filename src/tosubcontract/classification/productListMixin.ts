@@ -1,3 +1,4 @@
+import { elementOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
 import type { PageQuery } from '@/platform/hooks';
 import type { GoodsListItem } from '@/types/goods';
@@ -136,12 +137,12 @@ export default defineComponent({
     },
     _onReadyApi() {
       // The page's own height under the title bar; the window's before the page has laid out.
-      const head = this.$refs.headinga as HTMLElement | undefined;
+      const head = elementOf(this, 'headinga');
       const own = (this.$el as HTMLElement | undefined)?.clientHeight ?? 0;
       this.hh = (own || getSystemInfoSync().windowHeight) - (head?.offsetHeight ?? 0);
     },
     measureSections() {
-      const list = this.$refs.scroller as HTMLElement | undefined;
+      const list = elementOf(this, 'scroller');
       if (!list) return;
       const table = this.sectionTable();
       table.splice(0);
@@ -155,7 +156,7 @@ export default defineComponent({
       this.isSwpier_ = true;
       this.scrollintoview = `s_${String(category.category_id)}`;
       this.navNow = String(category.category_id);
-      const list = this.$refs.scroller as HTMLElement | undefined;
+      const list = elementOf(this, 'scroller');
       const el = list?.querySelector<HTMLElement>(`#${this.scrollintoview}`);
       if (!list || !el) return;
       const top = el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
@@ -184,7 +185,7 @@ export default defineComponent({
         this.isSwpier_ = false;
         return;
       }
-      const list = this.$refs.scroller as HTMLElement | undefined;
+      const list = elementOf(this, 'scroller');
       if (!list || !this.navList.length || this.tapScrolling(list)) return;
       const position = list.getBoundingClientRect().top + list.scrollTop;
       this.navNow = spyCategory(this.sectionTable(), position, list.scrollTop, String(this.navList[0].category_id));

@@ -1,3 +1,6 @@
+import { http } from 'msw';
+import { server } from './setup';
+
 /* A reply held back until the test lets it go: the request is surely in flight meanwhile. */
 
 export interface Gate {
@@ -9,4 +12,25 @@ export function gate(): Gate {
   let open = () => {};
   const opened = new Promise<void>((resolve) => (open = resolve));
   return { opened, open };
+}
+
+/**
+ * Holds the next request to `path` until the gate opens, then lets the stand-in answer it as
+ * usual; `answered` resolves once it has gone on.
+ */
+export function holdNext(path: string): Gate & { answered: Promise<void> } {
+  const held = gate();
+  let goneOn = () => {};
+  const answered = new Promise<void>((resolve) => (goneOn = resolve));
+  server.use(
+    http.all(
+      `*${path}`,
+      async () => {
+        await held.opened;
+        goneOn();
+      },
+      { once: true },
+    ),
+  );
+  return { ...held, answered };
 }

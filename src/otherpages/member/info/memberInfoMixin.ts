@@ -1,3 +1,4 @@
+import { coverOf, loginOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
 import pageBase from '@/common/pageBase';
 import { toStoredMemberInfo } from '@/common/memberRecord';
@@ -68,7 +69,7 @@ export default defineComponent({
       void this.getInfo();
       return;
     }
-    void this.$nextTick(() => (this.$refs.login as { open(route: string): void } | undefined)?.open(INFO_ROUTE));
+    void this.$nextTick(() => loginOf(this)?.open(INFO_ROUTE));
   },
   methods: {
     setNavbarTitle() {
@@ -80,7 +81,7 @@ export default defineComponent({
     },
     async getInfo() {
       const res = await this.ask<MemberInfo>('/api/member/info');
-      (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+      coverOf(this)?.hide();
       if (res?.code !== 0 || !isRecord(res.data)) return;
       const info = toStoredMemberInfo(res.data);
       this.memberInfo = info;

@@ -1,5 +1,7 @@
+import { coverOf, giftPopupOf, loginOf, popupOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
-import { sessionToken } from '@/common/session';
+import { SESSION_ENDED_TEXT, sessionEnded, sessionToken } from '@/common/session';
+import { failureText, type RequestData } from '@/common/api';
 import pageBase from '@/common/pageBase';
 import { whenAddonsKnown } from '@/common/addonsKnown';
 import fenxiaoWordsBase from '@/otherpages/fenxiao/fenxiaoWordsBase';
@@ -9,7 +11,6 @@ import { isVerifierReply, readUserInfo, removeUserInfo, saveUserInfo, toStoredMe
 import { removeStorageSync } from '@/platform/storage';
 import { hideTabBar, stopPullDownRefresh } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
-import type { RequestData } from '@/common/api';
 import type { MemberGiftConfig, MemberIndexLayout, MemberInfo, OrderNumReply, StoredMemberInfo } from '@/types/member';
 import type { MenuState } from './memberIndex.logic';
 import type { RouteUrl } from '@/routes';
@@ -32,16 +33,14 @@ function defaultLayout(): MemberIndexLayout {
   return { topStyle: 'default', bgColor: '#ff454f', textColor: '#fff', bgImg: '', menuList: [], insertGap: '0', menuStyle: 'palace' };
 }
 
-interface Opens {
-  open(config?: unknown): void;
-}
-
 export default defineComponent({
   mixins: [pageBase, fenxiaoWordsBase],
   data() {
     return {
       token: '',
       memberInfo: { balance: 0, balance_money: 0, point: 0 } as ShownMember,
+      /** Why the tab shows a signed-out or an old record; null while it is the server's own. */
+      notice: null as { text: string; signIn: boolean } | null,
       couponNum: 0,
       orderNum: { waitPay: 0, readyDelivery: 0, waitDelivery: 0, waitEvaluate: 0, refunding: 0 },
       authInfo: { is_verifier: false },
@@ -94,7 +93,7 @@ export default defineComponent({
   async onReady() {
     if (this.isOn('membersignin')) await this.getSignState();
     await this.getDefaultInfo();
-    (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+    coverOf(this)?.hide();
     void this.Multiaccount();
   },
   async onShow() {
@@ -165,12 +164,16 @@ export default defineComponent({
         this.memberInfo = toStoredMemberInfo(res.data);
         saveUserInfo(res.data);
         if (this.isOn('supermember') && Number(res.data.member_level_type) === 0) void this.getMemberCardInfo();
-      } else if (res && (res.code === -10009 || res.code === -10010)) {
+        this.notice = null;
+      } else if (res && sessionEnded(res.code)) {
         // Only a dead session signs the member out; other failures keep the token and the cached record.
+        this.notice = { text: res.message || SESSION_ENDED_TEXT, signIn: true };
         this.token = '';
         this.initInfo();
         removeStorageSync(TOKEN);
         removeUserInfo();
+      } else if (res) {
+        this.notice = { text: `会员信息未能更新：${res.message || failureText()}`, signIn: false };
       }
       stopPullDownRefresh();
     },
@@ -192,7 +195,7 @@ export default defineComponent({
           waitEvaluate: Number(d.waitrate) || 0, refunding: Number(d.refunding) || 0,
         };
       }
-      (this.$refs.loadingCover as { hide(): void } | undefined)?.hide();
+      coverOf(this)?.hide();
     },
     async getCouponNum() {
       const res = await this.ask<number>('/coupon/api/coupon/num');
@@ -232,13 +235,13 @@ export default defineComponent({
     async getBirthdayGiftTo() {
       const res = await this.ask<MemberGiftConfig>('/birthdaygift/api/Config/Config');
       if (res && res.code >= 0 && isRecord(res.data) && Number(res.data.flag) === 1) {
-        (this.$refs.birthdayGift as Opens | undefined)?.open(res.data);
+        giftPopupOf(this, 'birthdayGift')?.open(res.data);
       }
     },
     async getHolidayGiftTo() {
       const res = await this.ask<MemberGiftConfig[]>('/scenefestival/api/config/config');
       const first = res && res.code >= 0 && Array.isArray(res.data) ? res.data[0] : undefined;
-      if (isRecord(first) && Number(first.flag) === 1) (this.$refs.zmNewGift as Opens | undefined)?.open(first);
+      if (isRecord(first) && Number(first.flag) === 1) giftPopupOf(this, 'zmNewGift')?.open(first);
     },
     async obtain() {
       const res = await this.ask<{ path?: string }>('/api/member/membereqrcode', { page: '' });
@@ -258,7 +261,7 @@ export default defineComponent({
     },
     redirectToLink(route: RouteUrl) {
       if (sessionToken()) this.$util.redirectTo(route);
-      else (this.$refs.login as { open(route: string): void }).open(route);
+      else loginOf(this)?.open(route);
     },
     startCodeRefresh() {
       this.codeTimer?.stop();
@@ -268,11 +271,11 @@ export default defineComponent({
     },
     codeView() {
       this.codeOpen = true;
-      (this.$refs.codePopup as { open(): void }).open();
+      popupOf(this, 'codePopup')?.open();
       this.startCodeRefresh();
     },
     close() {
-      (this.$refs.codePopup as { close(): void } | undefined)?.close();
+      popupOf(this, 'codePopup')?.close();
       this.codeClosed();
     },
     codeClosed() {

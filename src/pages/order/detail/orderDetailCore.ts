@@ -1,3 +1,4 @@
+import { coverOf, loginOf, paymentOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
 import { isSignedIn } from '@/common/session';
 import { later } from '@/common/timers';
@@ -10,15 +11,10 @@ import type { EvaluateConfig } from '@/types/goodsOffers';
 import { isRecord } from '@/types/api';
 import { readOrder, readStatusAction, type Money, type OrderAction, type OrderDetailRecord, type OrderStatusAction } from '@/types/order';
 import { agentShareCard, copyShareCard } from '../agentShare';
-import type { OrderClose, PaymentPopup } from '../orderMethod';
+import type { OrderClose } from '../orderMethod';
 import { moneyLines, orderCells, type MoneyLine, type OrderCell } from './orderDetail.logic';
 import { EXPRESS_DETAIL, type OrderDetailSettings } from './orderDetail.settings';
 import { serverSeconds } from '@/common/serverClock';
-
-interface Cover {
-  show(): void;
-  hide(): void;
-}
 
 /**
  * The order detail core, shared by the detail pages and the payer's page.
@@ -101,7 +97,7 @@ export default defineComponent({
       if (this.settings.evaluation) this.getEvaluateConfig();
       this.getOrderData();
     } else {
-      (this.$refs.loadingCover as Cover | undefined)?.hide();
+      coverOf(this)?.hide();
       if (!this.loginAsked) {
         this.loginAsked = true;
         this.$util.redirectTo('/otherpages/login/login/login', { back: this.ownPath() });
@@ -134,7 +130,7 @@ export default defineComponent({
             this.loadFailed = false;
             this.fapiaoimg = order.invoice_image ?? '';
             this.action = readStatusAction(order.order_status_action);
-            (this.$refs.loadingCover as Cover | undefined)?.hide();
+            coverOf(this)?.hide();
             return;
           }
           // The cover stays over the empty page until the order list replaces it.
@@ -146,13 +142,13 @@ export default defineComponent({
           if (seq !== this.loadSeq) return;
           // A pull-down that fails keeps the order shown.
           if (!this.orderData.order_id) this.loadFailed = true;
-          (this.$refs.loadingCover as Cover | undefined)?.hide();
+          coverOf(this)?.hide();
         },
       });
     },
     retryLoad() {
       this.loadFailed = false;
-      (this.$refs.loadingCover as Cover | undefined)?.show();
+      coverOf(this)?.show();
       this.getOrderData();
     },
     getEvaluateConfig() {
@@ -195,7 +191,7 @@ export default defineComponent({
     },
     goConnect() {
       if (isSignedIn()) this.$util.redirectTo('/otherpages/chat/room/room', { order_id: this.orderId });
-      else (this.$refs.login as { open(route: string): void }).open(this.ownPath());
+      else loginOf(this)?.open(this.ownPath());
     },
     imageError(index: number) {
       const line = this.orderData.order_goods?.[index];
@@ -214,11 +210,11 @@ export default defineComponent({
       copyShareCard(agentShareCard(this.orderId));
     },
     openChoosePayment() {
-      (this.$refs.choosePaymentPopup as PaymentPopup).open();
+      paymentOf(this)?.open();
     },
     /** The pop-up's confirm: a trade for the order, or the order's own trade when it has one to pay. */
     confirmPay() {
-      if (this.settings.pay.by === 'trade') (this.$refs.choosePaymentPopup as PaymentPopup).getPayInfo(this.orderData.out_trade_no);
+      if (this.settings.pay.by === 'trade') paymentOf(this)?.getPayInfo(this.orderData.out_trade_no);
       else (this as unknown as { pay(): void }).pay();
     },
   },

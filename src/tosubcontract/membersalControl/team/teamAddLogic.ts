@@ -9,7 +9,7 @@ import sessionFollower from '@/common/sessionFollower';
 import { newestReply } from '@/common/newestReply';
 import { later, type TimerHandle } from '@/common/timers';
 import { returnToBack } from '@/common/backRoute';
-import { coverOf, pagedListOf } from '@/common/components/kit';
+import { coverOf, loginOf, pagedListOf } from '@/common/components/kit';
 import pageBase from '@/common/pageBase';
 import fenxiaoWordsBase from '@/otherpages/fenxiao/fenxiaoWordsBase';
 
@@ -55,7 +55,7 @@ export default defineComponent({
       return;
     }
     // Signing in comes back here, to this group's add page.
-    later(this, () => (this.$refs.login as { open(route: string, params: Record<string, string>): void }).open(PAGE_ROUTE, { id: this.uesrlistid }), 0, 'hide');
+    later(this, () => loginOf(this)?.open(PAGE_ROUTE, { id: this.uesrlistid }), 0, 'hide');
   },
   methods: {
     // A member who signs in on the page sees his rows again; the first sign-in loads them anyway.

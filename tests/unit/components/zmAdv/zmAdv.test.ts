@@ -1,8 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import zmAdv, { advertLink } from '@/components/zmAdv/zmAdv.vue';
 import { getCurrentPages } from '@/platform/navigation';
 import { changeSettings } from '../../../../mock/settings';
-import { settle } from '../../support/mountPage';
 import { mountWidget } from '../goods/mountWidget';
 
 const advert = (url: string) => ({ adv_image: 'mock/adv/a.png', adv_url: JSON.stringify({ wap_url: url }), background: '#ff5a36' });
@@ -23,9 +22,7 @@ describe('zmAdv', () => {
     changeSettings('adv', { positions: { ZM_TEST: [advert('https://www.example.com/a?b=1')] } });
     const w = await mountWidget(zmAdv, { keyword: 'ZM_TEST' });
     await w.find('.zm-adv__slide').trigger('click');
-    await settle();
-    await new Promise((r) => setTimeout(r, 200));
-    expect(getCurrentPages().at(-1)?.path).toBe('/otherpages/web/web');
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.path).toBe('/otherpages/web/web'));
   });
 
   it('reads a link from JSON text and ignores anything else', () => {

@@ -14,6 +14,7 @@ import config from '@/common/config';
 import { HTTP_TIMEOUT_MS } from '@/platform/http';
 import { recordRequests } from '../../support/requests';
 import { server } from '../../support/setup';
+import { holdNext } from '../../support/gate';
 import { setFault } from '../../../../mock/faults';
 
 // A host route without a page (the "not available" view), so that only the selector's requests are seen.
@@ -190,7 +191,7 @@ describe('adding to the cart', () => {
 
   it('ignores taps while a confirmation runs', async () => {
     signInAs('kangning');
-    setFault('/api/cart/add', { delayMs: 600, times: 1 });
+    const held = holdNext('/api/cart/add');
     const sent = recordRequests();
     const { vm } = await selector(sku({ sku_id: 1001, goods_id: 1001 }));
     vm.show('join_cart');
@@ -198,7 +199,8 @@ describe('adding to the cart', () => {
     vm.confirm();
     await settle();
     vm.confirm();
-    await new Promise((r) => setTimeout(r, 700));
+    held.open();
+    await held.answered;
     await settle();
     expect(sent.filter((r) => r.path.endsWith('/api/cart/add'))).toHaveLength(1);
   });
@@ -330,12 +332,14 @@ describe('choosing another SKU', () => {
   });
 
   it('drops a reply for a SKU the buyer has left', async () => {
-    setFault('/api/goodssku/info', { delayMs: 60, times: 1 });
+    const held = holdNext('/api/goodssku/info');
     const { vm, wrapper } = await selector(sku({ sku_id: 110101, goods_id: 1101 }));
     vm.show('buy_now');
     vm.change(110102, 1);
     vm.change(110101, 1);
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
+    held.open();
+    await held.answered;
     await settle();
     expect((wrapper.emitted('refresh') ?? []).map((e) => (e[0] as SkuRecord).sku_id)).toEqual([110101]);
   });

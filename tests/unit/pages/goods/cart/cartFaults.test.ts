@@ -95,9 +95,7 @@ describe('the cart against server faults', () => {
     setFault('/api/cart/edit', { ...fault, delayMs: 100, times: 1 });
     numberBox(page).vm.$emit('change', 2);
     page.el().querySelector<HTMLButtonElement>('.cart__submit')!.click();
-    await new Promise((r) => setTimeout(r, 200));
-    await settle(8);
-    expect(screenText()).toContain(said);
+    await vi.waitFor(() => expect(screenText()).toContain(said));
     expect(currentRecord()?.path).toBe(CART);
     expect(getStorageSync('orderCreateData')).toBe('');
     // The screen shows what the server holds, and settling again hands that over.

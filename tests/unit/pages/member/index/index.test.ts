@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
+import { holdNext } from '../../../support/gate';
 import { setFault } from '../../../../../mock/faults';
 import { changeSettings } from '../../../../../mock/settings';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -95,9 +96,7 @@ describe('the member tab', () => {
       setFault('/api/member/info', { delayMs: 200, times: 1 });
       const page = await mountPage(TAB);
       expect(text(page)).toContain('旧名字');
-      await new Promise((r) => setTimeout(r, 250));
-      await settle();
-      expect(text(page)).toContain('康宁大药房');
+      await vi.waitFor(() => expect(text(page)).toContain('康宁大药房'));
       expect(text(page)).toContain('1316.50');
       const stored = getStorageSync('userInfo') as Record<string, unknown>;
       expect(stored).toMatchObject({ nickname: '康宁大药房', hasPassword: true });
@@ -121,10 +120,11 @@ describe('the member tab', () => {
 
     it('drops a record that arrives after the member changed', async () => {
       signInAs('kangning');
-      setFault('/api/member/info', { delayMs: 150, times: 1 });
+      const held = holdNext('/api/member/info');
       const page = await mountPage(TAB);
       signInAs('renmin');
-      await new Promise((r) => setTimeout(r, 200));
+      held.open();
+      await held.answered;
       await settle();
       expect(text(page)).not.toContain('康宁大药房');
       expect(getStorageSync('userInfo')).toBe('');

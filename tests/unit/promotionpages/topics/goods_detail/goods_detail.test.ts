@@ -122,9 +122,7 @@ describe('the topic goods poster', () => {
     expect(JSON.parse(asked?.fields.qrcode_param ?? '{}')).toEqual({ id: 701, source_member: member.member_id });
     // The first poster is not measured; the next opening measures its frame (740 / 370 = 2, 1240 / 2).
     await vm.openPosterPopup();
-    await new Promise((done) => setTimeout(done, 150));
-    await settle(4);
-    expect(document.querySelector<HTMLElement>('.poster-panel__image')?.style.height).toBe('620px');
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.poster-panel__image')?.style.height).toBe('620px'));
     expect(document.querySelector<HTMLElement>('.poster-panel__frame')?.style.height).toBe('700px');
   });
 });
