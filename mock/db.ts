@@ -45,3 +45,8 @@ export function memberByToken(token: string | undefined): MockMember | undefined
 export function endSession(token: string): void {
   sessions.value.delete(token);
 }
+
+/** Ends every session of the member, as a sign-in elsewhere or an expiry does. */
+export function endSessionsOf(memberId: number): void {
+  for (const [token, id] of sessions.value) if (id === memberId) sessions.value.delete(token);
+}

@@ -111,6 +111,9 @@ export async function dispatch(request: Request): Promise<Response | undefined> 
   if (fault?.status) return json({ code: -1, message: 'Internal Server Error', data: null }, fault.status);
   const { params, files } = await readParams(request, url);
   const token = params.token ?? '';
+  const member = memberByToken(token);
+  // A token it never issued, or one whose session ended, is refused whatever the endpoint.
+  if (token && !member) return json({ timestamp: serverNow(), ...NEED_LOGIN, message: '登录已过期，请重新登录' });
   const req: MockRequest = {
     path,
     rawPath: url.pathname,
@@ -118,10 +121,11 @@ export async function dispatch(request: Request): Promise<Response | undefined> 
     params,
     files,
     token,
-    member: memberByToken(token),
+    member,
     origin: url.origin,
   };
   const reply = await handler(req);
+  if (fault?.lostReply) return Response.error();
   if (reply instanceof Response) return reply;
   // A few endpoints answer with a bare list.
   if (Array.isArray(reply)) return json(reply);

@@ -23,7 +23,7 @@ import {
 } from './cart.logic';
 import type { CartLine } from '@/types/cart';
 import type { ApiReply } from '@/types/api';
-import { isSignedIn, sessionToken } from '@/common/session';
+import { SESSION_ENDED_TEXT, isSignedIn, sessionEnded, sessionToken } from '@/common/session';
 import { newestReply } from '@/common/newestReply';
 import { coverOf } from '@/common/components/kit';
 import { later } from '@/common/timers';
@@ -38,8 +38,6 @@ const LINE_PACE = { budgetMs: 16, max: 8 };
 /** Lines of one block: a block redraws as lines join it, the group as a block opens. */
 const BLOCK_LINES = 10;
 
-/** Codes of a session that is no longer valid: the member is signed out. */
-const SESSION_ENDED = [-10009, -10010];
 
 type Drawer = { blocks: RowBlocks<CartLine> };
 
@@ -71,6 +69,8 @@ export default defineComponent({
       requesting: false,
       /** Why the last load brought no cart ('' once one did): the page says it and offers a retry. */
       loadFailure: '',
+      /** The server ended the session: said in place of the lines, with a sign-in. */
+      sessionEndedText: '',
       deleting: false,
       loadTurn: newestReply(),
       editQueue: null as CartEditQueue | null,
@@ -147,9 +147,11 @@ export default defineComponent({
             return;
           }
           this.requesting = false;
-          if (SESSION_ENDED.includes(res.code)) {
+          if (sessionEnded(res.code)) {
+            // Not the signed-out empty cart: the server may still hold lines for the member.
             this.token = '';
             this.loadFailure = '';
+            this.sessionEndedText = res.message || SESSION_ENDED_TEXT;
           } else {
             // A signed-in member whose cart could not be read is not shown an empty cart.
             this.loadFailure = res.message || failureText();
@@ -170,6 +172,7 @@ export default defineComponent({
       this.requesting = false;
       this.token = sessionToken();
       this.loadFailure = '';
+      this.sessionEndedText = '';
       this.showLines(lines);
       this.isLoading = true;
       this.hideCover();
@@ -250,7 +253,9 @@ export default defineComponent({
       this.isSub = true;
       try {
         // The checkout reads the quantities from the server: let running edits land first, and
-        // hand nothing over when one of them did not.
+        // hand nothing over when one of them did not. A tap on a box just before is still queued
+        // in its watcher; let it reach the edit queue first.
+        await this.$nextTick();
         const failed = (await this.editQueue?.whenIdle()) ?? [];
         if (failed.length) {
           this.$util.showToast({ title: failed.find((f) => f.message)?.message || failureText() });

@@ -1,6 +1,7 @@
 import { coverOf, giftPopupOf, loginOf, popupOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
-import { sessionToken } from '@/common/session';
+import { SESSION_ENDED_TEXT, sessionEnded, sessionToken } from '@/common/session';
+import { failureText, type RequestData } from '@/common/api';
 import pageBase from '@/common/pageBase';
 import { whenAddonsKnown } from '@/common/addonsKnown';
 import fenxiaoWordsBase from '@/otherpages/fenxiao/fenxiaoWordsBase';
@@ -10,7 +11,6 @@ import { isVerifierReply, readUserInfo, removeUserInfo, saveUserInfo, toStoredMe
 import { removeStorageSync } from '@/platform/storage';
 import { hideTabBar, stopPullDownRefresh } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
-import type { RequestData } from '@/common/api';
 import type { MemberGiftConfig, MemberIndexLayout, MemberInfo, OrderNumReply, StoredMemberInfo } from '@/types/member';
 import type { MenuState } from './memberIndex.logic';
 import type { RouteUrl } from '@/routes';
@@ -39,6 +39,8 @@ export default defineComponent({
     return {
       token: '',
       memberInfo: { balance: 0, balance_money: 0, point: 0 } as ShownMember,
+      /** Why the tab shows a signed-out or an old record; null while it is the server's own. */
+      notice: null as { text: string; signIn: boolean } | null,
       couponNum: 0,
       orderNum: { waitPay: 0, readyDelivery: 0, waitDelivery: 0, waitEvaluate: 0, refunding: 0 },
       authInfo: { is_verifier: false },
@@ -162,12 +164,16 @@ export default defineComponent({
         this.memberInfo = toStoredMemberInfo(res.data);
         saveUserInfo(res.data);
         if (this.isOn('supermember') && Number(res.data.member_level_type) === 0) void this.getMemberCardInfo();
-      } else if (res && (res.code === -10009 || res.code === -10010)) {
+        this.notice = null;
+      } else if (res && sessionEnded(res.code)) {
         // Only a dead session signs the member out; other failures keep the token and the cached record.
+        this.notice = { text: res.message || SESSION_ENDED_TEXT, signIn: true };
         this.token = '';
         this.initInfo();
         removeStorageSync(TOKEN);
         removeUserInfo();
+      } else if (res) {
+        this.notice = { text: `会员信息未能更新：${res.message || failureText()}`, signIn: false };
       }
       stopPullDownRefresh();
     },
