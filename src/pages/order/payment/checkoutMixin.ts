@@ -96,6 +96,8 @@ export function checkoutMixin(settings: CheckoutSettings) {
         orderPaymentData: null as OrderPaymentData | null,
         member_address: { mobile: '' },
         isSub: false,
+        /** A submit's checks are under way (the area check asked): a second tap waits for them. */
+        checking: false,
         tempData: null as SavedChoice | null,
         storeInfo: { storeList: [] as ShopStore[], currStore: null as ShopStore | null },
         manjian: null as ManjianShown | null,
@@ -491,13 +493,15 @@ export function checkoutMixin(settings: CheckoutSettings) {
       },
       /** The submit's checks (the order, the custom form, the steps before it), then `next` with the form's data. */
       checkThen(next: (form: Record<string, unknown> | undefined) => void) {
-        if (this.submitBlocked) return;
+        if (this.submitBlocked || this.checking) return;
         const form = this.collectForm();
         if (form === false) return;
         const go = () => {
+          this.checking = false;
           if (this.verify()) next(form);
         };
-        if (!steps.some((s) => s.beforeSubmit?.(this.host(), form, go))) go();
+        this.checking = true;
+        if (!steps.some((s) => s.beforeSubmit?.(this.host(), form, go, () => (this.checking = false)))) go();
       },
       /** An address outside the area or none: a dialog that leads to the address list; otherwise the server's reason. */
       refusalShown(res: ApiReply<unknown>, fallback: string) {
@@ -510,7 +514,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
       },
       /** The pop-up's confirmation (or the submit without one): create the order. */
       orderCreate(payPassword?: string) {
-        if (steps.some((s) => s.answersCreate?.(this.host()))) return;
+        if (steps.some((s) => s.answersCreate?.(this.host(), payPassword))) return;
         if (!this.verify() || this.isSub) {
           hideLoading();
           return;
@@ -540,7 +544,9 @@ export function checkoutMixin(settings: CheckoutSettings) {
             hideLoading();
             for (const step of steps) step.createAnswered?.(this.host());
             this.isSub = false;
-            this.$util.showToast({ title: '网络异常，订单提交失败' });
+            const guarded = steps.some((s) => s.createLost);
+            for (const step of steps) step.createLost?.(this.host());
+            this.$util.showToast({ title: guarded ? '网络异常，订单可能已提交，再次提交将先查找该订单' : '网络异常，订单提交失败' });
           },
         });
       },
