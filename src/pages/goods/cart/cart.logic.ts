@@ -21,6 +21,8 @@ export interface CartLineHandlers {
   numChange(line: CartLine, value: number | string): void;
   limit(line: CartLine, payload: { value: number; type: 'minus' | 'plus' }): void;
   imageError(line: { sku_image: string }): void;
+  /** A tap on the line's picture or name. */
+  openGoods(line: CartLine): void;
   touchS(e: TouchEvent): void;
   touchE(line: CartLine, e: TouchEvent): void;
 }

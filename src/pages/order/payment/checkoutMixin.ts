@@ -8,6 +8,7 @@ import { hideLoading, showModal } from '@/platform/ui';
 import type { PageQuery, ShareCard } from '@/platform/hooks';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { ExpressType, OrderCreateData, OrderPaymentData, PaymentGoods, PaymentPromotion, ShopStore } from '@/types/checkout';
+import type { RoutePath } from '@/routes';
 import type { CheckoutSettings } from './checkoutSettings';
 import type { CheckoutHost, CheckoutStep, PanelName, PanelRef, PaymentRef, RequestPhase } from './steps/step';
 import { emptyModel, type CheckoutModel } from './readers/model';
@@ -533,7 +534,9 @@ export function checkoutMixin(settings: CheckoutSettings) {
           success: (res) => {
             hideLoading();
             for (const step of steps) step.createAnswered?.(this.host());
-            if (res.code >= 0 && !isEmptyData(res.data)) this.created(String(res.data));
+            const used = settings.afterCreate?.used;
+            if (used && res.code >= 0) this.used(res.message, used);
+            else if (res.code >= 0 && !isEmptyData(res.data)) this.created(String(res.data));
             else {
               this.isSub = false;
               this.refusalShown(res, '订单创建失败');
@@ -566,6 +569,12 @@ export function checkoutMixin(settings: CheckoutSettings) {
         for (const step of steps) step.toPay?.(this.host(), outTradeNo);
         this.isSub = false;
         this.payment()?.getPayInfo(outTradeNo);
+      },
+      /** The create used what was handed over and made no trade: say so, then open the page after it. */
+      used(message: string, after: { route: RoutePath; delayMs: number }) {
+        if (!settings.keepsHandOver) removeStorageSync(settings.handOverKey);
+        this.$util.showToast({ title: message });
+        later(this, () => this.$util.redirectTo(after.route), after.delayMs, 'unload');
       },
       getCartNumber() {
         if (getStorageSync(TOKEN)) void this.$store.dispatch('getCartNumber');
