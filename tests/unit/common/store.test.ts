@@ -8,7 +8,6 @@ import { settle, signInAs } from '../support/mountPage';
 import { setFault } from '../../../mock/faults';
 import { nextAnswer } from '../support/gate';
 
-
 describe('store init', () => {
   it('starts with the default theme, 27 switches off and no cart count', () => {
     expect(store.state.themeStyle).toBe('');
