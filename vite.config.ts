@@ -28,8 +28,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     cssCodeSplit: true,
-    // The start-up file holds the framework and the first screen; its gzip size is what the bench budgets.
-    chunkSizeWarningLimit: 240,
+    // The start-up file holds the framework and the home page, the first screen, whose budget is 100 KiB
+    // gzip; at the 2.9 : 1 that this code packs to, that is about 290 kB minified. Passing it warns.
+    chunkSizeWarningLimit: 290,
     modulePreload: { resolveDependencies: preloadDependencies },
     rolldownOptions: {
       output: {

@@ -14,6 +14,8 @@ export interface Fault {
   /** Answer with an HTML error page, as a proxy in front of a failing server does (HTTP 500 unless `status`). */
   html?: boolean;
   drop?: boolean;
+  /** The endpoint does its work, then the connection drops: the client never hears that it was done. */
+  lostReply?: boolean;
   /** How many requests it hits; unlimited when absent. */
   times?: number;
 }

@@ -125,6 +125,7 @@ export async function dispatch(request: Request): Promise<Response | undefined> 
     origin: url.origin,
   };
   const reply = await handler(req);
+  if (fault?.lostReply) return Response.error();
   if (reply instanceof Response) return reply;
   // A few endpoints answer with a bare list.
   if (Array.isArray(reply)) return json(reply);

@@ -104,6 +104,11 @@ export function startServer(port: number, host = '127.0.0.1'): Promise<ReturnTyp
       const url = new URL(`http://${req.headers.host ?? `${host}:${port}`}${req.url ?? "/"}`);
       const path = url.pathname;
       if (path.startsWith('/__mock/')) return await control(path, req, res);
+      // Share and invitation links name a page under the H5 address; the app opens it from its hash.
+      if (path === '/h5' || path.startsWith('/h5/')) {
+        res.setHeader('location', `/#${path.slice(3) || '/'}${url.search}`);
+        return send(res, 302, 'text/plain', 'moved');
+      }
       const folded = normalizePath(path);
       if (folded.startsWith('/mock/')) {
         // Pictures are cached like an image server's.

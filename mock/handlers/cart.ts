@@ -3,6 +3,8 @@ import { resettable } from '../state';
 import { setCartCounter } from '../hooks';
 import { addGoodsSeed, goodsBySku, type MockGoods } from '../data/catalogue';
 import { cartGoods, type MockBundle } from '../data/goods-cart';
+import { buyRefusal } from '../buyRules';
+import { memberById } from '../db';
 
 /*
  * A cart per member that the pages really change. A goods with a bundle brings its bundle lines
@@ -47,9 +49,13 @@ function bundleNum(mainNum: number, mainCount: number, perSet: number, stock: nu
 function quantityRefusal(goods: MockGoods, num: number): string {
   if (!Number.isInteger(num) || num < 1) return '商品数量有误';
   if (num > goods.stock) return '库存不足';
-  if (goods.max_buy > 0 && num > goods.max_buy) return `该商品每人限购${goods.max_buy}件`;
   if (goods.min_buy > 1 && num % goods.min_buy !== 0) return `须为${goods.min_buy}的倍数购买`;
   return '';
+}
+
+function buyRefusalOf(memberId: number, goods: MockGoods, num: number): string {
+  const member = memberById(memberId);
+  return member ? buyRefusal(goods, member, num) : '';
 }
 
 function setMainNum(row: MockCartRow, num: number): void {
@@ -68,7 +74,7 @@ export function addToCart(memberId: number, skuId: number, num: number): number 
   if (!goods) return '商品不存在';
   const existing = rowsOf(memberId).find((r) => r.sku_id === skuId && r.main_cart_id === undefined);
   const total = (existing?.num ?? 0) + num;
-  const refusal = quantityRefusal(goods, total);
+  const refusal = quantityRefusal(goods, total) || buyRefusalOf(memberId, goods, total);
   if (refusal) return refusal;
   if (existing) {
     setMainNum(existing, total);
@@ -163,6 +169,9 @@ function cartLine(row: MockCartRow, goods: MockGoods, parts: MockCartRow[]): Rec
     get_free_goods: goods.get_free_goods ?? null,
     min_buy: goods.min_buy,
     max_buy: goods.max_buy,
+    is_limit: goods.is_limit,
+    limit_type: goods.limit_type,
+    purchased_num: goods.purchased_num ?? 0,
     stock: goods.stock,
     attr: goods.attr,
     is_sale_control: { sale_control_name: goods.sale_control_name },
@@ -204,7 +213,7 @@ endpoints({
     const goods = row && goodsBySku(row.sku_id);
     if (!row || !goods) return fail('购物车商品不存在');
     const num = Number(req.params.num);
-    const refusal = quantityRefusal(goods, num);
+    const refusal = quantityRefusal(goods, num) || buyRefusal(goods, member, num);
     if (refusal) return fail(refusal);
     setMainNum(row, num);
     return ok(row.cart_id);

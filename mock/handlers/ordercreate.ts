@@ -3,6 +3,7 @@ import { resettable } from '../state';
 import { useSettings } from '../settings';
 import type { MockMember } from '../db';
 import { addGoodsSeed, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
+import { limitRefusal } from '../buyRules';
 import { seedStores } from '../data/stores';
 import { checkoutGoods, DELIVERY_PROVINCES, MANJIAN_INFO, REPEAT_SPECIAL_BUYERS, seedChainCarts, seedHeldCoupons, type HeldCoupon } from '../data/checkout';
 import { addOrder, nextOrderId, orderRecord, type MockOrder } from '../orderBook';
@@ -93,6 +94,9 @@ function priceRow(member: MockMember, line: Line): PricedRow | string {
   if (!goods) return '商品不存在';
   if (line.num > goods.stock) return `${goods.goods_name}库存不足`;
   if (line.price_cents !== undefined) return promotionRow(goods, line, line.price_cents);
+  // An ordinary line keeps the goods' own rules, whatever the cart or the client let through.
+  const refusal = limitRefusal(goods, line.num);
+  if (refusal) return refusal;
   const special = Number(goods.is_discount) > 0;
   const limit = special ? Number(goods.goods_limit) || 0 : 0;
   const repeat = special && (REPEAT_SPECIAL_BUYERS[goods.sku_id] ?? []).includes(member.member_id);

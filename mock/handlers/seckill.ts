@@ -1,5 +1,6 @@
 import { endpoints, fail, ok, pageOf, type MockRequest } from '../router';
 import { useSettings } from '../settings';
+import { resettable } from '../state';
 import { serverNow } from '../clock';
 import { allGoods, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import type { MockMember } from '../db';
@@ -118,24 +119,41 @@ function seckillRecord(r: SeckillRow, req: MockRequest): Record<string, unknown>
     goods_stock: r.goods_stock,
     stock: r.goods_stock,
     max_buy: r.max_buy,
+    // The limit holds per buyer, across orders: the selector counts what this buyer ordered.
+    ...(r.max_buy > 0 ? { is_limit: 1, limit_type: 2, purchased_num: boughtOf(req.member, r) } : {}),
     goods_state: 1,
   };
 }
 
-function seckillLines(_member: MockMember, p: Record<string, string>): Line[] | string {
+/** Pieces each buyer has ordered of each flash-sale row: the per-buyer limit holds across orders. */
+const bought = resettable(() => new Map<string, number>());
+const boughtKey = (memberId: number, rowId: number) => `${memberId}:${rowId}`;
+
+function boughtOf(member: MockMember | undefined, r: SeckillRow): number {
+  return member ? bought.value.get(boughtKey(member.member_id, r.id)) ?? 0 : 0;
+}
+
+function seckillLines(member: MockMember, p: Record<string, string>): Line[] | string {
   const row = rowById(p.seckill_id);
   if (!row || !goodsBySku(p.sku_id)) return '秒杀活动不存在';
   if (!running(row.slot)) return '秒杀活动未在进行中';
   const num = Number(p.num);
   if (!Number.isInteger(num) || num <= 0) return '商品数量有误';
   if (row.goods_stock <= 0) return '商品已售罄';
-  if (row.max_buy > 0 && num > row.max_buy) return `每人限购${row.max_buy}件`;
+  const before = boughtOf(member, row);
+  if (row.max_buy > 0 && num + before > row.max_buy) {
+    return `该商品每人限购${row.max_buy}${row.goods.unit}${before > 0 ? `，您已购买了${before}${row.goods.unit}` : ''}`;
+  }
   return [{ sku_id: Number(p.sku_id), num, price_cents: row.seckillCents }];
 }
 
 const checkout = orderCreateFamily({
   lines: seckillLines,
   orderOffers: false,
+  created: (member, p) => {
+    const row = rowById(p.seckill_id);
+    if (row) bought.value.set(boughtKey(member.member_id, row.id), boughtOf(member, row) + Number(p.num));
+  },
   paymentFields: (_member, p) => {
     const row = rowById(p.seckill_id);
     return row ? { seckill_info: { id: row.id, seckill_name: slotName(row.slot) } } : {};

@@ -3,11 +3,11 @@ import store from './store';
 import langConfig from './lang';
 import { request, type HttpFailure, type HttpResult } from '@/platform/http';
 import { showToast } from '@/platform/ui';
-import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage';
+import { getStorageSync } from '@/platform/storage';
 import { reLaunch } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
-import { STORE, TOKEN } from './storageKeys';
-import { sessionEnded, sessionToken } from './session';
+import { STORE } from './storageKeys';
+import { endSession, renewSession, sessionEnded, sessionToken } from './session';
 import { noteReplyTime } from './serverClock';
 
 /* The client's only road to the mall server. */
@@ -80,8 +80,8 @@ function applyReplyRules(body: unknown): boolean {
     void reLaunch(SHOP_CLOSED_ROUTE);
     return false;
   }
-  if (typeof body.refreshtoken === 'string' && body.refreshtoken !== '') setStorageSync(TOKEN, body.refreshtoken);
-  if (sessionEnded(body.code)) removeStorageSync(TOKEN);
+  if (typeof body.refreshtoken === 'string' && body.refreshtoken !== '') renewSession(body.refreshtoken);
+  if (sessionEnded(body.code)) endSession();
   return true;
 }
 

@@ -101,13 +101,13 @@ export const FACE_TEXT = {
 
 /**
  * The goods detail's short coupon row: "满100减10.5" for money off and "满100享8.5折" for a rate,
- * each whenever the coupon carries that amount.
+ * each whenever the coupon carries that amount; a coupon without a threshold reads "无门槛减5".
  */
 export function offerTexts(c: CouponFaceRecord): string[] {
-  const atLeast = exactAmount(c.at_least);
+  const atLeast = number(c.at_least) > 0 ? `满${exactAmount(c.at_least)}` : '无门槛';
   const texts: string[] = [];
-  if (number(c.money) > 0) texts.push(`满${atLeast}减${exactAmount(c.money)}`);
-  if (number(c.discount) > 0) texts.push(`满${atLeast}享${exactAmount(c.discount)}折`);
+  if (number(c.money) > 0) texts.push(`${atLeast}减${exactAmount(c.money)}`);
+  if (number(c.discount) > 0) texts.push(`${atLeast}享${exactAmount(c.discount)}折`);
   return texts;
 }
 

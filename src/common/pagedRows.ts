@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue';
+import { defineComponent, type ComponentPublicInstance } from 'vue';
 import type { PagingHandle } from '@/common/components/pagedList';
 import type { StripTab } from '@/common/components/tabStrip.vue';
 import type { RequestData } from '@/common/api';
@@ -28,6 +28,32 @@ export function rowsOfReply<T>(res: ApiReply<{ list?: T[] } | null>): T[] | null
 export function appendPage<T>(handle: PagingHandle, shown: T[], rows: T[]): T[] {
   handle.pageLoaded(rows.length);
   return handle.num === 1 ? rows : shown.concat(rows);
+}
+
+/**
+ * Asks for one page of a list. A reply that refused brings no rows and its message is toasted; a
+ * request that failed marks the page failed. `settled` runs after either.
+ */
+export function requestPage<T>(
+  vm: Pick<ComponentPublicInstance, '$api' | '$util'>,
+  handle: PagingHandle,
+  request: { url: string; data: RequestData },
+  arrived: (rows: T[]) => void,
+  settled: () => void,
+): void {
+  vm.$api.sendRequest<{ list?: T[] } | null>({
+    ...request,
+    success: (res) => {
+      const rows = rowsOfReply(res);
+      if (!rows) vm.$util.showToast({ title: res.message });
+      arrived(rows ?? []);
+      settled();
+    },
+    fail: () => {
+      handle.pageFailed();
+      settled();
+    },
+  });
 }
 
 /** What turns the member away while the shop has it off: a kind of purchase, or a switch that is no kind. */

@@ -7,6 +7,7 @@ import NotAvailable from './NotAvailable.vue';
 import PageLoadFailed from './PageLoadFailed.vue';
 import { goBackQuietly, noteMark, resetHistory, rewindToFirst, takePop, writeEntry, type HistoryMark } from './history';
 import { closeLayersAbove, dropLayers, openLayerCount, resetLayers, setLayerHistory } from './layers';
+import { hideLoading } from './ui';
 
 /*
  * The page stack. Every page on the stack stays mounted and only the top one is visible; tab
@@ -278,6 +279,9 @@ function retire(rec: PageRecord): void {
 export async function reLaunch(url: string): Promise<void> {
   const rec = await makeRecord(url, 'reLaunch');
   dropLayers();
+  // A relaunch ends whatever waited: a loading mask whose request will never be answered ("支付中..."
+  // under a create the shop-closed rule cut off) must not cover the page that opens.
+  hideLoading();
   for (const r of [...state.stack, ...state.parked]) unload(r);
   state.stack.splice(0, state.stack.length, rec);
   state.parked.splice(0, state.parked.length);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openRoute, topPage, signInByPassword, shot } from './support';
+import { test, expect, openRoute, topPage, signInByPassword, shot, signInOnLoginPage } from './support';
 
 /* Back (the browser's, as Android's key) closes an open panel before it pops the page, and every page has a way back. */
 
@@ -137,11 +137,7 @@ test.describe('a phone slow to move through its history', () => {
       expect((await drawn()).filter((state) => state === 'open')).toEqual(['open']);
       await expect(page.getByText('您还未登录')).toBeVisible();
       await page.getByRole('button', { name: '去登录' }).click();
-      const login = topPage(page);
-      await login.getByText('使用账号登录').click();
-      await login.getByPlaceholder('请输入账号').fill('kangning');
-      await login.getByPlaceholder('请输入密码').fill('Demo1234');
-      await login.getByRole('button', { name: '登录' }).click();
+      await signInOnLoginPage(page, 'kangning');
       // The panels closed as the goods page was left are not seen again, not even fading out.
       const onReturn = await page.waitForFunction(() => {
         const top = document.querySelector('.page-frame:not(.page-frame--hidden)');

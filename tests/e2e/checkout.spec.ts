@@ -118,7 +118,7 @@ test.describe('checkout and payment', () => {
     await shot(page, 'pay-result-fail');
   });
 
-  test('a lost pay request: "提交订单" again pays the same trade, and the stand-in holds one new order', async ({ page, mock }) => {
+  test('a lost pay request: the made order is said to wait, "重新支付" pays the same trade, and the stand-in holds one new order', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
     await handOver(page, { sku_id: 1001, num: 2 });
     // The browser itself sends a POST again on a fresh connection when a kept one drops: the
@@ -131,14 +131,38 @@ test.describe('checkout and payment', () => {
     });
     await submit(page).click();
     await payButton(page).click();
-    await expect(page.locator('.van-toast')).toContainText('request:fail');
+    await expect(page.locator('.van-dialog__message')).toHaveText('支付未能发起，订单已创建，在"待付款"中等待支付');
     await expect(page).toHaveURL(/order\/payment\/payment/);
+
+    await page.locator('.van-dialog__confirm', { hasText: '重新支付' }).click();
+    await page.locator('.van-dialog__confirm', { hasText: /^支付$/ }).click();
+    await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
+    expect(created).toHaveLength(1);
+  });
+
+  test('a lost create answer: "提交订单" again finds and pays the order it made, with one create', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'kangning');
+    await handOver(page, { sku_id: 1001, num: 2 });
+    // The stand-in makes the order; the answer is then lost in the browser (a dropped reply the
+    // browser would send again on a fresh connection).
+    await page.route('**/api/ordercreate/create', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    }, { times: 1 });
+    const creates: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/ordercreate/create')) creates.push(r.url());
+    });
+    await openRoute(page, '/pages/order/payment/payment');
+    await submit(page).click();
+    await payButton(page).click();
+    await expect(page.locator('.van-toast')).toContainText('订单可能已提交');
 
     await submit(page).click();
     await payButton(page).click();
-    await page.locator('.van-dialog__confirm').click();
+    await page.locator('.van-dialog__confirm', { hasText: /^支付$/ }).click();
     await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付成功');
-    expect(created).toHaveLength(1);
+    expect(creates).toHaveLength(1);
   });
 
   test('nothing to pay goes straight to the result', async ({ page, mock }) => {

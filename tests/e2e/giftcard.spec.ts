@@ -63,6 +63,28 @@ test.describe('gift cards', () => {
     await shot(page, 'giftcard-held-used');
   });
 
+  test('my cards → a card with goods → 立即使用 → pickup → 提交 → back on my cards with the card 已使用', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'kangning');
+    await openRoute(page, '/promotionpages/giftcard/my_giftcard/my_giftcard');
+    await topPage(page).locator('.card-tile').filter({ hasText: 'NO0100000101' }).click();
+    const held = topPage(page);
+    await expect(held.locator('.card-goods__row')).toHaveCount(2);
+    await held.getByRole('button', { name: '立即使用' }).click();
+    await expect(page).toHaveURL(/giftcard\/payment\/payment\?giftcard_id=1&id=101/);
+    const checkout = topPage(page);
+    await expect(checkout).toContainText('感冒灵颗粒');
+    await checkout.getByRole('button', { name: '门店自提' }).click();
+    await expect(checkout.getByText('预留手机')).toBeVisible();
+    await shot(page, 'giftcard-checkout');
+    await checkout.getByRole('button', { name: '提交' }).click();
+    await expect(page.locator('.van-dialog')).toContainText('确定要使用该礼品卡吗');
+    await page.locator('.van-dialog__confirm').click();
+    await expect(page.locator('.van-toast')).toContainText('使用成功');
+    await expect(page).toHaveURL(/my_giftcard\/my_giftcard/);
+    const mine = topPage(page);
+    await expect(mine.locator('.card-tile').filter({ hasText: 'NO0100000101' }).locator('.card-tile__label')).toHaveText('已使用');
+  });
+
   test('exchange by number and password → records with the code masked', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'kangning');
     await openRoute(page, '/promotionpages/giftcard/my_giftcard/my_giftcard');

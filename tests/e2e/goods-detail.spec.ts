@@ -1,4 +1,4 @@
-import { test, expect, openRoute, topPage, signInByPassword, shot } from './support';
+import { test, expect, openRoute, topPage, signInByPassword, shot, signInOnLoginPage } from './support';
 
 /* The goods detail page: adding to the cart with a start quantity, and buying after signing in. */
 
@@ -34,11 +34,7 @@ test('"立即购买" signed out asks to sign in, comes back to the same goods an
   await detail.getByRole('button', { name: '立即购买' }).click();
   await page.getByRole('button', { name: '去登录' }).click();
 
-  const login = topPage(page);
-  await login.getByText('使用账号登录').click();
-  await login.getByPlaceholder('请输入账号').fill('kangning');
-  await login.getByPlaceholder('请输入密码').fill('Demo1234');
-  await login.getByRole('button', { name: '登录' }).click();
+  await signInOnLoginPage(page, 'kangning');
 
   await expect(page).toHaveURL(/#\/pages\/goods\/detail\/detail\?sku_id=1001$/);
   const back = topPage(page);

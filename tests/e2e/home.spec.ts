@@ -1,4 +1,4 @@
-import { test, expect, openRoute, topPage, shot, signInByPassword } from './support';
+import { test, expect, openRoute, topPage, shot, signInByPassword, signInOnLoginPage } from './support';
 
 test.describe('home page', () => {
   test('start-up draws the home layout with its widgets, pop-up window and bottom bar', async ({ page, mock }) => {
@@ -82,5 +82,25 @@ test.describe('home page', () => {
     await expect(detail.locator('.diy-title__text')).toHaveText('门店推荐');
     await expect(detail.locator('.zm-store-info__name')).toHaveText('青苗医药 武昌旗舰店');
     await shot(page, 'storedetail');
+  });
+
+  test('the home cards follow the session: sign-in from a goods detail, back home, then sign-out', async ({ page, mock }) => {
+    await page.goto(mock.baseURL);
+    const home = topPage(page);
+    const goodsPrices = home.locator('.diy-goods-list__price');
+    await expect(goodsPrices.first()).toBeVisible();
+    await expect(goodsPrices.first()).toContainText('登录可见');
+    await shot(page, 'home-signed-out');
+    await goodsPrices.first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/detail/detail');
+    await topPage(page).getByRole('button', { name: '立即购买' }).click();
+    await page.getByRole('button', { name: '去登录' }).click();
+    await signInOnLoginPage(page, 'kangning');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/detail/detail');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index');
+    await expect(goodsPrices.first()).toContainText('￥');
+    await expect(home.locator('.promotion-card__price', { hasText: '登录可见' })).toHaveCount(0);
+    await shot(page, 'home-signed-in-again');
   });
 });

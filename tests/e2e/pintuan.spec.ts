@@ -94,6 +94,45 @@ test.describe('group buying', () => {
     await payOrder(page);
   });
 
+  test('a copied invitation link opens the app in a fresh browser as a second member, who joins', async ({ page, mock, browser }) => {
+    // The copied text is kept where the test can read it.
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = (text: string) => {
+        localStorage.setItem('copied-link', text);
+        return Promise.resolve();
+      };
+    });
+    await signInByPassword(page, mock, 'kangning');
+    await handOver(page, { pintuan_goods_id: 511, group_id: 0, num: 1 });
+    await openRoute(page, '/promotionpages/pintuan/payment/payment');
+    await payOrder(page);
+    await openRoute(page, '/promotionpages/pintuan/my_spell/my_spell');
+    await page.reload();
+    const mine = topPage(page);
+    await mine.locator('.my-spell__row').first().getByRole('button', { name: '邀请好友' }).click();
+    const share = topPage(page);
+    await share.getByRole('button', { name: '邀请好友参团' }).click();
+    await share.getByRole('button', { name: '复制链接' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('copied-link'))).toContain('/h5/promotionpages/pintuan/order/order?');
+    const link = (await page.evaluate(() => localStorage.getItem('copied-link'))) ?? '';
+
+    const other = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    try {
+      const friend = await other.newPage();
+      await signInByPassword(friend, mock, 'huayuan');
+      await friend.goto(link);
+      const invite = topPage(friend);
+      await expect(invite).toContainText('等待参团，仅剩1个名额');
+      await invite.getByRole('button', { name: '去参团' }).click();
+      await invite.getByRole('button', { name: '参与拼单' }).click();
+      await invite.locator('.goods-sku__confirm').click();
+      await expect(friend).toHaveURL(/pintuan\/payment\/payment/);
+      await payOrder(friend);
+    } finally {
+      await other.close();
+    }
+  });
+
   test('a second member opens the invitation → 去参团 → pays; both see the group succeed', async ({ page, mock }) => {
     // The leader starts a two-member group; the stand-in numbers new groups from 100.
     await signInByPassword(page, mock, 'kangning');

@@ -114,6 +114,15 @@ export async function signInByPassword(page: Page, mock: MockControl, username: 
  * A picture of the screen once it stands still: panels have slid and faded in (endless spinners
  * aside) and the pictures in view have loaded.
  */
+/** On the login page: signs a seeded member in with the account form. */
+export async function signInOnLoginPage(page: Page, username: string): Promise<void> {
+  const login = topPage(page);
+  await login.getByText('使用账号登录').click();
+  await login.getByPlaceholder('请输入账号').fill(username);
+  await login.getByPlaceholder('请输入密码').fill('Demo1234');
+  await login.getByRole('button', { name: '登录' }).click();
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => {
     const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);

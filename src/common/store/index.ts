@@ -4,7 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { isRecord } from '@/types/api';
 import { ADDON_IS_EXIT, BOTTOM_NAV, COPYRIGHT, DEFAULT_IMG, THEME } from '../storageKeys';
 import { initialState, type AddonIsExit, type BottomNav, type RootState, type ShowToastValue } from './state';
-import { isSignedIn } from '@/common/session';
+import { isSignedIn, onSessionChange } from '@/common/session';
 
 export type { RootState } from './state';
 
@@ -67,6 +67,10 @@ const store = createStore<RootState>({
     },
     setToken(state, value: string | null) {
       state.token = value;
+    },
+    sessionChanged(state, token: string) {
+      state.token = token || null;
+      state.sessionEpoch += 1;
     },
     setDiySeckillInterval(state, value: number | null) {
       state.diySeckillInterval = value;
@@ -169,4 +173,6 @@ const store = createStore<RootState>({
 });
 
 export type AppStore = typeof store;
+onSessionChange((token) => store.commit('sessionChanged', token));
+
 export default store;

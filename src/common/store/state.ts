@@ -32,6 +32,8 @@ export interface RootState {
   /** Whether the shop's switches are known yet: cached from an earlier run, or sent by the server. */
   addonsKnown: boolean;
   token: string | null;
+  /** Counts the changes of session (sign-in, sign-out, expiry, another member): what it decides is drawn again. */
+  sessionEpoch: number;
   diySeckillInterval: number | null;
   flRefresh: number;
 }
@@ -46,6 +48,7 @@ export function initialState(): RootState {
     addonIsExit: Object.fromEntries(ADDON_KEYS.map((k) => [k, 0])),
     addonsKnown: false,
     token: null,
+    sessionEpoch: 0,
     diySeckillInterval: null,
     flRefresh: 0,
   };

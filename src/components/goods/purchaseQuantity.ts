@@ -21,12 +21,14 @@ export interface QuantityRecord {
   unit?: string | null;
   /** The special-price quota in pieces; 0: none. */
   goods_limit?: number | string | null;
+  /** What the member's cart already holds of the goods, for a panel that adds to it. */
+  cart_num?: number | string | null;
 }
 
 export type PurchaseLimit =
   | { kind: 'none' }
   | { kind: 'order'; max: number }
-  | { kind: 'person'; max: number; bought: number };
+  | { kind: 'person'; max: number; bought: number; inCart: number };
 
 /** A field as a number, 0 when absent or no number. */
 export function quantityField(value: unknown): number {
@@ -57,14 +59,15 @@ export function purchaseLimit(r: QuantityRecord): PurchaseLimit {
   const max = quantityField(r.max_buy);
   if (max <= 0) return { kind: 'none' };
   if (quantityField(r.is_limit) === 1 && quantityField(r.limit_type) === 1) return { kind: 'order', max };
-  return { kind: 'person', max, bought: Math.max(0, quantityField(r.purchased_num)) };
+  return { kind: 'person', max, bought: Math.max(0, quantityField(r.purchased_num)), inCart: Math.max(0, quantityField(r.cart_num)) };
 }
 
 /** The most one purchase may hold by the limit alone (Infinity without one). */
 export function limitCap(r: QuantityRecord): number {
   const limit = purchaseLimit(r);
   if (limit.kind === 'order') return limit.max;
-  if (limit.kind === 'person') return limit.max - limit.bought;
+  // What the cart holds is bought with the add, so it counts against a per-person limit too.
+  if (limit.kind === 'person') return limit.max - limit.bought - limit.inCart;
   return Infinity;
 }
 
@@ -119,8 +122,8 @@ export const QUANTITY_TEXT = {
   perPerson: (max: number, unit: string, bought = 0) =>
     `该商品每人限购${max}${unit}${bought > 0 ? `，您已购买了${bought}${unit}` : ''}`,
   /** The row controls also say what the cart already holds. */
-  perPersonInCart: (max: number, unit: string, inCart: number) =>
-    `该商品每人限购${max}${unit}，购物车已加入了${inCart}${unit}，还能购买${max - inCart}${unit}`,
+  perPersonInCart: (max: number, unit: string, inCart: number, bought = 0) =>
+    `该商品每人限购${max}${unit}${bought > 0 ? `，您已购买了${bought}${unit}` : ''}，购物车已加入了${inCart}${unit}，还能购买${Math.max(0, max - bought - inCart)}${unit}`,
 } as const;
 
 /** What the limit says when it stops a quantity; undefined without a limit. */
@@ -128,6 +131,13 @@ export function limitText(r: QuantityRecord): string | undefined {
   const limit = purchaseLimit(r);
   const unit = unitOf(r);
   if (limit.kind === 'order') return QUANTITY_TEXT.perOrder(limit.max, unit);
-  if (limit.kind === 'person') return QUANTITY_TEXT.perPerson(limit.max, unit, limit.bought);
+  if (limit.kind === 'person') return personText(limit, unit);
   return undefined;
+}
+
+/** The per-person limit's text, naming the cart line when there is one. */
+export function personText(limit: { max: number; bought: number; inCart: number }, unit: string): string {
+  return limit.inCart > 0
+    ? QUANTITY_TEXT.perPersonInCart(limit.max, unit, limit.inCart, limit.bought)
+    : QUANTITY_TEXT.perPerson(limit.max, unit, limit.bought);
 }

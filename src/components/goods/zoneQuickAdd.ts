@@ -1,5 +1,5 @@
 import type { GoodsListItem } from '@/types/goods';
-import { QUANTITY_TEXT, keepsMultiple, largestFit, quantityField, startQuantity, stockOf, unitOf } from './purchaseQuantity';
+import { QUANTITY_TEXT, keepsMultiple, largestFit, personText, quantityField, startQuantity, stockOf, unitOf } from './purchaseQuantity';
 import type { PanelQuantity } from './quickAdd';
 
 /*
@@ -36,8 +36,9 @@ export function zoneUpper(row: GoodsListItem): number {
   let bound = stock;
   if (max === 1) bound = Math.min(bound, 1);
   if (limited(row) && max < bound) bound = max;
-  const bought = quantityField(row.purchased_num);
-  if (limited(row) && quantityField(row.limit_type) === 2 && bought > 0) bound = Math.min(max - bought, stock);
+  // What was bought and what the cart already holds both count against a per-person limit.
+  const held = quantityField(row.purchased_num) + quantityField(row.cart_num);
+  if (limited(row) && quantityField(row.limit_type) === 2 && held > 0) bound = Math.min(max - held, stock);
   return Math.max(0, bound);
 }
 
@@ -54,8 +55,16 @@ function boundText(row: GoodsListItem, number: number): string {
   if (!limited(row)) return '';
   const max = quantityField(row.max_buy);
   if (quantityField(row.limit_type) === 1) return QUANTITY_TEXT.perOrder(max, unit);
-  if (quantityField(row.limit_type) === 2) return QUANTITY_TEXT.perPerson(max, unit, quantityField(row.purchased_num));
+  if (quantityField(row.limit_type) === 2) {
+    return personText({ max, bought: quantityField(row.purchased_num), inCart: quantityField(row.cart_num) }, unit);
+  }
   return '';
+}
+
+/** Why a quantity above the highest valid one is refused: low stock, the limit, or the cap. */
+function overTop(row: GoodsListItem, top: number): string {
+  if (stockOf(row) < zoneStep(row)) return QUANTITY_TEXT.lowStock;
+  return boundText(row, top) || (top > 0 ? QUANTITY_TEXT.maxReached : QUANTITY_TEXT.lowStock);
 }
 
 /** The quantity the panel opens at. */
@@ -91,7 +100,6 @@ export function zoneSettleQuantity(row: GoodsListItem, typed: number | string): 
 /** Why the cart would refuse the quantity, or '' when it may be sent. */
 export function zoneRefusal(row: GoodsListItem, number: number): string {
   const top = highest(row);
-  if (top <= 0) return QUANTITY_TEXT.lowStock;
-  if (number > top) return QUANTITY_TEXT.maxReached;
+  if (top <= 0 || number > top) return overTop(row, top);
   return keepsMultiple(number, zoneStep(row)) && number > 0 ? '' : QUANTITY_TEXT.notMultiple;
 }

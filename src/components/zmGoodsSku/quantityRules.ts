@@ -4,6 +4,7 @@ import {
   largestFit,
   limitCap,
   limitText,
+  personText,
   purchaseLimit,
   QUANTITY_TEXT,
   quantityField as field,
@@ -219,7 +220,11 @@ export function confirmCheck(ctx: QuantityContext, value: Quantity, cartNumber: 
   if (limit.kind === 'person' && n + limit.bought > limit.max) {
     return { ok: false, toast: MSG.perPerson(limit.max, unit, limit.bought) };
   }
-  if (ctx.mode === 'join_cart' && limit.kind !== 'none' && cartNumber + n > limit.max) {
+  // An add comes on top of the cart line: the line counts with what was bought before.
+  if (ctx.mode === 'join_cart' && limit.kind === 'person' && cartNumber + n + limit.bought > limit.max) {
+    return { ok: false, toast: personText({ ...limit, inCart: cartNumber }, unit) };
+  }
+  if (ctx.mode === 'join_cart' && limit.kind === 'order' && cartNumber + n > limit.max) {
     return { ok: false, toast: MSG.perPerson(limit.max, unit) };
   }
   return { ok: true };

@@ -29,6 +29,8 @@ export function salesListMixin<Row>(settings: SalesListSettings) {
         minPrice: '',
         maxPrice: '',
         isFreeShipping: false,
+        /** Shown before: back from a page that changed the members, the counts are asked again. */
+        shownBefore: false,
       };
     },
     onLoad(query: PageQuery) {
@@ -43,6 +45,8 @@ export function salesListMixin<Row>(settings: SalesListSettings) {
     },
     onShow() {
       this.$langConfig.refresh();
+      if (this.shownBefore) this.restartList();
+      this.shownBefore = true;
     },
     methods: {
       listFields(): RequestData {

@@ -54,7 +54,7 @@ describe('the face of a coupon', () => {
     [
       'a rate with a cap and no threshold',
       { type: 'discount', money: '0', discount: '8.50', discount_limit: '20.00', at_least: '0' },
-      { widget: ['8.5折', '无门槛优惠券'], centre: ['8.5折', '无门槛优惠券', '(最大优惠20元)'], detailPanel: ['8.5折', '无门槛', '最多可抵￥20'], detailRow: ['满0享8.5折'] },
+      { widget: ['8.5折', '无门槛优惠券'], centre: ['8.5折', '无门槛优惠券', '(最大优惠20元)'], detailPanel: ['8.5折', '无门槛', '最多可抵￥20'], detailRow: ['无门槛享8.5折'] },
     ],
     [
       'a whole rate reads without a decimal',

@@ -2,14 +2,17 @@ import { defineComponent, type PropType } from 'vue';
 import type { PromotionGoodsBase } from '@/types/promotion';
 import { firstImage, promotionPrice } from '../widget.logic';
 import { isSignedIn } from '@/common/session';
+import sessionRedraw from '@/common/sessionRedraw';
 import type { PromotionWidgetSettings } from './promotionGoods';
 
 /**
  * Row helpers of the promotion widgets' goods cards.
- * Adds: `signedIn` (read when rows arrive, through `readSignIn`), `goodsImg`, `defaultGoodsImg`,
+ * Adds: `signedIn` (read when rows arrive, through `readSignIn`, and again when the session changes;
+ * a host whose rows are the member's asks for them again in its own `redrawForSession`), `goodsImg`, `defaultGoodsImg`,
  * `priceText(row, field)`. Expects nothing of its host.
  */
 const rowsMixin = defineComponent({
+  mixins: [sessionRedraw],
   data() {
     return { signedIn: false };
   },
@@ -17,6 +20,9 @@ const rowsMixin = defineComponent({
     this.readSignIn();
   },
   methods: {
+    redrawForSession() {
+      this.readSignIn();
+    },
     readSignIn() {
       this.signedIn = isSignedIn();
     },

@@ -1,7 +1,7 @@
 export default {
   title: '登录',
   loginHeading: '登录',
-  noAccount: '还没有账号,',
+  noAccount: '还没有账号，',
   toRegister: '立即注册',
   mobilePlaceholder: '仅限中国大陆手机号登录',
   accountPlaceholder: '请输入账号',

@@ -1,6 +1,6 @@
 export default {
   title: '注册',
-  haveAccount: '已有账号,',
+  haveAccount: '已有账号，',
   toLogin: '立即登录',
   chooseBusinessType: '请选择经营类型',
   uploadTitle: '请上传相应资质：',

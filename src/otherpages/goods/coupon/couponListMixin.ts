@@ -4,7 +4,7 @@ import type { CouponType } from '@/types/coupon';
 import { arrivalState, fetchCouponState, markCouponRows, sendCouponReceive } from './couponReceive';
 import { noteCouponHeld } from '@/common/receivedCoupons';
 import { centreReceiveOutcome } from './coupon.logic';
-import { appendPage, rowsOfReply } from '@/common/pagedRows';
+import { appendPage, requestPage } from '@/common/pagedRows';
 import { GOODS_LIST_ROUTE } from '@/routes';
 import { isSignedIn } from '@/common/session';
 import { coverOf, loginOf } from '@/common/components/kit';
@@ -29,21 +29,19 @@ export default defineComponent({
       return '';
     },
     getMemberCounponList(handle: PagingHandle) {
-      this.$api.sendRequest<{ list?: CouponType[] } | null>({
-        url: '/coupon/api/coupon/typepagelists',
-        data: { page: handle.num, page_size: handle.size, sort: this.sort, type: this.types },
-        success: (res) => {
-          const rows = rowsOfReply(res);
-          if (!rows) this.$util.showToast({ title: res.message });
-          for (const row of rows ?? []) row.useState = arrivalState(row);
-          this.list = appendPage(handle, this.list, rows ?? []);
-          this.hideCover();
+      requestPage<CouponType>(
+        this,
+        handle,
+        {
+          url: '/coupon/api/coupon/typepagelists',
+          data: { page: handle.num, page_size: handle.size, sort: this.sort, type: this.types },
         },
-        fail: () => {
-          handle.pageFailed();
-          this.hideCover();
+        (rows) => {
+          for (const row of rows) row.useState = arrivalState(row);
+          this.list = appendPage(handle, this.list, rows);
         },
-      });
+        () => this.hideCover(),
+      );
     },
     hideCover() {
       coverOf(this)?.hide();

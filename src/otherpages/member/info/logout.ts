@@ -3,6 +3,7 @@ import type { RootState } from '@/common/store/state';
 import * as keys from '@/common/storageKeys';
 import { PROMOTION_KINDS, handOverKey, type PromotionKindName } from '@/common/promotionKinds';
 import { removeUserInfo } from '@/common/memberRecord';
+import { endSession } from '@/common/session';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
 import { showModal } from '@/platform/ui';
 import { switchTab } from '@/platform/navigation';
@@ -30,8 +31,7 @@ const HAND_OVER_KEYS = [
 export async function logout(store: Store<RootState>): Promise<boolean> {
   const answer = await showModal({ title: '提示', content: '确定要退出登录吗' });
   if (!answer.confirm) return false;
-  removeStorageSync(keys.TOKEN);
-  store.commit('setToken', null);
+  endSession();
   setStorageSync(LOGIN_LOCK, 1);
   removeUserInfo();
   for (const key of HAND_OVER_KEYS) removeStorageSync(key);

@@ -1,7 +1,7 @@
 import type { CartBundleLine, CartLine } from '@/types/cart';
 import { cents, yuanText } from '@/common/money';
 import { skuSpecsOf } from '@/components/zmGoodsSku/specFormat';
-import { keepsMultiple, limitCap, overQuota, purchaseLimit, QUANTITY_TEXT, quantityCap, startQuantity, stockOf, type QuantityRecord } from '@/components/goods/purchaseQuantity';
+import { keepsMultiple, limitCap, limitText, overQuota, purchaseLimit, QUANTITY_TEXT, quantityCap, startQuantity, stockOf, type QuantityRecord } from '@/components/goods/purchaseQuantity';
 
 /* The cart's rules as plain functions: grouping, bounds, hints and totals. */
 
@@ -21,6 +21,8 @@ export interface CartLineHandlers {
   numChange(line: CartLine, value: number | string): void;
   limit(line: CartLine, payload: { value: number; type: 'minus' | 'plus' }): void;
   imageError(line: { sku_image: string }): void;
+  /** A tap on the line's picture or name. */
+  openGoods(line: CartLine): void;
   touchS(e: TouchEvent): void;
   touchE(line: CartLine, e: TouchEvent): void;
 }
@@ -153,6 +155,8 @@ export function tradeInHints(line: CartLine | CartBundleLine): string[] {
  * of its own (a trade-in quantity not reached) is not told that it meets the rules.
  */
 export function startQuantityHint(line: CartLine): string {
+  // A line past its limit (with what was bought before) is never told it meets the rules.
+  if (whole(line.num) > limitCap(line)) return limitText(line) ?? '';
   const minBuy = whole(line.min_buy);
   if (minBuy <= 0) return '';
   if (keepsMultiple(whole(line.num), minBuy)) return tradeInFails(line) ? '' : QUANTITY_TEXT.cartStartMet;

@@ -31,7 +31,9 @@ export class CartEditQueue {
   private lines = new Map<number, LineEdits>();
   /** Edits on their way, of every line: a cart of a thousand lines is not walked to know it. */
   private running = 0;
-  private idleWaiters: { resolve: (failed: EditReport[]) => void; failed: EditReport[] }[] = [];
+  private idleWaiters: ((failed: EditReport[]) => void)[] = [];
+  /** Edits refused or lost since the last settlement asked: a settlement right after one still stops. */
+  private unseen: EditReport[] = [];
 
   constructor(
     private readonly send: (cartId: number, num: number) => Promise<EditReply>,
@@ -43,6 +45,7 @@ export class CartEditQueue {
     this.lines = new Map(confirmed.map((line) => [line.cart_id, { confirmed: line.num, running: false, waiting: null }]));
     // Edits of the lines listed before still end, but are no longer waited for.
     this.running = 0;
+    this.unseen = [];
     this.wakeIdle();
   }
 
@@ -53,11 +56,11 @@ export class CartEditQueue {
 
   /**
    * Resolves once no edit is on its way, so that what is handed over matches the server, with the
-   * edits that were refused or lost meanwhile.
+   * edits that were refused or lost since the last call (and not mended by a later edit).
    */
   whenIdle(): Promise<EditReport[]> {
-    if (this.running === 0) return Promise.resolve([]);
-    return new Promise((resolve) => this.idleWaiters.push({ resolve, failed: [] }));
+    if (this.running === 0) return Promise.resolve(this.unseen.splice(0));
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
   edit(cartId: number, num: number): void {
@@ -91,7 +94,8 @@ export class CartEditQueue {
     line.waiting = null;
     const settled = next === null || next === line.confirmed;
     const report = { cartId, confirmed: line.confirmed, accepted: reply.accepted, message: reply.message, settled };
-    if (!reply.accepted) for (const waiter of this.idleWaiters) waiter.failed.push(report);
+    if (reply.accepted) this.unseen = this.unseen.filter((r) => r.cartId !== cartId);
+    else this.unseen.push(report);
     this.report(report);
     if (!settled) void this.run(cartId, line, next);
     else this.wakeIdle();
@@ -99,6 +103,6 @@ export class CartEditQueue {
 
   private wakeIdle(): void {
     if (this.running > 0) return;
-    for (const waiter of this.idleWaiters.splice(0)) waiter.resolve(waiter.failed);
+    for (const resolve of this.idleWaiters.splice(0)) resolve(this.unseen.splice(0));
   }
 }

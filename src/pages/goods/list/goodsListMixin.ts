@@ -5,6 +5,7 @@ import type { ListPage } from '@/types/api';
 import type { CategoryNode, GoodsListItem } from '@/types/goods';
 import goodsRowsMixin from '@/components/goods/goodsRowsMixin';
 import { sessionToken } from '@/common/session';
+import sessionRedraw from '@/common/sessionRedraw';
 import { GOODS_SORT_TABS, nextSort, priceRangeError, type SortState, type SortTab, type SortTabEntry } from './list.logic';
 import { newestReply } from '@/common/newestReply';
 import { coverOf, pagedListOf } from '@/common/components/kit';
@@ -46,7 +47,7 @@ export const GOODS_LIST: GoodsListSettings = {
  */
 export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
   return defineComponent({
-    mixins: [goodsRowsMixin],
+    mixins: [goodsRowsMixin, sessionRedraw],
     data() {
       return {
         tabs: settings.sortTabs,
@@ -91,6 +92,9 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
       this.$langConfig.refresh();
     },
     methods: {
+      redrawForSession() {
+        this.reloadGoods();
+      },
       hideLoadingCover() {
         coverOf(this)?.hide();
       },

@@ -1,14 +1,12 @@
 import { coverOf, giftPopupOf, loginOf, popupOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
-import { SESSION_ENDED_TEXT, sessionEnded, sessionToken } from '@/common/session';
+import { endSession, SESSION_ENDED_TEXT, sessionEnded, sessionToken } from '@/common/session';
 import { failureText, type RequestData } from '@/common/api';
 import pageBase from '@/common/pageBase';
 import { whenAddonsKnown } from '@/common/addonsKnown';
 import fenxiaoWordsBase from '@/otherpages/fenxiao/fenxiaoWordsBase';
 import { every, type TimerHandle } from '@/common/timers';
-import { TOKEN } from '@/common/storageKeys';
 import { isVerifierReply, readUserInfo, removeUserInfo, saveUserInfo, toStoredMemberInfo } from '@/common/memberRecord';
-import { removeStorageSync } from '@/platform/storage';
 import { hideTabBar, stopPullDownRefresh } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { MemberGiftConfig, MemberIndexLayout, MemberInfo, OrderNumReply, StoredMemberInfo } from '@/types/member';
@@ -170,7 +168,7 @@ export default defineComponent({
         this.notice = { text: res.message || SESSION_ENDED_TEXT, signIn: true };
         this.token = '';
         this.initInfo();
-        removeStorageSync(TOKEN);
+        endSession();
         removeUserInfo();
       } else if (res) {
         this.notice = { text: `会员信息未能更新：${res.message || failureText()}`, signIn: false };

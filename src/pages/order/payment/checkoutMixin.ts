@@ -8,6 +8,7 @@ import { hideLoading, showModal } from '@/platform/ui';
 import type { PageQuery, ShareCard } from '@/platform/hooks';
 import { isRecord, type ApiReply } from '@/types/api';
 import type { ExpressType, OrderCreateData, OrderPaymentData, PaymentGoods, PaymentPromotion, ShopStore } from '@/types/checkout';
+import type { RoutePath } from '@/routes';
 import type { CheckoutSettings } from './checkoutSettings';
 import type { CheckoutHost, CheckoutStep, PanelName, PanelRef, PaymentRef, RequestPhase } from './steps/step';
 import { emptyModel, type CheckoutModel } from './readers/model';
@@ -96,6 +97,8 @@ export function checkoutMixin(settings: CheckoutSettings) {
         orderPaymentData: null as OrderPaymentData | null,
         member_address: { mobile: '' },
         isSub: false,
+        /** A submit's checks are under way (the area check asked): a second tap waits for them. */
+        checking: false,
         tempData: null as SavedChoice | null,
         storeInfo: { storeList: [] as ShopStore[], currStore: null as ShopStore | null },
         manjian: null as ManjianShown | null,
@@ -491,13 +494,15 @@ export function checkoutMixin(settings: CheckoutSettings) {
       },
       /** The submit's checks (the order, the custom form, the steps before it), then `next` with the form's data. */
       checkThen(next: (form: Record<string, unknown> | undefined) => void) {
-        if (this.submitBlocked) return;
+        if (this.submitBlocked || this.checking) return;
         const form = this.collectForm();
         if (form === false) return;
         const go = () => {
+          this.checking = false;
           if (this.verify()) next(form);
         };
-        if (!steps.some((s) => s.beforeSubmit?.(this.host(), form, go))) go();
+        this.checking = true;
+        if (!steps.some((s) => s.beforeSubmit?.(this.host(), form, go, () => (this.checking = false)))) go();
       },
       /** An address outside the area or none: a dialog that leads to the address list; otherwise the server's reason. */
       refusalShown(res: ApiReply<unknown>, fallback: string) {
@@ -510,7 +515,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
       },
       /** The pop-up's confirmation (or the submit without one): create the order. */
       orderCreate(payPassword?: string) {
-        if (steps.some((s) => s.answersCreate?.(this.host()))) return;
+        if (steps.some((s) => s.answersCreate?.(this.host(), payPassword))) return;
         if (!this.verify() || this.isSub) {
           hideLoading();
           return;
@@ -529,7 +534,9 @@ export function checkoutMixin(settings: CheckoutSettings) {
           success: (res) => {
             hideLoading();
             for (const step of steps) step.createAnswered?.(this.host());
-            if (res.code >= 0 && !isEmptyData(res.data)) this.created(String(res.data));
+            const used = settings.afterCreate?.used;
+            if (used && res.code >= 0) this.used(res.message, used);
+            else if (res.code >= 0 && !isEmptyData(res.data)) this.created(String(res.data));
             else {
               this.isSub = false;
               this.refusalShown(res, '订单创建失败');
@@ -540,7 +547,9 @@ export function checkoutMixin(settings: CheckoutSettings) {
             hideLoading();
             for (const step of steps) step.createAnswered?.(this.host());
             this.isSub = false;
-            this.$util.showToast({ title: '网络异常，订单提交失败' });
+            const guarded = steps.some((s) => s.createLost);
+            for (const step of steps) step.createLost?.(this.host());
+            this.$util.showToast({ title: guarded ? '网络异常，订单可能已提交，再次提交将先查找该订单' : '网络异常，订单提交失败' });
           },
         });
       },
@@ -560,6 +569,12 @@ export function checkoutMixin(settings: CheckoutSettings) {
         for (const step of steps) step.toPay?.(this.host(), outTradeNo);
         this.isSub = false;
         this.payment()?.getPayInfo(outTradeNo);
+      },
+      /** The create used what was handed over and made no trade: say so, then open the page after it. */
+      used(message: string, after: { route: RoutePath; delayMs: number }) {
+        if (!settings.keepsHandOver) removeStorageSync(settings.handOverKey);
+        this.$util.showToast({ title: message });
+        later(this, () => this.$util.redirectTo(after.route), after.delayMs, 'unload');
       },
       getCartNumber() {
         if (getStorageSync(TOKEN)) void this.$store.dispatch('getCartNumber');

@@ -54,6 +54,12 @@ export interface AfterCreate {
   free?: { route: RoutePath; code: boolean };
   /** Money to pay: this route replaces the checkout with `code` = the trade number, instead of the pop-up paying. */
   paid?: { route: RoutePath };
+  /**
+   * A create that makes no trade (a gift card used for its goods): on a code of 0 or more the reply's
+   * message shows, the hand-over goes and `route` opens over the checkout `delayMs` later; any other
+   * code shows the message and the checkout stays as it was.
+   */
+  used?: { route: RoutePath; delayMs: number };
 }
 
 /** What the screen leaves out or draws its own way. */

@@ -60,4 +60,17 @@ describe('diyGoodsList', () => {
     const empty = await mountWidget(diyGoodsList, { value: entry(4, [999999]) });
     expect(empty.find('.diy-goods-list').exists()).toBe(false);
   });
+
+  it('a tap anywhere on a row opens its goods; the cart button only adds', async () => {
+    signInAs('kangning');
+    const w = await mountWidget(diyGoodsList, { value: entry(1, [1001]) });
+    const opened: unknown[] = [];
+    w.vm.toDetail = (row: unknown) => opened.push(row);
+    for (const selector of ['.diy-goods-list__price', '.diy-goods-list__attr', '.spec-expiry', '.diy-goods-list__name']) {
+      await w.find(selector).trigger('click');
+    }
+    expect(opened).toHaveLength(4);
+    await w.find('.diy-goods-list__cart').trigger('click');
+    expect(opened).toHaveLength(4);
+  });
 });

@@ -56,8 +56,9 @@ describe('the shared rules', () => {
   it.each<[QuantityRecord, ReturnType<typeof purchaseLimit>]>([
     [{ max_buy: 0, is_limit: 1, limit_type: 2 }, { kind: 'none' }],
     [{ max_buy: 4, is_limit: 1, limit_type: 1, purchased_num: 3 }, { kind: 'order', max: 4 }],
-    [{ max_buy: 4, is_limit: 1, limit_type: 2, purchased_num: 3 }, { kind: 'person', max: 4, bought: 3 }],
-    [{ max_buy: 4 }, { kind: 'person', max: 4, bought: 0 }],
+    [{ max_buy: 4, is_limit: 1, limit_type: 2, purchased_num: 3 }, { kind: 'person', max: 4, bought: 3, inCart: 0 }],
+    [{ max_buy: 4 }, { kind: 'person', max: 4, bought: 0, inCart: 0 }],
+    [{ max_buy: 5, is_limit: 1, limit_type: 2, purchased_num: 3, cart_num: 1 }, { kind: 'person', max: 5, bought: 3, inCart: 1 }],
   ])('the limit of %o', (r, limit) => {
     expect(purchaseLimit(r)).toEqual(limit);
   });

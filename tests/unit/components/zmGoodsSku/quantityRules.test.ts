@@ -105,6 +105,7 @@ describe('the checks of a confirmation', () => {
     { name: 'refuses beyond the per-order limit', record: { is_limit: 1, limit_type: 1 }, maxBuy: 5, num: 6, toast: '该商品每次最多购买5盒' },
     { name: 'counts earlier purchases', record: perMember, maxBuy: 5, num: 3, toast: '该商品每人限购5盒，您已购买了3盒' },
     { name: 'counts what the cart holds', record: { is_limit: 1, limit_type: 1 }, mode: 'join_cart', maxBuy: 5, num: 2, cart: 4, toast: '该商品每人限购5盒' },
+    { name: 'counts the cart line with earlier purchases', record: perMember, mode: 'join_cart', maxBuy: 5, num: 1, cart: 2, toast: '该商品每人限购5盒，您已购买了3盒，购物车已加入了2盒，还能购买0盒' },
   ])('$name', (c) => {
     expect(confirmCheck(ctx(c), c.num, c.cart ?? 0)).toEqual({ ok: false, toast: c.toast, ...(c.corrected !== undefined ? { number: c.corrected } : {}) });
   });

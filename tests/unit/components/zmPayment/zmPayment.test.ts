@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick } from 'vue';
 import zmPayment from '@/components/zmPayment/zmPayment.vue';
 import { installClient } from '@/common/services';
+import { showModal } from '@/platform/ui';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
@@ -12,6 +13,12 @@ import { rememberHost } from '../../support/hosts';
 import { openTrade } from '../../../../mock/payBook';
 import { changeSettings } from '../../../../mock/settings';
 import { setFault } from '../../../../mock/faults';
+
+// The dialog about a made order waiting for payment is recorded, not drawn: the other dialogs of this file queue before it.
+vi.mock('@/platform/ui', async (original) => {
+  const ui = await original<typeof import('@/platform/ui')>();
+  return { ...ui, showModal: vi.fn((opts: Parameters<typeof ui.showModal>[0]) => (opts.title === '订单已创建' ? new Promise(() => undefined) : ui.showModal(opts))) };
+});
 
 const PAYING_PAGE = '/otherpages/help/list/list';
 const RESULT = '/otherpages/pay/result/result';
@@ -123,9 +130,9 @@ describe('the payment pop-up', () => {
   });
 
   it.each([
-    { name: 'pay request lost', fault: ['/api/pay/pay', { drop: true }], message: 'request:fail', home: false },
+    { name: 'pay request lost', fault: ['/api/pay/pay', { drop: true }], message: '支付未能发起，订单已创建，在"待付款"中等待支付', home: false },
     { name: 'pay request refused', fault: ['/api/pay/pay', { code: -1, message: '订单已关闭' }], message: '订单已关闭', home: false },
-    { name: 'pay info lost', fault: ['/api/pay/info', { drop: true }], message: 'request:fail', home: false },
+    { name: 'pay info lost', fault: ['/api/pay/info', { drop: true }], message: '支付未能发起，订单已创建，在"待付款"中等待支付', home: false },
     { name: 'pay info refused', fault: ['/api/pay/info', { code: -1, message: '' }], message: '未获取到支付信息！', home: true },
   ] as const)('ends "支付中..." when the $name, without leaving for the result page', async ({ fault, message, home }) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -140,7 +147,8 @@ describe('the payment pop-up', () => {
     pop.vm.getPayInfo(trade.out_trade_no);
     await settle();
     expect(loadingShown()).toBe(false);
-    expect(screenText()).toContain(message);
+    if (message.startsWith('支付未能发起')) expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '订单已创建', content: message, confirmText: '重新支付' }));
+    else expect(screenText()).toContain(message);
     expect(driver).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(2000);
     await settle();

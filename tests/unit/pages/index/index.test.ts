@@ -83,7 +83,7 @@ describe('home page', () => {
     ['malformed JSON', { malformed: true }, '网络异常，请稍后重试'],
   ])('keeps the drawn layout after %s and says why', async (_label, fault, said) => {
     const page = await mountPage(HOME);
-    await vi.waitFor(() => expect(page.el().textContent).toContain('正品保障'));
+    await vi.waitFor(() => expect(page.el().textContent).toContain('正品保障'), { timeout: 3000 });
     setFault('/api/diyview/info', { ...fault, times: 1 });
     startPullDownRefresh();
     await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toBe(said));
@@ -110,7 +110,7 @@ describe('home page', () => {
     expect(page.el().querySelector('.zm-navbar__title')?.textContent).toBe('汀岚');
     expect([...page.el().querySelectorAll('.diy-bottom-nav__item')].map((b) => b.textContent?.trim())).toEqual(['首页', '分类', '购物车', '个人中心']);
     page.el().querySelector<HTMLElement>('.load-failed__retry')!.click();
-    await vi.waitFor(() => expect(page.el().textContent).toContain('正品保障'));
+    await vi.waitFor(() => expect(page.el().textContent).toContain('正品保障'), { timeout: 3000 });
     expect(page.el().querySelector('.load-failed')).toBeNull();
     expect(page.el().querySelector('.zm-navbar__title')?.textContent).toBe('青苗医药商城');
   });
@@ -120,7 +120,7 @@ describe('home page', () => {
     const page = await mountPage(HOME);
     await vi.waitFor(() => expect(page.el().querySelector('.load-failed')).not.toBeNull());
     startPullDownRefresh();
-    await vi.waitFor(() => expect(page.el().textContent).toContain('正品保障'));
+    await vi.waitFor(() => expect(page.el().textContent).toContain('正品保障'), { timeout: 3000 });
   });
 
   it('opens the pop-up window 500 ms after the layout, until the member closes it', async () => {

@@ -166,4 +166,40 @@ describe('the zone product list', () => {
     expect(sent.find((r) => r.path.endsWith('/api/cart/add'))?.fields).toMatchObject({ num: plusTwice });
     expect(screenText()).toContain('加入购物车成功');
   });
+  const openPanel = async (page: MountedPage, goods: string): Promise<HTMLElement> => {
+    const card = [...page.el().querySelectorAll<HTMLElement>('.zone-product')].find((c) => c.textContent?.includes(goods))!;
+    card.querySelector<HTMLButtonElement>('.zone-product__cart')!.click();
+    await settle();
+    return page.el().querySelector<HTMLElement>('.quick-add')!;
+  };
+
+  it.each([
+    { name: 'a second tap after the reply, while the panel slides away, adds nothing', adds: [1], then: 'tap', sent: ['1'] },
+    { name: 'a reopened panel adds again', adds: [1], then: 'reopen', sent: ['1', '1'] },
+  ])('one tap, one add: $name', async ({ then, sent: wanted }) => {
+    signInAs('huayuan');
+    const page = await mountPage(`${LIST}?sale_control=3&goods_arr=`);
+    const sent = recordRequests();
+    const panel = await openPanel(page, '复方甘草片');
+    panel.querySelector<HTMLButtonElement>('.quick-add__confirm')!.click();
+    await settle();
+    if (then === 'reopen') await openPanel(page, '复方甘草片');
+    panel.querySelector<HTMLButtonElement>('.quick-add__confirm')!.click();
+    await settle();
+    expect(sent.filter((r) => r.path.endsWith('/api/cart/add')).map((r) => r.fields.num)).toEqual(wanted);
+  });
+
+  it('a per-buyer limit counts the cart line: 5 per buyer, 3 bought, 1 in the cart leaves 1', async () => {
+    signInAs('huayuan');
+    const page = await mountPage(`${LIST}?sale_control=3&goods_arr=`);
+    let panel = await openPanel(page, '急支糖浆');
+    panel.querySelector<HTMLButtonElement>('.quick-add__confirm')!.click();
+    await settle();
+    panel = await openPanel(page, '急支糖浆');
+    expect(panel.querySelector('input')!.value).toBe('1');
+    panel.querySelector<HTMLButtonElement>('[aria-label="增加"]')!.click();
+    await settle(1);
+    expect(panel.querySelector('input')!.value).toBe('1');
+    expect(screenText()).toContain('该商品每人限购5瓶，您已购买了3瓶，购物车已加入了1瓶，还能购买1瓶');
+  });
 });

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
+import { mountPage, pushPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../support/requests';
 import { setFault } from '../../../../mock/faults';
 import { holdNext, nextAnswer } from '../../support/gate';
-import { getCurrentPages } from '@/platform/navigation';
+import { getCurrentPages, navigateBack } from '@/platform/navigation';
 import store from '@/common/store';
 
 const ZONES = '/tosubcontract/membersalControl/index/index';
@@ -84,6 +84,21 @@ describe('the salesman whole lists', () => {
 });
 
 describe('group members', () => {
+  it.each([ZONES, `${GROUPS}?member_group_ids=101,102`])('%s counts the members again on return from the member page', async (list) => {
+    signInAs('zhangsheng');
+    const page = await mountPage(list);
+    const count = () => Number(/会员 (\d+) 位/.exec(page.el().querySelector('.sales-card')!.textContent!)?.[1]);
+    const before = count();
+    await pushPage(`${USERS}?id=101`);
+    document.querySelector<HTMLButtonElement>('.page-frame:not(.page-frame--hidden) [aria-label="删除康宁大药房"]')!.click();
+    await settle();
+    [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '确定')!.click();
+    await settle();
+    navigateBack();
+    await settle();
+    expect(count()).toBe(before - 1);
+  });
+
   it('deletes a member only after the pop-up is confirmed, and takes the zone right away', async () => {
     const { member } = signInAs('kangning');
     signInAs('zhangsheng');

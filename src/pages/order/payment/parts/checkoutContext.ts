@@ -1,5 +1,6 @@
 import { popupOf } from '@/common/components/kit';
 import { defineComponent, type Component, type PropType } from 'vue';
+import type { OrderCreateData, OrderPaymentData } from '@/types/checkout';
 import type { checkoutMixin } from '../checkoutMixin';
 import type { balanceMixin } from '../steps/balance';
 import type { couponMixin } from '../steps/coupon';
@@ -38,6 +39,14 @@ export const checkoutPart = defineComponent({
   computed: {
     currency(): string {
       return this.$lang('common.currencySymbol');
+    },
+    /** The server's checkout reply, or nothing before it came. */
+    data(): OrderPaymentData | null {
+      return this.checkout.orderPaymentData;
+    },
+    /** The order being made, sent with the create request. */
+    order(): OrderCreateData {
+      return this.checkout.orderCreateData;
     },
   },
 });

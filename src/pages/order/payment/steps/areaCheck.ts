@@ -7,7 +7,7 @@ import type { CheckoutStep } from './step';
  */
 export const areaCheckStep: CheckoutStep = {
   name: 'areaCheck',
-  beforeSubmit(host, form, go) {
+  beforeSubmit(host, form, go, stop) {
     const url = host.settings.endpoints.verify;
     if (!url) return false;
     host.$api.sendRequest<{ error_code?: number } | null>({
@@ -18,12 +18,16 @@ export const areaCheckStep: CheckoutStep = {
           go();
           return;
         }
+        stop();
         const errorCode = isRecord(res.data) ? Number(res.data.error_code) : NaN;
         if (errorCode === 1 || errorCode === 11) host.$util.showToast({ title: res.message });
         else host.refusalShown(res, '订单校验未通过');
       },
       // A check that never answered must not leave "提交订单" doing nothing.
-      fail: () => host.$util.showToast({ title: '网络异常，请稍后重试' }),
+      fail: () => {
+        stop();
+        host.$util.showToast({ title: '网络异常，请稍后重试' });
+      },
     });
     return true;
   },

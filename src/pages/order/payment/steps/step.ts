@@ -102,14 +102,16 @@ export interface CheckoutStep {
   holdsLoad?(host: CheckoutHost): boolean;
   /** A submit the step answers itself (true), e.g. paying the order made before. */
   answersSubmit?(host: CheckoutHost): boolean;
-  /** A confirmation of the payment pop-up the step answers itself (true). */
-  answersCreate?(host: CheckoutHost): boolean;
-  /** Runs before the submit's checks with `go` continuing them; true when the step took over. */
-  beforeSubmit?(host: CheckoutHost, form: Record<string, unknown> | undefined, go: () => void): boolean;
+  /** A confirmation of the payment pop-up (with its pay password) the step answers itself (true). */
+  answersCreate?(host: CheckoutHost, payPassword?: string): boolean;
+  /** Runs before the submit's checks with `go` continuing them and `stop` ending them; true when the step took over. */
+  beforeSubmit?(host: CheckoutHost, form: Record<string, unknown> | undefined, go: () => void, stop: () => void): boolean;
   /** Runs before the create request; false stops it (the step asks for more first). */
   beforeCreate?(host: CheckoutHost, payPassword?: string): boolean;
   /** The create's reply came, whatever it says. */
   createAnswered?(host: CheckoutHost): void;
+  /** The create's answer was lost: the order may have been made. */
+  createLost?(host: CheckoutHost): void;
   /** The create made an order that still has money to pay. */
   toPay?(host: CheckoutHost, outTradeNo: string): void;
 }

@@ -1,16 +1,68 @@
 import { defineComponent } from 'vue';
-import type { CheckoutStep } from './step';
+import { hideLoading } from '@/platform/ui';
+import { isRecord } from '@/types/api';
+import type { OrderData } from '@/types/order';
+import type { PaymentGoods } from '@/types/checkout';
+import type { CheckoutHost, CheckoutStep } from './step';
 
 /*
  * One order per hand-over: once a create returned a trade number, the page neither reloads nor
- * creates again; "提交订单" and the pop-up's confirmation pay that same trade.
+ * creates again; "提交订单" and the pop-up's confirmation pay that same trade. A create whose answer
+ * was lost may still have made the order: the next confirmation first looks for the member's unpaid
+ * order of these goods made since the page loaded, and pays that one; only without one does it create.
  */
 
 export const tradeGuardMixin = defineComponent({
   data() {
-    return { out_trade_no: '' };
+    return {
+      out_trade_no: '',
+      /** The server time the page loaded at, once a create's answer was lost; 0 otherwise. */
+      lostCreateSince: 0,
+    };
   },
 });
+
+type GuardHost = CheckoutHost & { lostCreateSince: number };
+
+const lineKey = (rows: { sku_id: unknown; num: unknown }[]): string =>
+  rows
+    .map((r) => `${Number(r.sku_id)}x${Number(r.num)}`)
+    .sort()
+    .join(',');
+
+/** The unpaid order this page made: the same goods and quantities, made since the page loaded. */
+export function madeHere(orders: OrderData[], goods: PaymentGoods[], since: number): OrderData | undefined {
+  const lines = lineKey(goods);
+  return orders.find((o) => Number(o.create_time) >= since && Array.isArray(o.order_goods) && lineKey(o.order_goods) === lines && Boolean(o.out_trade_no));
+}
+
+function lookForLostOrder(host: GuardHost, payPassword: string | undefined): void {
+  const since = host.lostCreateSince;
+  host.isSub = true;
+  host.$api.sendRequest<{ list?: OrderData[] }>({
+    url: '/api/order/lists',
+    data: { order_status: 'waitpay', page: 1, page_size: 20 },
+    success: (res) => {
+      host.isSub = false;
+      if (!(res.code >= 0)) {
+        hideLoading();
+        host.$util.showToast({ title: res.message || '未能确认订单是否已提交，请稍后重试' });
+        return;
+      }
+      host.lostCreateSince = 0;
+      const list = isRecord(res.data) && Array.isArray(res.data.list) ? res.data.list : [];
+      const order = madeHere(list, host.model.goods, since);
+      if (order) {
+        host.out_trade_no = order.out_trade_no;
+        host.payment()?.getPayInfo(order.out_trade_no);
+      } else host.orderCreate(payPassword);
+    },
+    fail: () => {
+      host.isSub = false;
+      hideLoading();
+    },
+  });
+}
 
 export const tradeGuardStep: CheckoutStep = {
   name: 'tradeGuard',
@@ -26,10 +78,19 @@ export const tradeGuardStep: CheckoutStep = {
     host.payment()?.open();
     return true;
   },
-  answersCreate(host) {
-    if (!host.out_trade_no) return false;
-    host.payment()?.getPayInfo(host.out_trade_no);
+  answersCreate(host, payPassword) {
+    if (host.out_trade_no) {
+      host.payment()?.getPayInfo(host.out_trade_no);
+      return true;
+    }
+    const guard = host as GuardHost;
+    if (!guard.lostCreateSince || host.isSub) return false;
+    lookForLostOrder(guard, payPassword);
     return true;
+  },
+  createLost(host) {
+    // Orders made before this page's payment data (the server's time) are not this page's.
+    (host as GuardHost).lostCreateSince = Math.max(1, Number(host.orderPaymentData?.timestamp) || 1);
   },
   toPay(host, outTradeNo) {
     host.out_trade_no = outTradeNo;

@@ -145,6 +145,9 @@ describe('hints', () => {
     { num: 12, over: { get_free_goods: tradeIn }, hint: '' },
     { num: 18, over: { get_free_goods: tradeIn }, hint: '提示：符合购买规则！' },
     { num: 8, over: { get_free_goods: tradeIn }, hint: '提示：当前起购量为6盒,必须为6的倍数购买！' },
+    // 5 per buyer with 3 bought: a line of 6 would make 9
+    { num: 6, over: { is_limit: 1, limit_type: 2, max_buy: 5, purchased_num: 3 }, hint: '该商品每人限购5盒，您已购买了3盒' },
+    { num: 6, over: { is_limit: 1, limit_type: 1, max_buy: 6 }, hint: '提示：符合购买规则！' },
   ])('start quantity 6 with $num pieces %#', ({ num, over, hint }) => {
     expect(startQuantityHint(cartLine({ min_buy: 6, num, ...over }))).toBe(hint);
   });

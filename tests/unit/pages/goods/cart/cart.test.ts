@@ -161,6 +161,8 @@ describe('the cart page', () => {
 
   it('signed out shows the empty view whose 去登录 leads back to the cart', async () => {
     const page = await mountPage(CART);
+    expect(text(page)).toContain('登录后查看购物车');
+    expect(text(page)).not.toContain('购物车还是空的');
     expect(text(page)).toContain('去登录');
     [...page.el().querySelectorAll('button')].find((b) => b.textContent === '去登录')!.click();
     await settle();
@@ -194,5 +196,16 @@ describe('the cart page', () => {
     await line.trigger('touchstart', { changedTouches: [{ clientX: 100 }] });
     await line.trigger('touchend', { changedTouches: [{ clientX: 160 }] });
     expect(line.classes('cart-line--swiped')).toBe(false);
+  });
+
+  it.each([
+    ['picture', '.cart-line__image'],
+    ['name', '.cart-line__name'],
+  ])('a tap on a line\'s %s opens its goods', async (_part, selector) => {
+    await openCart([[ORDINARY_GOODS, 2]]);
+    document.querySelector<HTMLElement>(`.page-frame ${selector}`)!.click();
+    await settle();
+    expect(currentRecord()?.path).toBe('/pages/goods/detail/detail');
+    expect(currentRecord()?.query.sku_id).toBe(String(ORDINARY_GOODS));
   });
 });

@@ -90,4 +90,19 @@ describe('waiting for edits to land', () => {
     await flush();
     expect(idle).toBe(true);
   });
+
+  it('still hands back an edit that failed before it was asked, once, unless a later edit of the line went through', async () => {
+    const { queue, calls, flush } = scriptedServer();
+    queue.reset([{ cart_id: 1, num: 1 }, { cart_id: 2, num: 1 }]);
+    queue.edit(1, 2);
+    queue.edit(2, 2);
+    calls[0].answer(new Error('offline'));
+    calls[1].answer({ accepted: false, message: '库存不足' });
+    await flush();
+    queue.edit(2, 3);
+    calls[2].answer({ accepted: true });
+    await flush();
+    expect((await queue.whenIdle()).map((r) => [r.cartId, r.confirmed])).toEqual([[1, 1]]);
+    expect(await queue.whenIdle()).toEqual([]);
+  });
 });

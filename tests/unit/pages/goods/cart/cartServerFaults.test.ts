@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
 import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { SERVER_FAULTS, failNext } from '../../../support/fixtures/serverFaults';
+import { signInFromSheet } from '../../../support/loginSheet';
 import { addToCart, cartRowsOf } from '../../../../../mock/handlers/cart';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { currentRecord } from '@/platform/navigation';
@@ -58,10 +59,7 @@ describe('the cart load against each server fault', () => {
     await settle();
     if (entry.session) {
       // The sign-in comes back to the cart, which then shows the member's lines.
-      document.querySelector<HTMLButtonElement>('.zm-login__button--primary')!.click();
-      await settle();
-      expect(currentRecord()?.path).toBe('/otherpages/login/login/login');
-      expect(currentRecord()?.query.back).toBe(CART);
+      await signInFromSheet(CART);
     } else {
       await vi.waitFor(() => expect(page.el().querySelectorAll('.cart-line')).toHaveLength(1));
     }

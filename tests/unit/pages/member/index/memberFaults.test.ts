@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, settle, signInAs } from '../../../support/mountPage';
 import { SERVER_FAULTS, failNext } from '../../../support/fixtures/serverFaults';
+import { signInFromSheet } from '../../../support/loginSheet';
 import { getStorageSync } from '@/platform/storage';
-import { currentRecord } from '@/platform/navigation';
 
 /* What the member tab says when its member record does not come: never a silent sign-out. */
 
@@ -30,10 +30,7 @@ describe('the member tab against refusals of the member record', () => {
     }
     signIn!.click();
     await settle();
-    document.querySelector<HTMLButtonElement>('.zm-login__button--primary')!.click();
-    await settle();
-    expect(currentRecord()?.path).toBe('/otherpages/login/login/login');
-    expect(currentRecord()?.query.back).toBe(TAB);
+    await signInFromSheet(TAB);
   });
 
   it('drops the notice once the record comes', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import api from '@/common/api';
 import { screenText, settle } from '../../../support/mountPage';
 import { openCheckout as openOn, pathOf } from '../../../support/checkout';
 import { type SentRequest } from '../../../support/requests';
@@ -45,6 +46,8 @@ describe('"代支付" on the order checkout', () => {
 
   it('stops at a failed check without creating anything', async () => {
     const { page, sent, vm } = await openCheckout('kangtai');
+    // The area check fails on kangtai's Nanjing address, which is out of range.
+    await api.sendRequest({ url: '/api/memberaddress/setdefault', data: { id: 7 }, async: false });
     await pressPayOnBehalf(page);
     expect(sent.filter(is('/api/ordercreate/create'))).toHaveLength(0);
     expect(vm.isSub).toBe(false);

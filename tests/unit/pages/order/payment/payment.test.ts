@@ -9,6 +9,7 @@ import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
 import store from '@/common/store';
+import api from '@/common/api';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
 import { addToCart, cartRowsOf } from '../../../../../mock/handlers/cart';
 import { setFault } from '../../../../../mock/faults';
@@ -242,6 +243,8 @@ describe('the checkout engine: submitting', () => {
 
   it('sends an address outside the area and none at all to set one, from the seed', async () => {
     const { vm } = await openCheckout({ sku_id: 1001, num: 1 }, 'kangtai');
+    // kangtai's default is delivered to; the Nanjing address beside it is not.
+    await api.sendRequest({ url: '/api/memberaddress/setdefault', data: { id: 7 }, async: false });
     await submit(vm);
     expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '订单未创建', content: '当前收货地址不在配送范围内，请更换收货地址' }));
     const none = await openCheckout({ sku_id: 1001, num: 1 }, 'weisheng');
@@ -285,7 +288,7 @@ describe('the checkout engine: submitting', () => {
   it.each([
     { name: 'refused with data', fault: { code: -1, message: '库存不足', extra: { data: { reason: 1 } } }, message: '库存不足' },
     { name: 'refused', fault: { code: -1, message: '订单金额有误' }, message: '订单金额有误' },
-    { name: 'lost', fault: { drop: true }, message: '网络异常，订单提交失败' },
+    { name: 'lost before it was made', fault: { drop: true }, message: '网络异常，订单可能已提交，再次提交将先查找该订单' },
   ])('ends "支付中..." and lets the buyer submit again when creation is $name', async ({ fault, message }) => {
     setPaymentDriver(outcome({ outcome: 'success' }));
     const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
@@ -303,6 +306,45 @@ describe('the checkout engine: submitting', () => {
     expect(created()).toHaveLength(1);
   });
 
+  it('pays the order a create made before its answer was lost, instead of making a second', async () => {
+    const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
+    payingDriver(created);
+    setFault('/api/ordercreate/create', { lostReply: true, times: 1 });
+    await submit(vm);
+    await confirmPay();
+    expect(screenText()).toContain('网络异常，订单可能已提交，再次提交将先查找该订单');
+    expect(created()).toHaveLength(1);
+    expect(loadingShown()).toBe(false);
+    await submit(vm);
+    await confirmPay();
+    expect(currentRecord()?.path).toBe(RESULT);
+    expect(creates(sent)).toHaveLength(1);
+    expect(created()).toHaveLength(1);
+    expect(created()[0]).toMatchObject({ pay_status: 1 });
+    expect(sent.find(is('/api/pay/info'))!.fields.out_trade_no).toBe(created()[0].out_trade_no);
+  });
+
+  it('creates anew after a lost answer when only an older unpaid order of the same goods waits', async () => {
+    setPaymentDriver(outcome({ outcome: 'success' }));
+    const { vm: first } = await openCheckout({ sku_id: 1001, num: 2 });
+    setFault('/api/pay/pay', { code: -1, message: '支付未完成', times: 1 });
+    await submit(first);
+    await confirmPay();
+    // That order waits unpaid; a new hand-over of the same goods is another purchase.
+    const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
+    const older = sent.length;
+    vm.orderPaymentData!.timestamp = Number(vm.orderPaymentData!.timestamp) + 3600;
+    setFault('/api/ordercreate/create', { drop: true, times: 1 });
+    await submit(vm);
+    await confirmPay();
+    await submit(vm);
+    await confirmPay();
+    expect(sent.slice(older).filter(is('/api/order/lists'))).toHaveLength(1);
+    expect(creates(sent)).toHaveLength(2);
+    expect(created()).toHaveLength(1);
+    expect(currentRecord()?.path).toBe(RESULT);
+  });
+
   it('creates once for a second confirmation while creating', async () => {
     setPaymentDriver(outcome({ outcome: 'success' }));
     const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
@@ -318,12 +360,42 @@ describe('the checkout engine: submitting', () => {
     expect(created()).toHaveLength(1);
   });
 
+  it('sends one area check for a double tap on "提交订单", and opens the pop-up once', async () => {
+    const { vm, sent } = await openCheckout({ sku_id: 1001, num: 2 });
+    setFault('/api/ordercreate/verifyarea', { delayMs: 100, times: 1 });
+    vm.openChoosePayment();
+    vm.openChoosePayment();
+    await vi.waitFor(() => expect(document.querySelector('.zm-payment')).not.toBeNull());
+    await settle();
+    expect(sent.filter(is('/api/ordercreate/verifyarea'))).toHaveLength(1);
+    // Answered, the check lets the next tap through.
+    vm.openChoosePayment();
+    await settle();
+    expect(sent.filter(is('/api/ordercreate/verifyarea'))).toHaveLength(2);
+  });
+
+  it('opens the shop-closed page without the "支付中..." mask when the shop closes during creation', async () => {
+    setPaymentDriver(outcome({ outcome: 'success' }));
+    const { vm, created } = await openCheckout({ sku_id: 1001, num: 2 });
+    setFault('/api/ordercreate/create', { code: -3, message: '店铺已打烊', times: 1 });
+    await submit(vm);
+    await confirmPay();
+    await settle(6);
+    expect(currentRecord()?.path).toBe('/otherpages/storeclose/storeclose/storeclose');
+    expect(loadingShown()).toBe(false);
+    expect(created()).toHaveLength(0);
+  });
+
+  const PAY_LATER = '支付未能发起，订单已创建，在"待付款"中等待支付';
+
   it('pays the same trade again after a failed payment, with one create request', async () => {
+    // The dialog about the waiting order is left open: the buyer submits again instead.
+    vi.mocked(showModal).mockReturnValueOnce(new Promise(() => undefined));
     const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
     setFault('/api/pay/pay', { drop: true, times: 1 });
     await submit(vm);
     await confirmPay();
-    expect(screenText()).toContain('request:fail');
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '订单已创建', content: PAY_LATER, confirmText: '重新支付', cancelText: '查看订单' }));
     expect(loadingShown()).toBe(false);
     expect(currentRecord()?.path).toBe(CHECKOUT);
     // Shown again, the checkout waiting for payment reloads nothing and is not left covered.
@@ -341,6 +413,33 @@ describe('the checkout engine: submitting', () => {
     expect(pays).toHaveLength(2);
     expect(pays[1].fields.out_trade_no).toBe(pays[0].fields.out_trade_no);
     expect(created()).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'the pay request', fault: '/api/pay/pay' },
+    { name: 'the pay info', fault: '/api/pay/info' },
+  ])('offers to pay the made order again when $name is lost, and "重新支付" pays the same trade', async ({ fault }) => {
+    setPaymentDriver(outcome({ outcome: 'success' }));
+    const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
+    setFault(fault, { drop: true, times: 1 });
+    await submit(vm);
+    await confirmPay();
+    await settle();
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: PAY_LATER }));
+    expect(currentRecord()?.path).toBe(RESULT);
+    expect(creates(sent)).toHaveLength(1);
+    expect(new Set(sent.filter(is('/api/pay/info')).map((r) => r.fields.out_trade_no))).toEqual(new Set([created()[0].out_trade_no]));
+  });
+
+  it('leads to the orders waiting for payment when the buyer does not pay again', async () => {
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true });
+    const { vm } = await openCheckout({ sku_id: 1001, num: 2 });
+    setFault('/api/pay/pay', { drop: true, times: 1 });
+    await submit(vm);
+    await confirmPay();
+    await settle();
+    expect(currentRecord()?.path).toBe('/pages/order/list/list');
+    expect(currentRecord()?.query).toEqual({ status: 'waitpay' });
   });
 
   it('stops at a failed local check with its message and no pop-up', async () => {
