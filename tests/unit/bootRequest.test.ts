@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import api from '@/common/api';
 import config from '@/common/config';
@@ -87,15 +87,23 @@ describe('the home layout asked for at boot', () => {
   it('ends with the app\'s time-out, counted from when the page sent it, with no second request', async () => {
     server.use(http.post('*/api/diyview/info', () => new Promise<Response>(() => undefined)));
     const sent = recordRequests();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     runBoot({ timeout: 1500 });
-    await new Promise((r) => setTimeout(r, 1000));
+    await vi.advanceTimersByTimeAsync(1000);
     config.requestTimeout = 1500;
     try {
-      const started = Date.now();
-      await expect(askLayout()).rejects.toMatchObject({ errMsg: 'request:fail timeout' });
-      // A time-out counted afresh would take the whole 1500 ms.
-      expect(Date.now() - started).toBeLessThan(1300);
+      let outcome: unknown;
+      askLayout().then(
+        () => (outcome = 'answered'),
+        (err: unknown) => (outcome = err),
+      );
+      await vi.advanceTimersByTimeAsync(499);
+      expect(outcome).toBeUndefined();
+      // A time-out counted afresh would still be 1000 ms away.
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ errMsg: 'request:fail timeout' });
     } finally {
+      vi.useRealTimers();
       config.requestTimeout = HTTP_TIMEOUT_MS;
     }
     expect(layoutRequests(sent)).toHaveLength(1);

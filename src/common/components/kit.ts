@@ -1,4 +1,5 @@
 import type { ComponentPublicInstance } from 'vue';
+import type { GoodsListItem } from '@/types/goods';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import type { MemberGiftConfig } from '@/types/member';
 import type { QueryParams } from '../util';
@@ -55,6 +56,31 @@ export interface GiftPopupHandle {
   open(config: MemberGiftConfig): void;
 }
 
+/** The quick-add panel of the goods lists, opened on a row with the picture it shows. */
+export interface QuickAddHandle {
+  cartclickadd(row: GoodsListItem, image: string): void;
+}
+
+/** A part that empties its own entry (the pay-password digits). */
+export interface ClearableHandle {
+  clear(): void;
+}
+
+/** A part that loads its own rows again on demand (an account log, the recommendation grid). */
+export interface ReloadHandle {
+  reload(): void;
+}
+
+/** The custom order form: the filled-in record, or false once it has said what is missing. */
+export interface FormHandle {
+  verify(): Record<string, unknown> | false;
+}
+
+/** The picture picker and cropper. */
+export interface ImagePickerHandle {
+  chooseImage(): Promise<void>;
+}
+
 /** Whatever holds refs: a page, a component, a mixin's `this`. */
 type Holder = Pick<ComponentPublicInstance, '$refs'>;
 
@@ -70,6 +96,12 @@ export const skuSelectorOf = (vm: Holder, name = 'goodsSku') => part<SkuSelector
 export const paymentOf = (vm: Holder, name = 'choosePaymentPopup') => part<PaymentPopupHandle>(vm, name);
 export const giftPopupOf = (vm: Holder, name: string) => part<GiftPopupHandle>(vm, name);
 export const categorySkuOf = (vm: Holder, name = 'goodSkuNew') => part<CategorySkuHandle>(vm, name);
+
+export const quickAddOf = (vm: Holder, name = 'quickAdd') => part<QuickAddHandle>(vm, name);
+export const clearableOf = (vm: Holder, name: string) => part<ClearableHandle>(vm, name);
+export const reloadOf = (vm: Holder, name: string) => part<ReloadHandle>(vm, name);
+export const formOf = (vm: Holder, name = 'form') => part<FormHandle>(vm, name);
+export const imagePickerOf = (vm: Holder, name: string) => part<ImagePickerHandle>(vm, name);
 
 /** An element the holder placed under a ref (a scroller, a field), or nothing while it is not drawn. */
 export function elementOf<T extends HTMLElement = HTMLElement>(vm: Holder, name: string): T | undefined {

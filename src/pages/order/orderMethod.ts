@@ -1,15 +1,9 @@
+import { paymentOf } from '@/common/components/kit';
 import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { hideLoading, showModal } from '@/platform/ui';
 import type { RequestData } from '@/common/api';
 import { SESSION_ENDED_TEXT, sessionEnded } from '@/common/session';
 import type { OrderData } from '@/types/order';
-
-/** What the pages hold of the payment pop-up. */
-export interface PaymentPopup {
-  open(): void;
-  close(): void;
-  getPayInfo(outTradeNo: string): void;
-}
 
 /**
  * Asks `url` for the trade number of the orders in `data`, then lets the pop-up under `popupRef`
@@ -22,7 +16,7 @@ export function payOrderTrade(vm: ComponentPublicInstance, url: string, data: Re
     data,
     success: (res) => {
       if (res.code >= 0 && res.data) {
-        (vm.$refs[popupRef] as PaymentPopup).getPayInfo(String(res.data));
+        paymentOf(vm, popupRef)?.getPayInfo(String(res.data));
         return;
       }
       hideLoading();

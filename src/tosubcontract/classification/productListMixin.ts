@@ -1,4 +1,4 @@
-import { elementOf } from '@/common/components/kit';
+import { elementOf, quickAddOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
 import type { PageQuery } from '@/platform/hooks';
 import type { GoodsListItem } from '@/types/goods';
@@ -34,10 +34,6 @@ const CARDS_AT_ONCE = 2;
 interface WaitingCard {
   section: string;
   row: GoodsListItem;
-}
-
-interface QuickAdd {
-  cartclickadd(row: GoodsListItem, image: string): void;
 }
 
 /**
@@ -195,7 +191,7 @@ export default defineComponent({
       else askSignIn(this.$refs.login);
     },
     cartclickadd(row: GoodsListItem) {
-      (this.$refs.quickAdd as QuickAdd | undefined)?.cartclickadd(row, row.sku_image ?? '');
+      quickAddOf(this)?.cartclickadd(row, row.sku_image ?? '');
     },
   },
 });

@@ -4,10 +4,9 @@ import store from '@/common/store';
 import { ADDON_KEYS } from '@/common/store/state';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { server } from '../support/setup';
-import { signInAs } from '../support/mountPage';
+import { settle, signInAs } from '../support/mountPage';
 import { setFault } from '../../../mock/faults';
-
-const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 20));
+import { nextAnswer } from '../support/gate';
 
 describe('store init', () => {
   it('starts with the default theme, 27 switches off and no cart count', () => {
@@ -48,8 +47,10 @@ describe('store init', () => {
   it('keeps the cached values when the server fails', async () => {
     setStorageSync('setThemeStyle', 'theme-pink');
     setFault('/api/config/init', { drop: true });
+    const answered = nextAnswer('/api/config/init');
     void store.dispatch('init');
-    await tick();
+    await answered;
+    await settle();
     expect(store.state.themeStyle).toBe('theme-pink');
   });
 });
@@ -72,8 +73,10 @@ describe('store switches and cart count', () => {
     signInAs('kangning');
     store.commit('setCartNumber', 4);
     setFault('/api/cart/count', { code: -1 });
+    const answered = nextAnswer('/api/cart/count');
     void store.dispatch('getCartNumber');
-    await tick();
+    await answered;
+    await settle();
     expect(store.state.cartNumber).toBe(4);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Capacitor } from '@capacitor/core';
 import { server } from '../support/setup';
 import { screenText, settle } from '../support/mountPage';
@@ -127,8 +127,13 @@ describe('update box', () => {
     let aborted = false;
     server.use(
       http.get('*/app/qingmiao.apk', async ({ request }) => {
-        request.signal.addEventListener('abort', () => (aborted = true));
-        await delay(2000);
+        // Answers only once the client gives up on it.
+        await new Promise<void>((resolve) =>
+          request.signal.addEventListener('abort', () => {
+            aborted = true;
+            resolve();
+          }),
+        );
         return new HttpResponse('late');
       }),
     );

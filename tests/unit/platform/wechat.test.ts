@@ -3,8 +3,9 @@ import { login, setWechatLoginDriver } from '@/platform/wechat';
 
 async function answerSheet(button: 'confirm' | 'cancel'): Promise<string> {
   const el = await vi.waitFor(() => {
+    const shown = document.querySelector<HTMLElement>('.van-dialog')?.style.display !== 'none';
     const found = document.querySelector<HTMLButtonElement>(`.van-dialog__${button}`);
-    if (!found) throw new Error('no sign-in sheet');
+    if (!found || !shown) throw new Error('no sign-in sheet');
     return found;
   });
   const text = document.querySelector('.van-dialog')?.textContent ?? '';
@@ -19,8 +20,9 @@ describe('the WeChat sign-in', () => {
     const agreed = login({ provider: 'weixin', timeout: 3000 });
     expect(await answerSheet('confirm')).toContain('微信授权（演示）');
     expect((await agreed).code).toMatch(/^demo-[0-9a-f]{16}$/);
+    // The sheet answered fades out before the next one can be shown.
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none'));
     const declined = login({ provider: 'weixin', timeout: 3000 });
-    await new Promise((r) => setTimeout(r, 350));
     await answerSheet('cancel');
     await expect(declined).rejects.toEqual({ errMsg: 'login:fail auth deny' });
   });

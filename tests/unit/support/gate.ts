@@ -34,3 +34,15 @@ export function holdNext(path: string): Gate & { answered: Promise<void> } {
   );
   return { ...held, answered };
 }
+
+/** Resolves once the stand-in has answered the next request to `path`. */
+export function nextAnswer(path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = ({ request }: { request: Request }) => {
+      if (!new URL(request.url).pathname.endsWith(path)) return;
+      server.events.removeListener('request:end', seen);
+      resolve();
+    };
+    server.events.on('request:end', seen);
+  });
+}

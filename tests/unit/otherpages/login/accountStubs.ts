@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../support/setup';
 import type { RegisterConfig } from '@/types/account';
 
@@ -18,12 +18,11 @@ export function useCaptcha(id = 'cap-1'): void {
   server.use(http.all('*/api/captcha/captcha', () => HttpResponse.json({ code: 0, message: '', data: { id, img: `${CAPTCHA_IMG}\r\n` } })));
 }
 
-/** Answers the manager search after `ms`, so that replies can overtake one another. */
-export function useSlowManagerSearch(ms: (key: string) => number): void {
+/** Answers the manager search with one manager named after the searched number. */
+export function useManagerSearch(): void {
   server.use(
     http.all('*/api/member/getFenXiaoList', async ({ request }) => {
       const key = new URLSearchParams(await request.text()).get('key') ?? '';
-      await delay(ms(key));
       return HttpResponse.json([
         { username: key, mobile: key, member_id: 99, fenxiao: { fenxiao_id: `fx-${key}`, fenxiao_name: `经理${key.slice(-2)}` } },
       ]);

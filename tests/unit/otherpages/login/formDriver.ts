@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { closeToast } from 'vant';
 import { nextTick } from 'vue';
 import { settle } from '../../support/mountPage';
@@ -45,10 +46,11 @@ export function freshToasts(): void {
 
 /** Waits until the top page is `path`; a page's chunk loads on first use. */
 export async function waitForRoute(path: string, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (currentRecord()?.path !== path) {
-    if (Date.now() > end) throw new Error(`still on ${currentRecord()?.path}, not ${path}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
+  await vi.waitFor(
+    () => {
+      if (currentRecord()?.path !== path) throw new Error(`still on ${currentRecord()?.path}, not ${path}`);
+    },
+    { timeout: ms, interval: 20 },
+  );
   await settle();
 }

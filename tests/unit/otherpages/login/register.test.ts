@@ -1,14 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../support/setup';
 import { BUSINESS_TYPES } from '../../../../mock/data/register';
 import { mountPage, screenText, settle, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
+import { holdNext } from '../../support/gate';
 import { currentRecord, navigateBack } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { setFault } from '../../../../mock/faults';
 import { findMember } from '../../../../mock/db';
-import { useCaptcha, useRegisterConfig, useSlowManagerSearch, CAPTCHA_IMG } from './accountStubs';
+import { useCaptcha, useRegisterConfig, useManagerSearch, CAPTCHA_IMG } from './accountStubs';
 import { byText, chooseAction, freshToasts, tap, type, waitForRoute } from './formDriver';
 
 beforeEach(freshToasts);
@@ -160,11 +161,14 @@ describe('registration page', () => {
   });
 
   it('drops a search reply that arrives after a newer text', async () => {
-    useSlowManagerSearch((key) => (key === '13900000011' ? 120 : 5));
+    useManagerSearch();
+    const older = holdNext('/api/member/getFenXiaoList');
     const page = await open();
     await type(page.el(), MANAGER, '13900000011');
     await type(page.el(), MANAGER, '13900000013');
-    await new Promise((r) => setTimeout(r, 200));
+    await vi.waitFor(() => expect(page.el().querySelector('.manager-search__hit')).not.toBeNull());
+    older.open();
+    await older.answered;
     await settle();
     const hits = [...page.el().querySelectorAll('.manager-search__hit')].map((h) => h.textContent);
     expect(hits).toEqual([expect.stringContaining('经理13')]);
@@ -241,8 +245,6 @@ describe('registration page', () => {
   it('leaves for the home page when the platform has registration switched off', async () => {
     await open({ register: '' });
     expect(screenText()).toContain('平台未启用注册!');
-    await new Promise((r) => setTimeout(r, 1100));
-    await settle();
     await waitForRoute('/pages/index/index/index');
   });
 });

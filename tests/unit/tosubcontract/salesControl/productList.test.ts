@@ -94,7 +94,9 @@ describe('the zone product list', () => {
     for (const [id, top] of Object.entries(tops)) {
       page.el().querySelector<HTMLElement>(`#${id}`)!.getBoundingClientRect = () => ({ top: top - scrollTop }) as DOMRect;
     }
-    await new Promise((r) => setTimeout(r, 350));
+    // The sections are measured a moment after the rows are drawn.
+    const measured = () => (page.vm.sectionTable as () => { top: number }[])().map((s) => s.top);
+    await vi.waitFor(() => expect(measured()).toEqual(Object.values(tops)));
     const lit = () => chips(page).findIndex((c) => c.classList.contains('product-list__chip--on'));
     const scrollTo = async (top: number) => {
       scrollTop = top;

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountPage, pushPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../support/requests';
 import { setFault } from '../../../../mock/faults';
+import { holdNext, nextAnswer } from '../../support/gate';
 import { getCurrentPages, navigateBack } from '@/platform/navigation';
 import store from '@/common/store';
 
@@ -13,6 +14,8 @@ const TEAM = '/tosubcontract/membersalControl/team/team';
 const titles = (page: MountedPage) => [...page.el().querySelectorAll('.sales-card__title')].map((t) => t.textContent?.trim());
 const sentTo = (sent: SentRequest[], end: string) => sent.filter((r) => r.path.endsWith(end));
 const topPath = () => getCurrentPages().at(-1)?.route;
+const SEARCH = '/salecontrol/api/SaleControl/searchSaleMember';
+
 
 async function tapText(page: MountedPage, selector: string, text: string): Promise<void> {
   [...page.el().querySelectorAll<HTMLElement>(selector)].find((b) => b.textContent?.trim() === text)!.click();
@@ -142,6 +145,14 @@ describe('adding members', () => {
     await settle(1);
   }
 
+  /** Types a search text and waits until the search it starts has been answered. */
+  async function search(page: MountedPage, text: string): Promise<void> {
+    const answered = nextAnswer(SEARCH);
+    await type(page, text);
+    await answered;
+    await settle();
+  }
+
   it('shows the recommended members, with their dates, eight to a page', async () => {
     const sent = recordRequests();
     const page = await openTeam();
@@ -155,20 +166,21 @@ describe('adding members', () => {
   it('searches once after the pause, for the newest text only', async () => {
     const page = await openTeam();
     const sent = recordRequests();
-    for (const text of ['1', '13', '138']) await type(page, text);
-    await new Promise((r) => setTimeout(r, 350));
-    await settle();
+    for (const text of ['1', '13']) await type(page, text);
+    await search(page, '138');
     expect(sentTo(sent, 'searchSaleMember').map((r) => r.fields.key_word)).toEqual(['138']);
     expect(page.el().querySelectorAll('.team-add__row').length).toBeGreaterThan(0);
   });
 
   it('drops a slow reply to an older text', async () => {
     const page = await openTeam();
-    setFault('/salecontrol/api/SaleControl/searchSaleMember', { delayMs: 400 });
+    const sent = recordRequests();
+    const older = holdNext(SEARCH);
     await type(page, '康泰');
-    await new Promise((r) => setTimeout(r, 320));
-    await type(page, '惠民');
-    await new Promise((r) => setTimeout(r, 800));
+    await vi.waitFor(() => expect(sentTo(sent, 'searchSaleMember')).toHaveLength(1));
+    await search(page, '惠民');
+    older.open();
+    await older.answered;
     await settle();
     const names = [...page.el().querySelectorAll('.team-add__name')].map((n) => n.textContent);
     expect(names).toEqual(['惠民大药房']);
@@ -176,19 +188,16 @@ describe('adding members', () => {
 
   it('a refused search toasts its message', async () => {
     const page = await openTeam();
-    setFault('/salecontrol/api/SaleControl/searchSaleMember', { code: -1, message: '搜索服务繁忙' });
+    setFault(SEARCH, { code: -1, message: '搜索服务繁忙' });
     await type(page, '康');
-    await new Promise((r) => setTimeout(r, 350));
-    await settle();
+    await vi.waitFor(() => expect(screenText()).toContain('搜索服务繁忙'));
     expect(screenText()).toContain('搜索服务繁忙');
   });
 
   it('a double tap adds once and ends on the group page, which shows the new member', async () => {
     const page = await openTeam();
     const sent = recordRequests();
-    await type(page, '康泰');
-    await new Promise((r) => setTimeout(r, 350));
-    await settle();
+    await search(page, '康泰');
     const add = page.el().querySelector<HTMLButtonElement>('.team-add__button')!;
     add.click();
     add.click();
@@ -201,9 +210,7 @@ describe('adding members', () => {
 
   it('a refused add toasts and keeps the row ready for another try', async () => {
     const page = await openTeam();
-    await type(page, '华源');
-    await new Promise((r) => setTimeout(r, 350));
-    await settle();
+    await search(page, '华源');
     page.el().querySelector<HTMLButtonElement>('.team-add__button')!.click();
     await settle();
     expect(screenText()).toContain('该会员属于其他业务员');

@@ -1,3 +1,4 @@
+import { popupOf } from '@/common/components/kit';
 import { defineComponent, type Component, type PropType } from 'vue';
 import type { OrderCreateData, OrderPaymentData } from '@/types/checkout';
 import type { checkoutMixin } from '../checkoutMixin';
@@ -50,21 +51,16 @@ export const checkoutPart = defineComponent({
   },
 });
 
-interface PanelFrame {
-  open(): void;
-  close(): void;
-}
-
 /** Mixed into each panel of a checkout: opened and closed through its reference on the page. */
 export const checkoutPanelPart = defineComponent({
   mixins: [checkoutPart],
   emits: ['change'],
   methods: {
     open() {
-      (this.$refs.panel as PanelFrame).open();
+      popupOf(this, 'panel')?.open();
     },
     close() {
-      (this.$refs.panel as PanelFrame).close();
+      popupOf(this, 'panel')?.close();
     },
   },
 });

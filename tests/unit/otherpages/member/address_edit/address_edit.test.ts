@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, screenText, settle, signInAs, pushPage } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
+import { holdNext } from '../../../support/gate';
 import { addressBookOf, defaultAddress, pointExchangeAddress } from '../../../../../mock/handlers/memberaddress';
 import { setFault } from '../../../../../mock/faults';
 import { currentRecord, getCurrentPages } from '@/platform/navigation';
@@ -121,10 +122,14 @@ describe('the address form', () => {
       signInAs('kangning');
       await openForm('id=2', false);
       const sent = recordRequests();
-      setFault('/api/memberaddress/edit', { code: -1, message: '稍后再试', delayMs: 50, times: 1 });
+      setFault('/api/memberaddress/edit', { code: -1, message: '稍后再试', times: 1 });
+      const first = holdNext('/api/memberaddress/edit');
       form().querySelector<HTMLButtonElement>('.address-edit__save')!.click();
       form().querySelector<HTMLButtonElement>('.address-edit__save')!.click();
-      await new Promise((r) => setTimeout(r, 120));
+      await settle();
+      expect(saves(sent)).toHaveLength(1);
+      first.open();
+      await first.answered;
       await settle();
       expect(saves(sent)).toHaveLength(1);
       await save();

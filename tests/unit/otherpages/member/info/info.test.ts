@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountPage, pushPage, screenText, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { recordRequests } from '../../../support/requests';
+import { holdNext } from '../../../support/gate';
 import { setFault } from '../../../../../mock/faults';
 import { changeSettings } from '../../../../../mock/settings';
 import { findMember } from '../../../../../mock/db';
@@ -189,11 +190,15 @@ describe('personal data', () => {
       signInAs('kangning');
       await mountPage(`${EDIT}?action=name`);
       await typeInto('.info-edit__input', '康宁总店');
-      setFault('/api/member/modifynickname', { code: -1, message: '稍后再试', delayMs: 60, times: 1 });
+      setFault('/api/member/modifynickname', { code: -1, message: '稍后再试', times: 1 });
+      const first = holdNext('/api/member/modifynickname');
       const sent = recordRequests();
       top().querySelector<HTMLButtonElement>('.info-edit__save')!.click();
       top().querySelector<HTMLButtonElement>('.info-edit__save')!.click();
-      await new Promise((r) => setTimeout(r, 120));
+      await settle();
+      expect(sent.filter((r) => r.path.endsWith('modifynickname'))).toHaveLength(1);
+      first.open();
+      await first.answered;
       await settle();
       await saveEditor();
       expect(sent.filter((r) => r.path.endsWith('modifynickname'))).toHaveLength(2);

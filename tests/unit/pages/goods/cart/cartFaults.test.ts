@@ -76,8 +76,9 @@ describe('the cart against server faults', () => {
     await settle(4);
     expect(sent.filter((r) => r.path.endsWith('/api/cart/delete'))).toHaveLength(1);
     // No second question waits behind the first.
-    await new Promise((r) => setTimeout(r, 100));
-    expect([...document.querySelectorAll<HTMLElement>('.van-dialog')].every((d) => d.style.display === 'none')).toBe(true);
+    await vi.waitFor(() =>
+      expect([...document.querySelectorAll<HTMLElement>('.van-dialog')].every((d) => d.style.display === 'none')).toBe(true),
+    );
   });
 
   it.each(faults)('puts a quantity edit answered with %s back, totals too', async (_, fault, said) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, settle, signInAs, type MountedPage } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
+import { holdNext } from '../../../support/gate';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '../../../../../mock/faults';
 import { categoryTree } from '../../../../../mock/data/categories';
@@ -66,12 +67,13 @@ describe('goods list paging', () => {
   });
 
   it('drops a page that was asked for before the sort changed', async () => {
-    setFault('/api/goodssku/page', { delayMs: 150, times: 1 });
+    const first = holdNext('/api/goodssku/page');
     const page = await mountPage('/pages/goods/list/list?category_id=2');
     click(page, '价格');
     await settle();
     const ascending = names(page);
-    await new Promise((r) => setTimeout(r, 200));
+    first.open();
+    await first.answered;
     await settle();
     expect(names(page)).toEqual(ascending);
     expect(ascending[0]).toBe('六味地黄丸');

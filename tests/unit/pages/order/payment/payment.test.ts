@@ -4,6 +4,7 @@ import { nextTick } from 'vue';
 import { type MountedPage, mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
 import { confirmPay, openCheckout as openOn, pathOf, payingDriver, submit } from '../../../support/checkout';
 import { type SentRequest } from '../../../support/requests';
+import { holdNext } from '../../../support/gate';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
@@ -144,13 +145,15 @@ describe('the checkout engine: calculations', () => {
   it('drops a reply older than the newest and holds "提交订单" while one runs', async () => {
     const { vm, page, sent } = await openCheckout({ sku_id: 2101, num: 7 });
     const withPoints = vm.orderPaymentData!.pay_money;
-    setFault('/api/ordercreate/calculate', { delayMs: 150, times: 1 });
+    const late = holdNext('/api/ordercreate/calculate');
     vm.usePoint(); // points off: answered late
     await nextTick();
     expect(page.el().querySelector<HTMLButtonElement>('.checkout-bar__submit')!.disabled).toBe(true);
     vm.usePoint(); // points on again: answered first
     await vi.waitFor(() => expect(calcs(sent).length).toBe(3));
-    await new Promise((r) => setTimeout(r, 250));
+    await settle();
+    late.open();
+    await late.answered;
     await settle();
     expect(vm.orderPaymentData!.pay_money).toBe(withPoints);
     expect(page.el().querySelector<HTMLButtonElement>('.checkout-bar__submit')!.disabled).toBe(false);
@@ -345,11 +348,13 @@ describe('the checkout engine: submitting', () => {
   it('creates once for a second confirmation while creating', async () => {
     setPaymentDriver(outcome({ outcome: 'success' }));
     const { vm, sent, created } = await openCheckout({ sku_id: 1001, num: 2 });
-    setFault('/api/ordercreate/create', { delayMs: 100, times: 1 });
+    const creating = holdNext('/api/ordercreate/create');
     await submit(vm);
     vm.orderCreate();
     vm.orderCreate();
-    await new Promise((r) => setTimeout(r, 200));
+    await settle();
+    creating.open();
+    await creating.answered;
     await settle();
     expect(creates(sent)).toHaveLength(1);
     expect(created()).toHaveLength(1);
