@@ -10,6 +10,7 @@ import { addAccountLog } from './memberaccount';
 import { defaultAddress } from './memberaddress';
 import { orderCreateFamily } from './ordercreate';
 import { seedCardOrders, seedCardTypes, seedEntityCards, seedExchangeRecords, seedHeldCards, seedTransfers, type CardOrder, type CardType, type EntityCard, type HeldCard, type Transfer } from '../data/giftcards';
+import { parseJson } from '../json';
 
 /*
  * Gift cards: the cards on sale, their purchase orders paid through a pay trade, the cards members
@@ -137,15 +138,6 @@ function credit(m: MockMember, type: CardType): void {
   }
 }
 
-function parseJson(text: unknown): Record<string, unknown> {
-  if (typeof text !== 'string' || !text) return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const ORDER_TYPE: Record<string, number> = { store: 2, local: 3 };
 

@@ -12,6 +12,7 @@ import { markPaid, openTrade } from '../payBook';
 import { cartRowsByIds, removeCartRows } from './cart';
 import { defaultAddress } from './memberaddress';
 import { serverNow } from '../clock';
+import { parseJson } from '../json';
 
 /*
  * Order creation: the payment data of a purchase, its calculation for the buyer's choices, the
@@ -55,15 +56,6 @@ export interface Line {
 /** The lines of a purchase from its request, or why there are none. */
 export type LineResolver = (member: MockMember, p: Record<string, string>) => Line[] | string;
 
-function parseJson(text: unknown): Record<string, unknown> {
-  if (typeof text !== 'string' || !text) return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 function chainLines(p: Record<string, string>): Line[] | undefined {
   const chain = state.value.chains[Number(p.jielong_id)];

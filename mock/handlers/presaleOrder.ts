@@ -10,6 +10,7 @@ import { defaultAddress } from './memberaddress';
 import { hasPayPassword } from './member';
 import { buyingNum, countReservationsWith, depositOpen, onShelf, presaleById, presaleSku, type LivePresale } from './presale';
 import type { PresaleOrder, PresaleOrderAction, PresaleOrderStatus } from '../../src/types/presaleOrder';
+import { parseJson } from '../json';
 
 /*
  * Presale orders: the deposit checkout ("/presale/api/ordercreate/"), and the orders it creates
@@ -254,14 +255,6 @@ function depositData(handler: (req: MockRequest) => unknown) {
   });
 }
 
-function parseJson(text: string | undefined): Record<string, unknown> {
-  try {
-    const v: unknown = JSON.parse(text ?? '');
-    return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 function depositCreate(req: MockRequest, member: MockMember): MockReply {
   const out = depositPriced(priced.calculate(req) as MockReply, member, req.params);

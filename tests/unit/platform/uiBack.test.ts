@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { showActionSheet, showModal } from '@/platform/ui';
 import { back } from '@/platform/navigation';
 import { dropLayers, openLayerCount } from '@/platform/layers';
@@ -13,7 +14,7 @@ const dialogShown = () => {
 async function answer(text: string, button: 'confirm' | 'cancel'): Promise<void> {
   await vi.waitFor(() => expect(message()).toBe(text));
   // A dialog that is closing ignores taps; the next one is open once its text is in.
-  await new Promise((r) => setTimeout(r, 0));
+  await flushPromises();
   document.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click();
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { CartEditQueue, type EditReply, type EditReport } from '@/pages/goods/cart/cartEditQueue';
 
 /* A server whose replies the test releases one by one. */
@@ -12,7 +13,7 @@ function scriptedServer() {
       }),
     (report) => reports.push(report),
   );
-  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const flush = () => flushPromises();
   return { queue, calls, reports, flush };
 }
 
