@@ -11,6 +11,7 @@ import { savingText } from '@/common/money';
 export type ActivityLoaderName =
   | 'getPintuanGoodsSkuInfo'
   | 'getPinfanGoodsSkuInfo'
+  | 'getHuangouGoodsSkuInfo'
   | 'getBargainGoodsSkuInfo'
   | 'getTopicsGoodsSkuInfo'
   | 'getGroupbuyGoodsSkuInfo'
@@ -57,6 +58,15 @@ export const ACTIVITY_LOADERS: Record<ActivityLoaderName, ActivityLoader> = {
     nested: false,
     again: true,
     price: groupPrice,
+    timed: true,
+    noData: 'home',
+  },
+  // A trade-in SKU comes priced: its `show_price` is the trade-in price.
+  getHuangouGoodsSkuInfo: {
+    url: PROMOTION_KINDS.huangou.endpoints.skuInfo,
+    activity: (p) => ({ id: p.huangou_id }),
+    nested: false,
+    again: true,
     timed: true,
     noData: 'home',
   },
@@ -127,6 +137,7 @@ export const ACTIVITY_LOADERS: Record<ActivityLoaderName, ActivityLoader> = {
 export function chooseLoader(page: SkuRecord, mode: string): LoaderName {
   if (page.pintuan_id) return 'getPintuanGoodsSkuInfo';
   if (page.pinfan_id) return 'getPinfanGoodsSkuInfo';
+  if (page.huangou_id) return 'getHuangouGoodsSkuInfo';
   if (page.groupbuy_id) return 'getGroupbuyGoodsSkuInfo';
   if (page.bargain_id) return 'getBargainGoodsSkuInfo';
   if (page.seckill_id) return 'getSeckillGoodsSkuInfo';
