@@ -35,9 +35,9 @@ function linesFor(memberId: number, accountTypes: string[]): MockAccountLog[] {
 }
 
 /** Writes a line to the member's log (a withdrawal, a sign-in, a card's gift…), newest first. */
-export function addAccountLog(member: MockMember, line: Omit<MockAccountLog, 'id' | 'member_id' | 'create_time' | 'related_id'>): void {
+export function addAccountLog(member: MockMember, line: Omit<MockAccountLog, 'id' | 'member_id' | 'create_time' | 'related_id'> & { related_id?: number }): void {
   book.value.lastId += 1;
-  logsOf(member.member_id).unshift({ ...line, id: 800000 + book.value.lastId, member_id: member.member_id, create_time: serverNow(), related_id: 0 });
+  logsOf(member.member_id).unshift({ related_id: 0, ...line, id: 800000 + book.value.lastId, member_id: member.member_id, create_time: serverNow() });
 }
 
 function monthOf(seconds: number): string {
