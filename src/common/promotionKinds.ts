@@ -391,7 +391,7 @@ export const PROMOTION_KINDS = {
       poster: '/huangou/api/goods/poster',
       ...orderCreate('pintuan'),
     },
-    priceField: 'show_price',
+    priceField: 'huangou_price',
     queryKey: 'id',
     skuMode: 'huangou',
     handOverOf: 'pintuan',

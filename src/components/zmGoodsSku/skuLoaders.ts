@@ -61,12 +61,14 @@ export const ACTIVITY_LOADERS: Record<ActivityLoaderName, ActivityLoader> = {
     timed: true,
     noData: 'home',
   },
-  // A trade-in SKU comes priced: its `show_price` is the trade-in price.
   getHuangouGoodsSkuInfo: {
     url: PROMOTION_KINDS.huangou.endpoints.skuInfo,
     activity: (p) => ({ id: p.huangou_id }),
     nested: false,
     again: true,
+    price: (loaded) => {
+      loaded.show_price = loaded.huangou_price as string;
+    },
     timed: true,
     noData: 'home',
   },

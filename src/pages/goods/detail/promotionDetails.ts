@@ -129,8 +129,7 @@ export const PROMOTION_DETAILS = {
     scene: ['id', 'sku_id'],
     window: endWindow(),
     countDownField: 'timeMachine',
-    // The trade-in price comes as the price to show.
-    price: priceOf('show_price'),
+    price: priceOf('huangou_price'),
     savePrice: true,
     chat: chatOf('huangou', 'huangou_id'),
     poster: { url: PROMOTION_KINDS.huangou.endpoints.poster, params: (ids) => ({ id: idOf(ids.activityId), sku_id: ids.skuId }), ...TALL_POSTER },
