@@ -51,3 +51,5 @@ import './presale';
 import './presaleOrder';
 import './giftcard';
 import './servicer';
+import './divideticket';
+import './hongbao';

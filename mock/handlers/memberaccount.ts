@@ -34,10 +34,13 @@ function linesFor(memberId: number, accountTypes: string[]): MockAccountLog[] {
   return logsOf(memberId).filter((l) => accountTypes.includes(l.account_type));
 }
 
-/** Writes a line to the member's log (a withdrawal, a sign-in, a card's gift…), newest first. */
-export function addAccountLog(member: MockMember, line: Omit<MockAccountLog, 'id' | 'member_id' | 'create_time' | 'related_id'>): void {
+/**
+ * Writes a line to the member's log (a withdrawal, a sign-in, a card's gift…), newest first; a line
+ * that belongs to a record (a red-packet team) names it.
+ */
+export function addAccountLog(member: MockMember, line: Omit<MockAccountLog, 'id' | 'member_id' | 'create_time' | 'related_id'>, relatedId = 0): void {
   book.value.lastId += 1;
-  logsOf(member.member_id).unshift({ ...line, id: 800000 + book.value.lastId, member_id: member.member_id, create_time: serverNow(), related_id: 0 });
+  logsOf(member.member_id).unshift({ ...line, id: 800000 + book.value.lastId, member_id: member.member_id, create_time: serverNow(), related_id: relatedId });
 }
 
 function monthOf(seconds: number): string {

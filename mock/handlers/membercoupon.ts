@@ -82,6 +82,16 @@ function ofKind(row: HeldCoupon, kind: string): boolean {
   return true;
 }
 
+/** A team-divide coupon won by a team: the member's share, valid for `days` from now. */
+export function grantDivideCoupon(memberId: number, share: { name: string; money: string; at_least: string; days: number; team: number }): void {
+  const rows = seededFor(memberId);
+  const id = 5000 + rows.length;
+  rows.unshift({
+    coupon_id: id, coupon_type_id: 0, coupon_name: share.name, type: 'divideticket', money: share.money, discount: '0.00', at_least: share.at_least,
+    discount_limit: '0.00', goods_type: 1, validity_type: 0, fixed_term: 0, end_time: serverNow() + share.days * DAY, state: 1, related_id: share.team,
+  });
+}
+
 endpoints({
   // Designed for the member's coupon list: `state` 1/2/3, `type` "", reward, discount or no_threshold, `related_id` 0 for all.
   '/coupon/api/coupon/memberpage': signedIn((req, m) => {
