@@ -51,6 +51,7 @@ export function seedDivideActivities(): DivideActivitySeed[] {
 export function seedDivideTeams(): DivideTeamSeed[] {
   return [
     { group_id: 7, activity: 2, members: [2, 1, 3], state: 'succeeded', started_ago: 2 * DAY },
+    // Another member's teams to join: two places left, and one.
     { group_id: 8, activity: 2, members: [4], state: 'forming', started_ago: 3 * HOUR },
     { group_id: 9, activity: 1, members: [1], state: 'failed', started_ago: 3 * DAY },
     { group_id: 10, activity: 3, members: [1, 2, 4, 5, 6, 3], state: 'failed', started_ago: 20 * DAY },

@@ -9,7 +9,7 @@ const COUPON = { short: 'cid', long: 'coupon_id' };
 const HONGBAO = { short: 'hid', long: 'hongbao_id' };
 
 describe('reading the link a divide page was opened by', () => {
-  it.each([
+  it.each<{ query: Record<string, string>; keys: typeof COUPON; entry: object }>([
     { query: { scene: 'cid-5&gid-7&id-9' }, keys: COUPON, entry: { activityId: 5, groupId: 7, inviterId: 9 } },
     // Keys are whole: the team's id never stands in for the inviter, whatever the order.
     { query: { scene: 'id-9&cid-5&gid-7' }, keys: COUPON, entry: { activityId: 5, groupId: 7, inviterId: 9 } },
