@@ -38,6 +38,10 @@ export function activityListPage(name: string, settings: DivideSettings) {
     data() {
       return { settings };
     },
+    onShow() {
+      // The list's own title (the red packets' comes from its language file alone).
+      this.$langConfig.refresh();
+    },
     methods: rowMethods(settings),
     render() {
       return h('div', { class: 'divide-list', 'data-theme': this.themeStyle }, [

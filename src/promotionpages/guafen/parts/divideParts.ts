@@ -1,4 +1,6 @@
+import { defineComponent, type PropType } from 'vue';
 import util from '@/common/util';
+import type { DivideActivity, DivideTeam } from '@/types/divide';
 import { STOCK_IMAGE_DIR } from '@/components/diy/widget.logic';
 import type { divideMixin } from '../divideMixin';
 
@@ -22,3 +24,18 @@ export function stock(path: string): string {
 export function dateOf(seconds: number): string {
   return util.timeStampTurnTime(seconds, true);
 }
+
+/** A part of the page: drawn from the page it is given, with its activity and team at hand. */
+export const dividePart = defineComponent({
+  props: {
+    page: { type: Object as PropType<DividePageVm>, required: true },
+  },
+  computed: {
+    info(): DivideActivity | null {
+      return this.page.info;
+    },
+    team(): DivideTeam | null {
+      return this.page.team;
+    },
+  },
+});
