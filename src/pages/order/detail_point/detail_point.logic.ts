@@ -10,7 +10,8 @@ type Exchange = Partial<Pick<PointExchangeOrder, 'type' | 'exchange_image'>>;
 
 /** The picture path of an exchange (before the image address rule); "" for none. */
 export function exchangePicture(order: Exchange): { path: string; size?: 'mid' } {
-  return itemPicture(order.type, order.exchange_image);
+  // A type the order does not name shows no picture here.
+  return [1, 2, 3].includes(order.type as number) ? itemPicture(order.type, order.exchange_image) : { path: '' };
 }
 
 /** What a broken picture becomes: the stock picture of its type, else the default goods image. */
