@@ -1,4 +1,4 @@
-import type { LotteryAward, LotteryGame, LotteryResult } from '@/types/lottery';
+import type { LotteryAward, LotteryGame, LotteryPrize, LotteryResult } from '@/types/lottery';
 
 /* The rules the three lottery games share: who may draw, where a result lands, and their texts. */
 
@@ -101,6 +101,21 @@ export function awardFace(result: LotteryResult): { picture: string; text: strin
       return { picture: 'game/coupon.png', text: `恭喜您抽中优惠券“${result.relate_name ?? ''}”` };
     default:
       return { picture: 'game/gift.png', text: '' };
+  }
+}
+
+/** A prize of the record page: its stock picture and what it was. */
+export function prizeFace(prize: LotteryPrize): { picture: string; what: string } {
+  const { picture } = awardFace({ is_winning: 1, award_type: prize.award_type });
+  switch (Number(prize.award_type)) {
+    case 1:
+      return { picture, what: `积分 ${prize.point ?? 0}` };
+    case 2:
+      return { picture, what: `红包 ${prize.balance ?? '0.00'}元` };
+    case 3:
+      return { picture, what: `优惠券“${prize.relate_name ?? ''}”` };
+    default:
+      return { picture, what: '实物奖品' };
   }
 }
 
