@@ -1,6 +1,7 @@
 import { teamFamily } from '../divideTeams';
 import { seedDivideActivities, seedDivideTeams } from '../data/divide';
-import { grantDivideCoupon } from './membercoupon';
+import { addCoupon } from '../couponBook';
+import { serverNow } from '../clock';
 
 /*
  * Team-divide coupons ("/divideticket/api/divideticket/…"): a filled team's members each receive
@@ -14,12 +15,10 @@ teamFamily({
   activities: seedDivideActivities,
   teams: seedDivideTeams,
   reward(member, share, activity, team) {
-    grantDivideCoupon(member.member_id, {
-      name: activity.name,
-      money: share,
-      at_least: activity.is_limit ? activity.at_least : '0.00',
-      days: activity.validity_days,
-      team: team.group_id,
+    addCoupon(member.member_id, {
+      coupon_type_id: 0, coupon_name: activity.name, type: 'divideticket', money: share, discount: '0.00',
+      at_least: activity.is_limit ? activity.at_least : '0.00', discount_limit: '0.00', goods_type: 1, goods_ids: [],
+      validity_type: 0, fixed_term: 0, end_time: serverNow() + activity.validity_days * 86400, related_id: team.group_id,
     });
   },
 });

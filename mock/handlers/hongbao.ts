@@ -1,6 +1,6 @@
 import { teamFamily } from '../divideTeams';
 import { seedHongbaoActivities, seedHongbaoTeams } from '../data/divide';
-import { addAccountLog } from './memberaccount';
+import { moveBalance } from './memberaccount';
 
 /*
  * Fission red packets ("/hongbao/api/hongbao/…"): a filled team's shares are booked to each
@@ -14,7 +14,6 @@ teamFamily({
   activities: seedHongbaoActivities,
   teams: seedHongbaoTeams,
   reward(member, share, _activity, team) {
-    member.balance = ((Math.round(Number(member.balance) * 100) + Math.round(Number(share) * 100)) / 100).toFixed(2);
-    addAccountLog(member, { account_type: 'balance', account_data: share, from_type: 'hongbao', type_tag: 0, remark: '拼手气红包' }, team.group_id);
+    moveBalance(member, Math.round(Number(share) * 100), { from_type: 'hongbao', type_tag: 0, remark: '拼手气红包', related_id: team.group_id });
   },
 });

@@ -51,5 +51,6 @@ import './presale';
 import './presaleOrder';
 import './giftcard';
 import './servicer';
+import './turntable';
 import './divideticket';
 import './hongbao';
