@@ -20,10 +20,10 @@ function packageOf(data: OrderPaymentData): Record<string, unknown> {
   return isRecord(data.bunding_info) ? data.bunding_info : {};
 }
 
-/** What the package saves: its goods at their own prices less the package price. */
+/** What the package saves: its goods at their own prices less the package price; a package dearer than its goods saves nothing. */
 export function packageSaving(data: OrderPaymentData): string {
   const info = packageOf(data);
-  return yuanText(cents(info.goods_money) - cents(info.bl_price));
+  return yuanText(Math.max(0, cents(info.goods_money) - cents(info.bl_price)));
 }
 
 export const comboCheckout = checkoutSettingsOf('combo', {

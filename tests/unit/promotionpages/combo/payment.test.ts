@@ -15,6 +15,7 @@ describe('the package saving', () => {
     { goods: '120', price: '99', saving: '21.00' },
     { goods: '62.50', price: '42.00', saving: '20.50' },
     { goods: '0.30', price: '0.10', saving: '0.20' },
+    { goods: '77.60', price: '88.00', saving: '0.00' },
   ])('$goods less $price is $saving', ({ goods, price, saving }) => {
     expect(packageSaving({ bunding_info: { bl_name: '套餐', goods_money: goods, bl_price: price } } as unknown as OrderPaymentData)).toBe(saving);
   });
