@@ -52,3 +52,6 @@ import './presale';
 import './presaleOrder';
 import './giftcard';
 import './servicer';
+import './turntable';
+import './divideticket';
+import './hongbao';
