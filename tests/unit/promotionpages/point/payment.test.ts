@@ -44,6 +44,7 @@ describe('the points checkout', () => {
   ])('%s: made at once, no pop-up, the points result page without query, the points taken', async (_name, record, points) => {
     const c = await openCheckout(record);
     const before = c.member.point;
+    expect(c.page.el().querySelectorAll('.checkout-delivery')).toHaveLength(record === COUPON ? 0 : 1);
     await submit(c.vm);
     expect(payInfoAsked(c)).toEqual([]);
     expect(c.sent.filter(is('create'))).toHaveLength(1);
