@@ -52,3 +52,5 @@ import './presaleOrder';
 import './giftcard';
 import './servicer';
 import './turntable';
+import './divideticket';
+import './hongbao';
