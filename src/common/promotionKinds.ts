@@ -345,7 +345,8 @@ export const PROMOTION_KINDS = {
       key: 'exchangeOrderCreateData',
       build: (h) => ({ id: h.record.exchange_id, sku_id: h.skuId, num: h.num }),
     },
-    paySource: '',
+    // A paid cash part leads the pay result to the exchange records, not to a shop order of that id.
+    paySource: 'pointexchange',
   },
   giftcard: {
     title: '礼品卡',
