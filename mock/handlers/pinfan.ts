@@ -20,8 +20,8 @@ import { posterEndpoint } from '../poster';
  * or an expired group is refused. Designed here, as the client reads them: "/pinfan/api/goods/detail"
  * {pintuan_id}, "/pinfan/api/pinfangroup/lists" {goods_id} (the open groups, as the group-buy's),
  * "/pinfan/api/pinfangroup/info" {group_id}, "/pinfan/api/order/page" {page, page_size,
- * pintuan_status} and "/pinfan/api/order/detail" {id}, whose rows carry `reward_type` and the
- * order's `delivery_type`; "/pinfan/api/goods/poster" as the group-buy's.
+ * pintuan_status} and "/pinfan/api/order/detail" {id}, whose rows carry `reward_type`, `is_reward`
+ * (1: a place of a full group that missed the goods) and the order's `delivery_type`; "/pinfan/api/goods/poster" as the group-buy's.
  */
 
 addGoodsSeed(rebateGoods);
@@ -190,6 +190,8 @@ function groupOrder(order: MockOrder): Record<string, unknown> & { id: number; p
     pintuan_id: a.pinfan_id, group_id: group.group_id, sku_id: line.sku_id, sku_name: line.sku_name, sku_image: line.sku_image,
     pintuan_num: a.pintuan_num, pintuan_count: group.members.length, group_end_time: group.end_time, member_list: membersOf(group),
     pintuan_status: groupStatus(group, a), reward_type: a.reward_type, pay_money: order.pay_money,
+    // A place of a full group past the first `chengtuan_num` missed the goods and was rewarded.
+    is_reward: groupStatus(group, a) === 3 && group.members.indexOf(order.member_id) >= a.chengtuan_num ? 1 : 0,
   };
 }
 

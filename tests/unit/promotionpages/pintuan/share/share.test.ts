@@ -5,6 +5,7 @@ import { callHook } from '@/platform/hooks';
 import { mountPage as mountHost, signInAs, settle, type MountedPage } from '../../../support/mountPage';
 import { ADDONS_ON } from '../../../../../mock/handlers/config';
 import { invitationPath, shareTitle } from '@/promotionpages/pintuan/share/invitation';
+import { PINTUAN_SHARE } from '@/promotionpages/pintuan/share/groupShare';
 
 /* The group share page: its members and places left, the invitation card and the copied link. */
 
@@ -24,7 +25,7 @@ describe('the invitation to a group', () => {
     { memberId: 0, path: '/promotionpages/pintuan/order/order?pintuan_id=1&group_id=2' },
     { memberId: 7, path: '/promotionpages/pintuan/order/order?pintuan_id=1&group_id=2&source_member=7' },
   ])('names the inviter $memberId only when known', ({ memberId, path }) => {
-    expect(invitationPath({ pintuan_id: 1, group_id: 2 }, memberId)).toBe(path);
+    expect(invitationPath(PINTUAN_SHARE.invitation, { pintuan_id: 1, group_id: 2 }, memberId)).toBe(path);
   });
 
   it('says how many are still missing', () => {
