@@ -70,6 +70,7 @@ test.describe('group-buy rebates', () => {
       await other.close();
     }
 
+    await openRoute(page, '/promotionpages/rebate/rebate/my_rebate');
     await page.reload();
     const again = topPage(page);
     await again.getByRole('button', { name: '拼团成功' }).click();

@@ -1,0 +1,3 @@
+export default {
+  title: '换购专区',
+};

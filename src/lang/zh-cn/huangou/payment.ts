@@ -1,0 +1,3 @@
+export default {
+  title: '待付款订单',
+};

@@ -1,0 +1,3 @@
+export default {
+  title: '拼团返利专区',
+};

@@ -1,0 +1,3 @@
+export default {
+  title: '拼单详情',
+};

@@ -1,0 +1,3 @@
+export default {
+  title: '代付款订单',
+};
