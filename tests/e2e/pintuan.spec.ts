@@ -1,4 +1,4 @@
-import { test, expect, openRoute, topPage, signInByPassword, shot, payOrder } from './support';
+import { test, expect, openRoute, topPage, signInByPassword, shot, payOrder, keepCopies, copiedText, asAnotherMember } from './support';
 import type { Page } from '@playwright/test';
 
 /* The group-buying roads: the group checkout, paying, and the group the order joins. */
@@ -95,13 +95,7 @@ test.describe('group buying', () => {
   });
 
   test('a copied invitation link opens the app in a fresh browser as a second member, who joins', async ({ page, mock, browser }) => {
-    // The copied text is kept where the test can read it.
-    await page.addInitScript(() => {
-      navigator.clipboard.writeText = (text: string) => {
-        localStorage.setItem('copied-link', text);
-        return Promise.resolve();
-      };
-    });
+    await keepCopies(page);
     await signInByPassword(page, mock, 'kangning');
     await handOver(page, { pintuan_goods_id: 511, group_id: 0, num: 1 });
     await openRoute(page, '/promotionpages/pintuan/payment/payment');
@@ -113,13 +107,9 @@ test.describe('group buying', () => {
     const share = topPage(page);
     await share.getByRole('button', { name: '邀请好友参团' }).click();
     await share.getByRole('button', { name: '复制链接' }).click();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('copied-link'))).toContain('/h5/promotionpages/pintuan/order/order?');
-    const link = (await page.evaluate(() => localStorage.getItem('copied-link'))) ?? '';
+    const link = await copiedText(page, '/h5/promotionpages/pintuan/order/order?');
 
-    const other = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    try {
-      const friend = await other.newPage();
-      await signInByPassword(friend, mock, 'huayuan');
+    await asAnotherMember(browser, mock, 'huayuan', async (friend) => {
       await friend.goto(link);
       const invite = topPage(friend);
       await expect(invite).toContainText('等待参团，仅剩1个名额');
@@ -128,9 +118,7 @@ test.describe('group buying', () => {
       await invite.locator('.goods-sku__confirm').click();
       await expect(friend).toHaveURL(/pintuan\/payment\/payment/);
       await payOrder(friend);
-    } finally {
-      await other.close();
-    }
+    });
   });
 
   test('a second member opens the invitation → 去参团 → pays; both see the group succeed', async ({ page, mock }) => {

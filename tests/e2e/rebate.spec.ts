@@ -1,16 +1,10 @@
-import { test, expect, openRoute, topPage, signInByPassword, shot, payOrder } from './support';
+import { test, expect, openRoute, topPage, signInByPassword, shot, payOrder, keepCopies, copiedText, asAnotherMember } from './support';
 
 /* The group-buy rebate and trade-in roads, from the goods page's promotion rows to a paid order. */
 
 test.describe('group-buy rebates', () => {
   test('goods row → detail → start a group → pay → my rebates → share → a second member joins → both succeed', async ({ page, mock, browser }) => {
-    // The copied text is kept where the test can read it.
-    await page.addInitScript(() => {
-      navigator.clipboard.writeText = (text: string) => {
-        localStorage.setItem('copied-link', text);
-        return Promise.resolve();
-      };
-    });
+    await keepCopies(page);
     await signInByPassword(page, mock, 'kangning');
     await openRoute(page, '/pages/goods/detail/detail?sku_id=5301');
     const goods = topPage(page);
@@ -42,13 +36,9 @@ test.describe('group-buy rebates', () => {
     await shot(page, 'rebate-share');
     await share.getByRole('button', { name: '邀请好友参团' }).click();
     await share.getByRole('button', { name: '复制链接' }).click();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('copied-link'))).toContain('/promotionpages/rebate/rebate/order?pinfan_id=2&group_id=');
-    const link = (await page.evaluate(() => localStorage.getItem('copied-link'))) ?? '';
+    const link = await copiedText(page, '/promotionpages/rebate/rebate/order?pinfan_id=2&group_id=');
 
-    const other = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    try {
-      const friend = await other.newPage();
-      await signInByPassword(friend, mock, 'huayuan');
+    await asAnotherMember(browser, mock, 'huayuan', async (friend) => {
       await friend.goto(link);
       const invite = topPage(friend);
       await expect(invite).toContainText('等待参团，仅剩1个名额');
@@ -66,9 +56,7 @@ test.describe('group-buy rebates', () => {
       const theirs = topPage(friend);
       await theirs.getByRole('button', { name: '拼团成功' }).click();
       await expect(theirs.locator('.my-spell__row').first()).toContainText('拼团成功');
-    } finally {
-      await other.close();
-    }
+    });
 
     await openRoute(page, '/promotionpages/rebate/rebate/my_rebate');
     await page.reload();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import { startServer } from '../../mock/server';
 import type { Fault } from '../../mock/faults';
@@ -114,6 +114,34 @@ export async function signInByPassword(page: Page, mock: MockControl, username: 
  * A picture of the screen once it stands still: panels have slid and faded in (endless spinners
  * aside) and the pictures in view have loaded.
  */
+/** Keeps what the app copies where `copiedText` reads it back. */
+export async function keepCopies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.clipboard.writeText = (text: string) => {
+      localStorage.setItem('copied-link', text);
+      return Promise.resolve();
+    };
+  });
+}
+
+/** The text the app copied last, once it holds `part`. */
+export async function copiedText(page: Page, part: string): Promise<string> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('copied-link'))).toContain(part);
+  return (await page.evaluate(() => localStorage.getItem('copied-link'))) ?? '';
+}
+
+/** Another seeded member on a phone of their own, signed in, for the length of `run`. */
+export async function asAnotherMember(browser: Browser, mock: MockControl, username: string, run: (page: Page) => Promise<void>): Promise<void> {
+  const other = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await other.newPage();
+    await signInByPassword(page, mock, username);
+    await run(page);
+  } finally {
+    await other.close();
+  }
+}
+
 /** On the login page: signs a seeded member in with the account form. */
 export async function signInOnLoginPage(page: Page, username: string): Promise<void> {
   const login = topPage(page);

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import store from '@/common/store';
 import util from '@/common/util';
 import { getCurrentPages } from '@/platform/navigation';
 import { rebateOrderRoute, rewardRoute } from '@/promotionpages/rebate/rebate/rebateOrders';
 import { mountPage as mountHost, signInAs, settle, type MountedPage } from '../../support/mountPage';
 import { ADDONS_ON } from '../../../../mock/handlers/config';
+import { watchDetailPages } from '../detailPage';
 
 /* My rebates: the rebate's own gate, the tabs, and where a row's order and reward lead. */
 
@@ -25,15 +26,7 @@ async function tab(page: MountedPage, status: number): Promise<void> {
   await settle(6);
 }
 
-beforeEach(() => {
-  vi.spyOn(util, 'showToast');
-  store.commit('setAddonIsexit', ADDONS_ON);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+watchDetailPages();
 
 describe('where a rebate row leads', () => {
   it.each([

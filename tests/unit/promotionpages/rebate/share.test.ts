@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import store from '@/common/store';
 import util from '@/common/util';
 import { callHook } from '@/platform/hooks';
 import { getCurrentPages } from '@/platform/navigation';
 import { mountPage as mountHost, signInAs, settle, type MountedPage } from '../../support/mountPage';
 import { ADDONS_ON } from '../../../../mock/handlers/config';
+import { watchDetailPages } from '../detailPage';
 
 /* The rebate share page: the rebate's own gate, the group, the invitation card and the copied link. */
 
@@ -16,15 +17,7 @@ async function open(query: string): Promise<MountedPage> {
   return page;
 }
 
-beforeEach(() => {
-  vi.spyOn(util, 'showToast');
-  store.commit('setAddonIsexit', ADDONS_ON);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+watchDetailPages();
 
 describe('the rebate share page', () => {
   it('is off with the rebate switch, whatever group buying says', async () => {
