@@ -8,7 +8,8 @@ import { resetAll } from '../../mock/state';
 
 const shown = '.page-frame:not(.page-frame--hidden)';
 
-const fromRow = (mark: string, drawn: string): Scenario => ({
+/** The goods' rows stand in the server's order: the rebate first, the trade-in second. */
+const fromRow = (mark: string, row: number, drawn: string): Scenario => ({
   name: `goods detail → "${mark}" row → its detail`,
   url: '#/pages/goods/detail/detail?sku_id=5301',
   throttle: true,
@@ -17,10 +18,10 @@ const fromRow = (mark: string, drawn: string): Scenario => ({
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.memberAddonIsExit', JSON.stringify({ pinfan: 1 })));
   },
   drawn: `${shown} .zm-goods-promotion__row`,
-  step: { tap: `${shown} .zm-goods-promotion__row:has-text("${mark}")`, drawn },
+  step: { tap: `${shown} .zm-goods-promotion__row:nth-of-type(${row})`, drawn },
   budgets: { step: 500 },
 });
 
-const scenarios: Scenario[] = [fromRow('拼团返利', `${shown} .rebate-rules`), fromRow('换购', `${shown} .zm-goods-action-button`)];
+const scenarios: Scenario[] = [fromRow('拼团返利', 1, `${shown} .rebate-rules`), fromRow('换购', 2, `${shown} .promotion-strip`)];
 
 export default scenarios;

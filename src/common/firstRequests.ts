@@ -19,6 +19,9 @@ const FIRST_REQUESTS: Record<string, (query: PageQuery) => BaseOptions | null> =
   // inside itself, and the page asks once it has worked that out.
   [GOODS_DETAIL_ROUTE]: (query) => (query.scene ? null : { url: '/api/goodssku/detail', data: { sku_id: Number(query.sku_id) || 0 } }),
   [CART_ROUTE]: () => (isSignedIn() ? { url: '/api/cart/goodslists', data: {} } : null),
+  // The detail pages the goods detail's promotion rows open, asked as their engine asks.
+  '/promotionpages/rebate/rebate/detail': (query) => (query.scene ? null : { url: '/pinfan/api/goods/detail', data: { pintuan_id: query.id ?? query.pinfan_id ?? '' } }),
+  '/promotionpages/huangou/detail/detail': (query) => (query.scene ? null : { url: '/huangou/api/goods/detail', data: { id: query.id ?? '', sku_id: Number(query.sku_id) || 0 } }),
 };
 
 /** The request the page at `path` sends first, when it is known before its code runs. */

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { getStorageSync } from '@/platform/storage';
 import { getCurrentPages } from '@/platform/navigation';
 import { rebateSteps, rewardText } from '@/promotionpages/rebate/rebate/rebateRules';
+import { sendEarly } from '@/common/api';
+import { firstRequest } from '@/common/firstRequests';
 import { signInAs, settle, type MountedPage } from '../../support/mountPage';
 import { barButtons as buttons, openDetail, pageText as text, tap as click, toastTitles as toasts, watchDetailPages } from '../detailPage';
 import { recordRequests } from '../../support/requests';
@@ -110,5 +112,17 @@ describe('the rebate detail page', () => {
     await settle(6);
     expect(getStorageSync('orderCreateData')).toMatchObject({ sku_id: 110101, num: 1 });
     expect(getStorageSync('pinfanOrderCreateData')).toBe('');
+  });
+});
+
+describe('opening from the goods page’s promotion rows', () => {
+  it.each([
+    { route: '/promotionpages/rebate/rebate/detail', query: 'pinfan_id=1', path: '/pinfan/api/goods/detail' },
+    { route: '/promotionpages/huangou/detail/detail', query: 'id=22&sku_id=5301', path: '/huangou/api/goods/detail' },
+  ])('$route takes up the record request sent with its code', async ({ route, query, path }) => {
+    const sent = recordRequests();
+    sendEarly(firstRequest(route, Object.fromEntries(new URLSearchParams(query)))!);
+    await openDetail(`${route}?${query}`);
+    expect(sent.filter((r) => r.path.endsWith(path))).toHaveLength(1);
   });
 });
