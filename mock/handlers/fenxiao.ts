@@ -31,6 +31,8 @@ export const fenxiaoSettings = useSettings('fenxiao', {
   withdrawMin: '10.00',
   /** Application statuses preset per member id. */
   statuses: { 5: -1 } as Record<number, number>,
+  /** The review's reason for a refused application, per member id. */
+  refusals: { 5: '证件照不清晰，请重新上传' } as Record<number, string>,
   /** A team of this many generated members for the signed-in distributor (the bench's long list). */
   teamSize: 0,
 });
@@ -249,7 +251,12 @@ endpoints({
     return ok(pageOf(rows, req.params, 10));
   }),
 
-  '/fenxiao/api/apply/status': signedIn((_req, m) => ok({ status: statusOf(m) })),
+  // A refused application carries the review's `reason` (ours; a status without one shows none).
+  '/fenxiao/api/apply/status': signedIn((_req, m) => {
+    const status = statusOf(m);
+    const reason = status === -1 ? fenxiaoSettings.value.refusals[m.member_id] : undefined;
+    return ok(reason ? { status, reason } : { status });
+  }),
   '/fenxiao/api/apply/applyfenxiao': signedIn((req, m) => {
     if (distributorOf(m)) return fail('您已经是分销商');
     const p = req.params;
