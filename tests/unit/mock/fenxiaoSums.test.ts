@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import api from '@/common/api';
 import { signInAs } from '../support/mountPage';
+import { changeSettings } from '../../../mock/settings';
 
 /* Every distributor's figures in the stand-in are its own and add up. */
 
@@ -38,5 +39,18 @@ describe('the distributors of the stand-in', () => {
     const after = (await send('/fenxiao/api/fenxiao/detail')).data;
     expect(cents(after.account)).toBe(cents(before.account) - 10000);
     expect(cents(after.account)).toBe(balanceOf(after));
+  });
+
+  it('sends each team row its own figures, each with its unit', async () => {
+    changeSettings('clock', { now: 1798416000 }); // 2026-12-28
+    signInAs('zhangsheng');
+    const reply = (await send('/api/Order/saleLists', { page: 1, page_size: 8, level: 1, level_id: 1 })) as unknown as { data: { list: Record<string, string>[] } };
+    const [li, zhao] = reply.data.list;
+    expect(li.fenxiao_name).toBe('李市代');
+    for (const key of ['A', 'B', 'C', 'D', 'E', 'AA', 'PY', 'KX', 'ALL']) expect(li[key], key).toMatch(/^\d+\.\d\d元$/);
+    expect(li.ALL).not.toBe(zhao.ALL);
+    // the seeded orders were all paid in December 2026: the month, quarter and year hold them all
+    expect([li.C, li.D, li.E]).toEqual([li.ALL, li.ALL, li.ALL]);
+    expect(li.AA).toBe('0.00元');
   });
 });
