@@ -2,8 +2,8 @@ import { makeGoods, type MockGoods } from './goods';
 
 /*
  * The checkout's seed: goods for its own cases (a special price with a purchase limit bought again,
- * gifts with their value, a sample the offers cover fully), the coupons members hold, the chain
- * orders' carts, the shop's full-reduction levels and the delivery area.
+ * gifts with their value, a sample the offers cover fully), the coupons members hold, the shop's
+ * full-reduction levels and the delivery area.
  */
 
 const attr = (factory: string, specs: string, validity: string): MockGoods['attr'] => ({ attr_factory: factory, attr_specs: specs, attr_validity: validity, attr_approval: '' });
@@ -62,17 +62,6 @@ export function seedHeldCoupons(): HeldCoupon[] {
     c(4, 1, '满1000减120', 'reward', 12000, 0, 0, 100000),
     c(5, 4, '新客50元无门槛', 'reward', 5000, 0, 0, 0),
   ];
-}
-
-/** The chain orders' carts: chain 1 holds lines, chain 2 is empty. */
-export function seedChainCarts(): Record<number, { cart_id: number; sku_id: number; num: number }[]> {
-  return {
-    1: [
-      { cart_id: 9001, sku_id: 1001, num: 4 },
-      { cart_id: 9002, sku_id: GIFT_SKU, num: 3 },
-    ],
-    2: [],
-  };
 }
 
 /** The shop's full reduction: money levels, points and coupons, free shipping at the top. */

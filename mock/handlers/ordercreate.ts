@@ -5,7 +5,7 @@ import type { MockMember } from '../db';
 import { addGoodsSeed, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import { limitRefusal } from '../buyRules';
 import { seedStores } from '../data/stores';
-import { checkoutGoods, DELIVERY_PROVINCES, MANJIAN_INFO, REPEAT_SPECIAL_BUYERS, seedChainCarts, seedHeldCoupons, type HeldCoupon } from '../data/checkout';
+import { checkoutGoods, DELIVERY_PROVINCES, MANJIAN_INFO, REPEAT_SPECIAL_BUYERS, seedHeldCoupons, type HeldCoupon } from '../data/checkout';
 import { addOrder, nextOrderId, orderRecord, type MockOrder } from '../orderBook';
 import type { OrderGoods } from '../../src/types/order';
 import { markPaid, openTrade } from '../payBook';
@@ -13,6 +13,7 @@ import { cartRowsByIds, removeCartRows } from './cart';
 import { defaultAddress } from './memberaddress';
 import { serverNow } from '../clock';
 import { parseJson } from '../json';
+import { chainOrderLines, settleChainOrder } from '../chainBook';
 
 /*
  * Order creation: the payment data of a purchase, its calculation for the buyer's choices, the
@@ -40,7 +41,7 @@ export const checkoutSettings = useSettings('ordercreate', {
   pointSharePercent: 10,
 });
 
-const state = resettable(() => ({ coupons: seedHeldCoupons(), chains: seedChainCarts(), spentPoints: new Map<number, number>() }));
+const state = resettable(() => ({ coupons: seedHeldCoupons(), spentPoints: new Map<number, number>() }));
 
 const yuan = (cents: number): string => (cents / 100).toFixed(2);
 const centsOf = (v: unknown): number => Math.round(Number(v) * 100) || 0;
@@ -57,14 +58,9 @@ export interface Line {
 export type LineResolver = (member: MockMember, p: Record<string, string>) => Line[] | string;
 
 
-function chainLines(p: Record<string, string>): Line[] | undefined {
-  const chain = state.value.chains[Number(p.jielong_id)];
-  return chain?.filter((l) => String(p.cart_ids ?? '').split(',').includes(String(l.cart_id)));
-}
-
 /** The purchase's lines, or a refusal. */
 function linesOf(member: MockMember, p: Record<string, string>): Line[] | string {
-  if (p.jielong_id) return chainLines(p) ?? '接龙活动不存在';
+  if (p.jielong_id) return chainOrderLines(member, p);
   if (p.cart_ids) {
     const ids = String(p.cart_ids).split(',').map(Number).filter(Boolean);
     const rows = cartRowsByIds(member.member_id, ids);
@@ -375,10 +371,7 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced, famil
   // What the order used is gone: its cart lines, its coupon, its points.
   const cartIds = req.params.jielong_id ? [] : String(p.cart_ids ?? '').split(',').map(Number).filter(Boolean);
   if (cartIds.length) removeCartRows(member.member_id, cartIds);
-  if (p.jielong_id) {
-    const chain = state.value.chains[Number(p.jielong_id)] ?? [];
-    state.value.chains[Number(p.jielong_id)] = chain.filter((l) => !String(p.cart_ids).split(',').includes(String(l.cart_id)));
-  }
+  if (p.jielong_id) settleChainOrder(member, p);
   if (priced.coupon) state.value.coupons = state.value.coupons.filter((c) => c !== priced.coupon);
   state.value.spentPoints.set(member.member_id, (state.value.spentPoints.get(member.member_id) ?? 0) + priced.pointsUsed);
   family.created?.(member, p, orderId);
@@ -428,5 +421,4 @@ endpoints({
   '/api/ordercreate/calculate': orderCreateHandlers.calculate,
   '/api/ordercreate/verifyarea': orderCreateHandlers.verifyarea,
   '/api/ordercreate/create': orderCreateHandlers.create,
-  '/jielong/api/cart/goodsLists': signedIn((req) => ok(state.value.chains[Number(req.params.jielong_id)] ?? [])),
 });
