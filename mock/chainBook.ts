@@ -118,3 +118,12 @@ export function settleChainOrder(member: MockMember, p: Record<string, string>):
   for (const l of bought) buyers.push({ member_id: member.member_id, nickname: member.nickname, headimg: member.headimg, pay_time: serverNow(), sku_id: l.sku_id, num: l.num });
   book.value.buyers.set(a.jielong_id, buyers);
 }
+
+/** Opens one more activity of a test's or a bench's own, its window laid against the clock now. */
+export function openChainActivity(seed: ChainActivitySeed): ChainActivity {
+  const at = serverNow();
+  const activity: ChainActivity = { ...seed, start_time: at + seed.starts_in, end_time: at + seed.ends_in };
+  book.value.activities.push(activity);
+  book.value.buyers.set(activity.jielong_id, []);
+  return activity;
+}
