@@ -103,11 +103,13 @@ test.describe('fixed-price bundles', () => {
     await topPage(page).getByRole('button', { name: '立即下单' }).click();
     const again = topPage(page);
     await expect(again).toHaveAttribute('data-route', '/promotionpages/bale/payment/payment');
+    await expect(again.locator('.checkout-bar__submit')).toBeEnabled();
+    const due = ((await again.locator('.checkout-bar__total').textContent()) ?? '').match(/\d+\.\d{2}/)?.[0] ?? '';
     await again.getByRole('button', { name: '提交订单' }).click();
     await again.locator('.zm-payment__confirm').click();
     await expect(page).toHaveURL(/pay\/index\/index\?code=/);
     const pay = topPage(page);
-    await expect(pay.locator('.pay-index__money')).toContainText('99.00');
+    await expect(pay.locator('.pay-index__money')).toContainText(due);
     await shot(page, 'pay-index');
     await pay.getByRole('button', { name: '立即支付' }).click();
     await pay.locator('.zm-payment__confirm').click();

@@ -214,7 +214,9 @@ export default defineComponent({
     },
     /** The specification part of a cart line: shown only where the SKU's name is more than the goods'. */
     sku(line: BaleCartLine): string {
-      return line.sku_name !== line.goods_name ? line.spec || line.sku_name : '';
+      if (line.sku_name === line.goods_name) return '';
+      // A SKU's name is its goods' name and its values: the values alone, where the record lists none.
+      return line.spec || (line.sku_name.startsWith(line.goods_name) ? line.sku_name.slice(line.goods_name.length).trim() : line.sku_name);
     },
   },
 });
