@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openRoute, topPage, signInByPassword, shot, payOrder } from './support';
+import { test, expect, openRoute, topPage, signInByPassword, shot, payOrder, typeDigits } from './support';
 
 /* Combo packages and fixed-price bundles: from the goods detail or the bundle page to a paid order. */
 
@@ -49,10 +49,6 @@ async function setPayPassword(baseURL: string, token: string, password: string):
   expect(((await res.json()) as { code: number }).code).toBe(0);
 }
 
-async function typeDigits(page: Page, selector: string, digits: string): Promise<void> {
-  await topPage(page).locator(selector).locator('input').focus();
-  await page.keyboard.type(digits);
-}
 
 /** On the bundle page: one piece each of two single-spec goods, and the mask's small pack through the selector. */
 async function collectASet(page: Page): Promise<void> {

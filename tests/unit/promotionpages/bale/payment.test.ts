@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screenText, settle } from '../../support/mountPage';
-import { openCheckout as openOn, pathOf, sentTo, submit, confirmPay } from '../../support/checkout';
+import { openCheckout as openOn, pathOf, sentTo, submit, confirmPay, havingPayPassword, panelOpen } from '../../support/checkout';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync } from '@/platform/storage';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
@@ -15,15 +15,8 @@ const SET = { bale_id: 1, sku_list: JSON.stringify([{ sku_id: 1011, num: 1 }, { 
 
 type BaleVm = CheckoutVm & { input(text: string): void; noSet(): void };
 
-const openCheckout = (record: Record<string, unknown> | '', payPassword = '') =>
-  openOn<BaleVm>(CHECKOUT, KEY, record, 'kangning', (member) => {
-    if (payPassword) member.pay_password = payPassword;
-  });
+const openCheckout = (record: Record<string, unknown> | '', payPassword = '') => openOn<BaleVm>(CHECKOUT, KEY, record, 'kangning', havingPayPassword(payPassword));
 
-const panelOpen = (selector: string): boolean => {
-  const panel = document.querySelector(selector)?.closest<HTMLElement>('.van-popup');
-  return Boolean(panel && panel.style.display !== 'none');
-};
 
 afterEach(() => vi.useRealTimers());
 
