@@ -61,6 +61,15 @@ describe('the fixed-price bundle page', () => {
     expect(getStorageSync('baleOrderCreateData')).toBe('');
   });
 
+  it('an unknown bundle says why in place of the page and asks again on the retry', async () => {
+    const { page, sent } = await open(99);
+    expect(page.el().textContent).toContain('活动不存在');
+    expect(page.el().querySelector('.buy-bar')).toBeNull();
+    await tap(page.el().querySelector('.load-failed__retry'));
+    expect(sent.filter((r) => r.path.endsWith('/bale/api/bale/info'))).toHaveLength(2);
+    expect(sent.some((r) => r.path.endsWith('/bale/api/goods/page'))).toBe(false);
+  });
+
   it('switches a single-spec block between its add icon and its steps, with the badge and the total', async () => {
     const { page, vm } = await open(1);
     await tap(block(page.el(), '当归片').querySelector('.bale-step--plus'));
