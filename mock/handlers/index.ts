@@ -56,3 +56,4 @@ import './servicer';
 import './turntable';
 import './divideticket';
 import './hongbao';
+import './jielong';
