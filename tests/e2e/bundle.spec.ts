@@ -14,7 +14,7 @@ test.describe('combo packages', () => {
     const combo = topPage(page);
     await expect(combo).toHaveAttribute('data-route', '/promotionpages/combo/detail/detail');
     await expect(combo.locator('.combo-detail__row')).toHaveCount(4);
-    await expect(combo.locator('.combo-detail__footer')).toContainText('套餐价：￥42.00');
+    await expect(combo.locator('.buy-bar')).toContainText('套餐价：￥42.00');
     await shot(page, 'combo-detail');
     await combo.getByRole('button', { name: '立即购买' }).click();
 
