@@ -35,6 +35,8 @@ export interface MockMember {
   is_fenxiao?: number;
   /** Six digits once set on the pay password page. */
   pay_password?: string;
+  /** false while the mall's administrators have not yet reviewed a new registration. */
+  reviewed?: boolean;
   [key: string]: unknown;
 }
 
@@ -73,6 +75,8 @@ export function seedMembers(): MockMember[] {
     { ...base, member_id: 8, username: 'minkang', mobile: '13800000008', nickname: '民康诊所', kind: 'customer', member_label_name: '诊所', password: '' },
     // Signed in through WeChat only: no mobile bound and no password.
     { ...base, member_id: 7, username: 'xinkai', mobile: '', nickname: '新开诊所', kind: 'customer', member_label_name: '诊所', password: '' },
+    // Registered and still waiting for the administrators' review: it cannot sign in yet.
+    { ...base, member_id: 22, username: 'xinhua', mobile: '13800000022', nickname: '新华大药房', kind: 'customer', member_label_name: '单体药店', reviewed: false },
     // A zone buyer whose orders fill the zone order list.
     { ...base, member_id: 21, username: 'huimin', mobile: '13800000021', nickname: '惠民大药房', kind: 'customer', member_label_name: '单体药店', sale_control_ids: [1] },
     { ...base, member_id: 11, username: 'zhangsheng', mobile: '13900000011', nickname: '张省代', kind: 'sales', member_label_name: '', agent_level: 1, fenxiao_id: 11, is_fenxiao: 1 },

@@ -60,7 +60,7 @@ async function signInWithPassword(page: Page, account: string, password: string)
   expect(JSON.parse(token ?? '""')).toMatch(/^[0-9a-f]{32}$/);
 }
 
-test('a pharmacy registers with two certificates and then signs in', async ({ page }) => {
+test('a pharmacy registers with two certificates, waits for the review, and signs in once approved', async ({ page, mock }) => {
   await openRoute(page, '/otherpages/login/register/register');
   const form = topPage(page);
   await expect(form.getByRole('heading', { name: '用户注册' })).toBeVisible();
@@ -81,10 +81,21 @@ test('a pharmacy registers with two certificates and then signs in', async ({ pa
   expect(Object.keys(JSON.parse(fields.get('qualifications_images') ?? '{}'))).toEqual(['id_card_A', 'Business_license']);
   await expect(page.getByText('注册成功,请等待管理员审核')).toBeVisible();
 
-  await signInWithPassword(page, '13712345678', 'Abc12345');
+  const login = topPage(page);
+  await expect(login).toHaveAttribute('data-route', '/otherpages/login/login/login');
+  await login.getByText('使用账号登录').click();
+  await login.getByPlaceholder('请输入账号').fill('13712345678');
+  await login.getByPlaceholder('请输入密码').fill('Abc12345');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('账号正在审核中，请等待管理员审核')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/login/login/login');
+
+  await mock.settings('register', { approveNewMembers: 1 });
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/member/index/index');
 });
 
-test('a sales member registers under a manager found by number', async ({ page }) => {
+test('a sales member registers under a manager found by number', async ({ page, mock }) => {
   await openRoute(page, '/otherpages/login/register/register');
   const form = topPage(page);
   await form.getByText('切换为销售注册').click();
@@ -106,6 +117,7 @@ test('a sales member registers under a manager found by number', async ({ page }
   expect(fields.get('fenxiao_level')).toBe('1');
   expect(fields.get('parent_id')).toBe('11');
   await expect(page.getByText('注册成功,请等待管理员审核')).toBeVisible();
+  await mock.settings('register', { approveNewMembers: 1 });
   await signInWithPassword(page, '13655554444', 'Sales2024');
 });
 

@@ -24,7 +24,7 @@ describe('qualification page', () => {
     memberWithDocuments({ id_card_A: 'upload/a.jpg', Business_license: 'upload/old-licence.jpg' });
     setStorageSync('imgurl_key_qua', [{ id: '3', imgurl: 'upload/new-licence.jpg' }]);
     const page = await mountPage(ROUTE);
-    expect(kinds(page)).toEqual([1, 3, 5, 8, 9, 10, 11, 12, 13, 14]);
+    expect(kinds(page)).toEqual([1, 3, 4, 5, 9, 10, 11, 12, 13, 14]);
     expect(picture(page, 1)).toContain('upload/a.jpg');
     expect(picture(page, 3)).toContain('upload/new-licence.jpg');
   });
