@@ -95,3 +95,35 @@ export function parseQualificationImages(text: unknown): QualificationImages | n
     return null;
   }
 }
+
+export type ReviewTone = 'pending' | 'approved' | 'refused' | 'expired';
+
+export interface ReviewLine {
+  tone: ReviewTone;
+  text: string;
+}
+
+/** The review of one document as its tile shows it; null for a document never reviewed. */
+export function reviewLine(reviews: unknown, key: string, nowSeconds: number, date: (s: number) => string): ReviewLine | null {
+  const entry = typeof reviews === 'object' && reviews !== null ? (reviews as Record<string, unknown>)[key] : undefined;
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { status, expire_time: expire } = entry as { status?: unknown; expire_time?: unknown };
+  const until = Number(expire) > 0 ? Number(expire) : 0;
+  switch (Number(status)) {
+    case 0:
+      return { tone: 'pending', text: '审核中' };
+    case 2:
+      return { tone: 'refused', text: '未通过，请重新上传' };
+    case 1:
+      if (until && until <= nowSeconds) return { tone: 'expired', text: `已过期 ${date(until)}` };
+      return { tone: 'approved', text: until ? `已通过 有效期至${date(until)}` : '已通过' };
+    default:
+      return null;
+  }
+}
+
+/** Whether two document maps name the same picture for every kind. */
+export function sameDocuments(a: QualificationImages, b: QualificationImages): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((k) => (a[k] ?? '') === (b[k] ?? ''));
+}
