@@ -122,7 +122,10 @@ test('a sales member registers under a manager found by number', async ({ page, 
 });
 
 test('a member resets the password and signs in with the new one', async ({ page }) => {
-  await openRoute(page, '/otherpages/login/find/find');
+  await openRoute(page, '/otherpages/login/login/login');
+  await topPage(page).getByText('使用账号登录').click();
+  await topPage(page).locator('.login__link').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/login/find/find');
   const find = topPage(page);
   await find.getByPlaceholder('请输入注册时的手机号码').fill('13800000001');
   await find.getByPlaceholder('请输入验证码').fill('abcd');
@@ -134,6 +137,13 @@ test('a member resets the password and signs in with the new one', async ({ page
   await find.getByPlaceholder('请输入新密码').fill('Fresh2025');
   await find.getByPlaceholder('请再次输入新密码').fill('Fresh2025');
   await snap(page, 'find-step-password');
+  // one back control, the title bar's: it steps back to the code, not off the page
+  await expect(find.getByRole('button', { name: '返回' })).toHaveCount(1);
+  await find.getByRole('button', { name: '返回' }).click();
+  await expect(find.locator('.code-input__field')).toBeVisible();
+  await find.locator('.code-input__field').fill('1234');
+  await find.getByPlaceholder('请输入新密码').fill('Fresh2025');
+  await find.getByPlaceholder('请再次输入新密码').fill('Fresh2025');
   await find.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('密码修改成功')).toBeVisible();
   await signInWithPassword(page, 'kangning', 'Fresh2025');
