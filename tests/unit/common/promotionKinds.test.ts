@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import store from '@/common/store';
 import util from '@/common/util';
 import { requireKind } from '@/common/feature';
-import { stopOwnedTimers, type Owner } from '@/common/timers';
+import type { ComponentPublicInstance } from 'vue';
+import { stopOwnedTimers } from '@/common/timers';
 import { handOverKey, PROMOTION_KINDS, type HandOver, type PromotionKind, type PromotionKindName } from '@/common/promotionKinds';
 import { ADDON_KEYS, LATER_ADDON_KEYS } from '@/common/store/state';
 import { STORAGE_MODES, storageMode } from '@/components/zmGoodsSku/skuModes';
@@ -80,7 +81,7 @@ describe('the table of purchase kinds', () => {
     ['blindbox', '商家未开启盲盒'],
   ])('%s switched off says %s', (name, text) => {
     const toast = vi.spyOn(util, 'showToast').mockImplementation(() => {});
-    const page = {} as Owner;
+    const page = {} as unknown as ComponentPublicInstance;
     const kind: PromotionKind = PROMOTION_KINDS[name];
     store.commit('setAddonIsexit', { [String(kind.addon)]: 0 });
     expect(requireKind(page, store.state.addonIsExit, name)).toBe(false);
@@ -100,12 +101,19 @@ describe('the SKU selector modes that hand over through storage', () => {
     ['groupbuy', 'groupbuyOrderCreateData', '/promotionpages/groupbuy/payment/payment'],
     ['presale', 'presaleOrderCreateData', '/promotionpages/presale/payment/payment'],
     ['point', 'exchangeOrderCreateData', '/promotionpages/point/payment/payment'],
+    // The trade-in writes the group-buy record and opens its own checkout.
+    ['huangou', 'pintuanOrderCreateData', '/promotionpages/huangou/payment/payment'],
   ])('%s writes %s and opens %s', (mode, key, route) => {
     expect(storageMode(mode)).toMatchObject({ key, route });
   });
 
+  it('builds the trade-in record as the group-buy checkout reads it, starting no group of its own', () => {
+    const { group_id: _dropped, ...tradeIn } = record;
+    expect(storageMode('huangou')?.build({ ...purchase, record: tradeIn as SkuRecord })).toEqual({ pintuan_goods_id: 31, group_id: 0, num: 6 });
+  });
+
   it('has no storage mode for the modes the selector answers itself', () => {
     for (const mode of ['join_cart', 'bargain', 'bale', 'toString', '']) expect(storageMode(mode), mode).toBeUndefined();
-    expect(Object.keys(STORAGE_MODES)).toHaveLength(8);
+    expect(Object.keys(STORAGE_MODES)).toHaveLength(9);
   });
 });

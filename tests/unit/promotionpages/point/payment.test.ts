@@ -44,6 +44,7 @@ describe('the points checkout', () => {
   ])('%s: made at once, no pop-up, the points result page without query, the points taken', async (_name, record, points) => {
     const c = await openCheckout(record);
     const before = c.member.point;
+    expect(c.page.el().querySelectorAll('.checkout-delivery')).toHaveLength(record === COUPON ? 0 : 1);
     await submit(c.vm);
     expect(payInfoAsked(c)).toEqual([]);
     expect(c.sent.filter(is('create'))).toHaveLength(1);
@@ -68,7 +69,8 @@ describe('the points checkout', () => {
     // The pop-up's pay info, then the pay result's own.
     expect(payInfoAsked(c)[0]).toBe(newest(c).out_trade_no);
     expect(currentRecord()).toMatchObject({ path: '/otherpages/pay/result/result', query: { code: newest(c).out_trade_no } });
-    expect(getStorageSync('paySource')).toBe('');
+    expect(getStorageSync('paySource')).toBe('pointexchange');
+    expect(document.body.textContent).toContain('兑换记录');
     expect(newest(c)).toMatchObject({ order_status: 1, price: cash });
   });
 
@@ -138,6 +140,26 @@ describe('the points checkout', () => {
     await confirmPay();
     expect(c.sent.filter(is('create'))).toHaveLength(1);
     expect(payInfoAsked(c)).toEqual([trade, trade]);
+  });
+
+  it.each([
+    ['a coupon of points only', COUPON, 0],
+    ['goods with cash', CASH_GOODS, 1],
+  ])('after a create whose answer was lost, %s: the next submit finds that exchange and makes no other', async (_name, record, payInfos) => {
+    const c = await openCheckout(record);
+    const before = exchangesOf(c.memberId).length;
+    setPaymentDriver(() => new Promise<PaymentOutcome>(() => {}));
+    setFault('/pointexchange/api/ordercreate/create', { lostReply: true, times: 1 });
+    await submit(c.vm);
+    if (payInfos) await confirmPay();
+    expect(screenText()).toContain('订单可能已提交');
+    expect(exchangesOf(c.memberId)).toHaveLength(before + 1);
+    await submit(c.vm);
+    if (payInfos) await confirmPay();
+    expect(c.sent.filter(is('create'))).toHaveLength(1);
+    expect(exchangesOf(c.memberId)).toHaveLength(before + 1);
+    if (payInfos) expect(payInfoAsked(c)).toEqual([newest(c).out_trade_no]);
+    else expect(currentRecord()).toMatchObject({ path: RESULT, query: {} });
   });
 
   it.each([

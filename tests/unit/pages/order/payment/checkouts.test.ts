@@ -3,11 +3,14 @@ import { confirmPay, openCheckout, pathOf, payingDriver, submit } from '../../..
 import type { CheckoutSettings } from '@/pages/order/payment/checkoutSettings';
 import { orderCheckout } from '@/pages/order/payment/orderCheckout';
 import { bargainCheckout } from '@/promotionpages/bargain/payment/bargainCheckout';
+import { baleCheckout } from '@/promotionpages/bale/payment/baleCheckout';
 import { comboCheckout } from '@/promotionpages/combo/payment/comboCheckout';
 import { groupbuyCheckout } from '@/promotionpages/groupbuy/payment/groupbuyCheckout';
 import { pintuanCheckout } from '@/promotionpages/pintuan/payment/pintuanCheckout';
 import { pointCheckout } from '@/promotionpages/point/payment/pointCheckout';
 import { presaleCheckout } from '@/promotionpages/presale/payment/presaleCheckout';
+import { rebateCheckout } from '@/promotionpages/rebate/rebate/rebateCheckout';
+import { huangouCheckout } from '@/promotionpages/huangou/payment/huangouCheckout';
 import { seckillCheckout } from '@/promotionpages/seckill/payment/seckillCheckout';
 import { topicCheckout } from '@/promotionpages/topics/payment/topicCheckout';
 import { changeSettings } from '../../../../../mock/settings';
@@ -63,6 +66,18 @@ const roads: Road[] = [
     ],
   },
   {
+    name: 'bale',
+    settings: baleCheckout,
+    record: { bale_id: 1, sku_list: JSON.stringify([{ sku_id: 1011, num: 2 }, { sku_id: 1012, num: 1 }]) },
+    steps: 'tradeGuard deliveryTime coupon invoice balance customForm areaCheck',
+    requests: [
+      ['/bale/api/ordercreate/payment', `${LOAD} bale_id sku_list`],
+      ['/bale/api/ordercreate/calculate', `${ORDER} bale_id sku_list`],
+      ['/bale/api/ordercreate/verifyarea', `${ORDER} bale_id sku_list form_data`],
+      ['/bale/api/ordercreate/create', `${ORDER} bale_id sku_list`],
+    ],
+  },
+  {
     name: 'combo',
     settings: comboCheckout,
     record: { bl_id: 2, num: 1 },
@@ -90,6 +105,30 @@ const roads: Road[] = [
     settings: pintuanCheckout,
     record: { pintuan_goods_id: 501, group_id: 0, num: 1 },
     steps: 'tradeGuard deliveryTime coupon points invoice memberCard customForm areaCheck',
+    requests: [
+      ['/pintuan/api/ordercreate/payment', `${LOAD} pintuan_goods_id group_id num`],
+      ['/pintuan/api/ordercreate/calculate', `${ORDER} pintuan_goods_id group_id num`],
+      ['/pintuan/api/ordercreate/verifyareaorstock', `${ORDER} pintuan_goods_id group_id num form_data`],
+      ['/pintuan/api/ordercreate/create', `${ORDER} pintuan_goods_id group_id num form_data`],
+    ],
+  },
+  {
+    name: 'rebate',
+    settings: rebateCheckout,
+    record: { pintuan_goods_id: 511, group_id: 0, num: 1 },
+    steps: 'tradeGuard deliveryTime coupon invoice customForm areaCheck',
+    requests: [
+      ['/pinfan/api/ordercreate/payment', `${LOAD} pintuan_goods_id group_id num`],
+      ['/pinfan/api/ordercreate/calculate', `${ORDER} pintuan_goods_id group_id num`],
+      ['/pinfan/api/ordercreate/verifyareaorstock', `${ORDER} pintuan_goods_id group_id num form_data`],
+      ['/pinfan/api/ordercreate/create', `${ORDER} pintuan_goods_id group_id num form_data`],
+    ],
+  },
+  {
+    name: 'huangou',
+    settings: huangouCheckout,
+    record: { pintuan_goods_id: 811, group_id: 0, num: 1 },
+    steps: 'tradeGuard deliveryTime coupon invoice customForm areaCheck',
     requests: [
       ['/pintuan/api/ordercreate/payment', `${LOAD} pintuan_goods_id group_id num`],
       ['/pintuan/api/ordercreate/calculate', `${ORDER} pintuan_goods_id group_id num`],
