@@ -131,7 +131,8 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         if (settings.idNamesActivity === false) this.activityId = byKey ?? '';
         else this.activityId = (promotion ? query.id ?? byKey : byKey ?? query.id) ?? '';
       }
-      if (promotion?.scene.includes('group_id')) this.groupId = Number(query.group_id) || 0;
+      // A group from a link is kept only as a whole number.
+      if (promotion?.scene.includes('group_id')) this.groupId = wholeId(query.group_id) ?? 0;
       this.preview = Number(query.preview) || 0;
       this.isIphoneX = this.$util.appIsIPhoneX();
       this.getService();

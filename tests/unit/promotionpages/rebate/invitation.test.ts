@@ -4,6 +4,7 @@ import { getCurrentPages } from '@/platform/navigation';
 import { signInAs, settle, type MountedPage } from '../../support/mountPage';
 import { signInFromSheet } from '../../support/loginSheet';
 import { openDetail, pageText as text, tap, toastTitles as toasts, watchDetailPages } from '../detailPage';
+import { recordRequests } from '../../support/requests';
 
 /* The invitation to a rebate group: the group, its places, joining it, and the way back after sign-in. */
 
@@ -28,6 +29,12 @@ describe('the rebate invitation', () => {
     expect(free(page)).toHaveLength(places);
     expect(Boolean(joinButton(page))).toBe(join);
     expect(toasts().includes('活动已结束')).toBe(toast);
+  });
+
+  it.each(['-1', '1.5', '1e2', '1%3Bdrop'])('asks for no group named %s by a link', async (groupId) => {
+    const sent = recordRequests();
+    await open(`pinfan_id=1&group_id=${groupId}`);
+    expect(sent.find((r) => r.path.endsWith('/pinfan/api/pinfangroup/info'))?.fields.group_id).toBe('0');
   });
 
   it('shows the goods card with the group size and the times grouped', async () => {
