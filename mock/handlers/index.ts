@@ -51,3 +51,4 @@ import './presale';
 import './presaleOrder';
 import './giftcard';
 import './servicer';
+import './blindbox';
