@@ -155,6 +155,8 @@ export function markOrderPaid(order: MockOrder, payTypeName = '微信支付'): v
   order.pay_status = 1;
   order.pay_type_name = payTypeName;
   order.pay_time = serverNow();
+  // A paid order's lines may be refunded until they are sent (the money only, see the refund family).
+  order.is_enable_refund = true;
   setOrderStatus(order, STATUS.waitSend);
 }
 

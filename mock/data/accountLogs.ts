@@ -38,6 +38,8 @@ export const FROM_TYPES = {
     memberconsume: { type_name: '消费奖励' },
     pointexchange: { type_name: '积分兑换' },
     pointcash: { type_name: '积分抵现' },
+    orderclose: { type_name: '订单关闭退还' },
+    memberrecharge: { type_name: '充值赠送' },
     pointexchangerefund: { type_name: '积分兑换退还' },
     refund: { type_name: '退款退还' },
     pinfan: { type_name: '拼团返利' },

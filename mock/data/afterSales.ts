@@ -265,7 +265,8 @@ export function seedAfterSalesOrders(): MockOrder[] {
       action: [],
       lines: [
         orderLine(1103, 1, 1017, 2, { refund_status: 3, refund_money_type: 1, refund_real_money: '48.00', refund_time: t(8), use_point: 20, ...applied(t(9), '48.00', 1, '未按约定时间发货') }),
-        orderLine(1103, 2, 1001, 1, { refund_status: 3, refund_money_type: 2, refund_real_money: '0.00', refund_time: t(8), ...applied(t(9), '12.50', 1, '协商一致退款') }),
+        // Settled offline for less than was applied for.
+        orderLine(1103, 2, 1001, 1, { refund_status: 3, refund_money_type: 2, refund_real_money: '10.00', refund_time: t(8), ...applied(t(9), '12.50', 1, '协商一致退款') }),
         orderLine(1103, 3, 1022, 4, { refund_status: 3, refund_money_type: 3, refund_real_money: '39.20', refund_time: t(7), ...applied(t(9), '39.20', 1, '其他') }),
         orderLine(1103, 4, 1020, 2, {
           refund_status: -1,

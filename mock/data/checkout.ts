@@ -2,8 +2,8 @@ import { makeGoods, type MockGoods } from './goods';
 
 /*
  * The checkout's seed: goods for its own cases (a special price with a purchase limit bought again,
- * gifts with their value, a sample the offers cover fully), the coupons members hold, the chain
- * orders' carts, the shop's full-reduction levels and the delivery area.
+ * gifts with their value, a sample the offers cover fully), the shape of a coupon in its sums, the
+ * chain orders' carts, the shop's full-reduction levels and the delivery area.
  */
 
 const attr = (factory: string, specs: string, validity: string): MockGoods['attr'] => ({ attr_factory: factory, attr_specs: specs, attr_validity: validity, attr_approval: '' });
@@ -47,21 +47,6 @@ export interface HeldCoupon {
   /** The least order, in cents; 0 none. */
   at_least_cents: number;
   end_time: number;
-}
-
-const YEAR_END = Math.floor(new Date('2027-12-31T23:59:59+08:00').getTime() / 1000);
-
-export function seedHeldCoupons(): HeldCoupon[] {
-  const c = (coupon_id: number, member_id: number, coupon_name: string, type: HeldCoupon['type'], money: number, discount: number, limit: number, atLeast: number): HeldCoupon => ({
-    coupon_id, member_id, coupon_name, type, money_cents: money, discount, discount_limit_cents: limit, at_least_cents: atLeast, end_time: YEAR_END,
-  });
-  return [
-    c(1, 1, '满100减15', 'reward', 1500, 0, 0, 10000),
-    c(2, 1, '全场9折券', 'discount', 0, 9, 2000, 5000),
-    c(3, 1, '瓜分红包', 'divideticket', 800, 0, 0, 0),
-    c(4, 1, '满1000减120', 'reward', 12000, 0, 0, 100000),
-    c(5, 4, '新客50元无门槛', 'reward', 5000, 0, 0, 0),
-  ];
 }
 
 /** The chain orders' carts: chain 1 holds lines, chain 2 is empty. */

@@ -2,27 +2,21 @@ import { endpoints, fail, ok, pageOf, signedIn } from '../router';
 import { resettable } from '../state';
 import { seedCouponTypes, type MockCouponType } from '../data/coupons';
 import { serverNow } from '../clock';
+import { addCoupon } from '../couponBook';
 
-/* Coupon types to receive, and the coupons each member has received. */
+/* Coupon types to receive; a received coupon goes into the member's coupon book. */
 
-const coupons = resettable(() => ({ types: seedCouponTypes(), held: [] as { member_id: number; coupon_type_id: number; fetch_time: number }[] }));
+const coupons = resettable(() => ({ types: seedCouponTypes(), received: [] as { member_id: number; coupon_type_id: number }[] }));
 
 export function couponTypes(): MockCouponType[] {
   return coupons.value.types;
 }
 
-/** The coupon types the member holds, one entry per coupon received. */
-export function heldCoupons(memberId: number): { coupon_type: MockCouponType; fetch_time: number }[] {
-  return coupons.value.held
-    .filter((h) => h.member_id === memberId)
-    .flatMap((h) => {
-      const type = coupons.value.types.find((t) => t.coupon_type_id === h.coupon_type_id);
-      return type ? [{ coupon_type: type, fetch_time: h.fetch_time }] : [];
-    });
-}
-
+// What the member received here, used or not: the limit per member counts every one.
 const holds = (memberId: number, typeId: number): number =>
-  coupons.value.held.filter((h) => h.member_id === memberId && h.coupon_type_id === typeId).length;
+  coupons.value.received.filter((h) => h.member_id === memberId && h.coupon_type_id === typeId).length;
+
+const DAY = 86400;
 
 function row(type: MockCouponType): Omit<MockCouponType, 'goods_ids' | 'max_fetch'> {
   const { goods_ids: _goods, max_fetch: _max, ...shown } = type;
@@ -58,7 +52,9 @@ endpoints({
     if (held >= type.max_fetch) return fail('您已领取过该优惠券', -1, { is_exist: 1 });
     if (type.lead_count >= type.count) return fail('优惠券已被领完', -1, { is_exist: 0 });
     type.lead_count += 1;
-    coupons.value.held.push({ member_id: member.member_id, coupon_type_id: type.coupon_type_id, fetch_time: serverNow() });
+    coupons.value.received.push({ member_id: member.member_id, coupon_type_id: type.coupon_type_id });
+    const { count: _count, lead_count: _lead, max_fetch: _max, ...fields } = type;
+    addCoupon(member.member_id, { ...fields, related_id: 0, end_time: type.validity_type ? serverNow() + type.fixed_term * DAY : type.end_time });
     return ok({ is_exist: 1 }, '领取成功');
   }),
 });

@@ -51,4 +51,5 @@ import './presale';
 import './presaleOrder';
 import './giftcard';
 import './servicer';
+import './turntable';
 import './blindbox';

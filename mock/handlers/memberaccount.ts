@@ -34,10 +34,28 @@ function linesFor(memberId: number, accountTypes: string[]): MockAccountLog[] {
   return logsOf(memberId).filter((l) => accountTypes.includes(l.account_type));
 }
 
+type LogLine = Omit<MockAccountLog, 'id' | 'member_id' | 'create_time' | 'related_id'> & { related_id?: number };
+
 /** Writes a line to the member's log (a withdrawal, a sign-in, a card's gift…), newest first. */
-export function addAccountLog(member: MockMember, line: Omit<MockAccountLog, 'id' | 'member_id' | 'create_time' | 'related_id'>): void {
+export function addAccountLog(member: MockMember, line: LogLine): void {
   book.value.lastId += 1;
-  logsOf(member.member_id).unshift({ ...line, id: 800000 + book.value.lastId, member_id: member.member_id, create_time: serverNow(), related_id: 0 });
+  logsOf(member.member_id).unshift({ related_id: 0, ...line, id: 800000 + book.value.lastId, member_id: member.member_id, create_time: serverNow() });
+}
+
+type Movement = Pick<MockAccountLog, 'from_type' | 'type_tag' | 'remark'> & { related_id?: number };
+
+/** Adds points to the account (taken away when negative) and writes the line that says why. */
+export function movePoints(member: MockMember, points: number, why: Movement): void {
+  if (!points) return;
+  member.point = Number(member.point) + points;
+  addAccountLog(member, { ...why, account_type: 'point', account_data: String(points) });
+}
+
+/** Adds cents to a balance (taken away when negative) and writes the line that says why. */
+export function moveBalance(member: MockMember, cents: number, why: Movement, account: 'balance' | 'balance_money' = 'balance'): void {
+  if (!cents) return;
+  member[account] = ((Math.round(Number(member[account]) * 100) + cents) / 100).toFixed(2);
+  addAccountLog(member, { ...why, account_type: account, account_data: (cents / 100).toFixed(2) });
 }
 
 function monthOf(seconds: number): string {

@@ -2,6 +2,8 @@ import { endpoints, hasEndpoint, ok, fail, signedIn, type EndpointHandler } from
 import { useSettings } from '../settings';
 import { resettable } from '../state';
 import { ordersOf } from '../orderBook';
+import type { MockMember } from '../db';
+import { movePoints } from './memberaccount';
 
 /*
  * What the member tab asks of its neighbours: the designed looks of "/api/diyview/memberindex",
@@ -36,7 +38,6 @@ export const memberindex = useSettings('memberindex', {
   birthdayGift: { flag: 0, id: 1, activity_name: '会员生日礼', point: 200, coupon_list: [{ coupon_name: '生日券', money: '20.00' }] },
   /** The holiday configs; the first one counts. */
   holidayGifts: [] as Record<string, unknown>[],
-  couponCount: 3,
 });
 
 function layout(): Record<string, unknown> {
@@ -67,7 +68,6 @@ fallback({
     const states = (req.params.order_status ?? '').split(',').filter((s) => s in ORDER_STATES);
     return ok(Object.fromEntries(states.map((s) => [s, orders.filter(ORDER_STATES[s]).length])));
   }),
-  '/coupon/api/coupon/num': signedIn(() => ok(memberindex.value.couponCount)),
   // Code 0 with a record for a verifier; a refusal otherwise.
   '/api/verify/checkisverifier': signedIn((_req, m) =>
     memberindex.value.verifiers.includes(m.member_id) ? ok({ member_id: m.member_id }) : fail('您不是核销员'),
@@ -89,9 +89,9 @@ fallback({
   }),
 });
 
-function receive(key: string, member: { point: number }, gift: { point?: unknown }) {
+function receive(key: string, member: MockMember, gift: { point?: unknown }) {
   if (taken.value.has(key)) return fail('您已领取过该礼包');
   taken.value.add(key);
-  member.point += Number(gift.point ?? 0);
+  movePoints(member, Number(gift.point ?? 0), { from_type: 'memberconsume', type_tag: 0, remark: '领取礼包' });
   return ok(null, '领取成功');
 }

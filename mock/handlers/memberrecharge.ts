@@ -4,13 +4,14 @@ import { useSettings } from '../settings';
 import { memberById } from '../db';
 import { onTradePaid, openTrade, tradeByNo } from '../payBook';
 import { serverNow } from '../clock';
+import { moveBalance, movePoints } from './memberaccount';
 
 /*
  * Balance recharge: the packages, the recharge order that opens a pay trade, and the member's
  * recharge records. "/memberrecharge/api/order/page" (page, page_size) is ours: the member's
  * recharge orders, newest first, each {order_id, order_no, out_trade_no, recharge_name, face_value,
  * buy_price, point, growth, status, status_name, create_time, pay_time}. Paying one raises the
- * member's balance by its face value and adds its points.
+ * member's balance by its face value and adds its points, each with its log line.
  */
 
 export interface MockRechargePackage {
@@ -77,8 +78,9 @@ onTradePaid('recharge', (trade) => {
   if (!order || !member) return;
   order.status = 1;
   order.pay_time = serverNow();
-  member.balance = ((cents(member.balance) + cents(order.face_value)) / 100).toFixed(2);
-  member.point += order.point;
+  const why = { from_type: 'memberrecharge', type_tag: order.order_id, remark: `充值${order.face_value}元`, related_id: order.order_id };
+  moveBalance(member, cents(order.face_value), why);
+  movePoints(member, order.point, { ...why, remark: `${order.recharge_name}赠送积分` });
 });
 
 endpoints({

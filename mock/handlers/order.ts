@@ -5,7 +5,9 @@ import { onTradePaid, openTrade } from '../payBook';
 import { openidIssuedTo } from '../wechatBook';
 import { addOrder, addOrderSeed, markOrderPaid, orderById, ordersOf, setOrderStatus, STATUS, type MockOrder } from '../orderBook';
 import { fillerOrders, seedOrders } from '../data/orders';
-import type { MockMember } from '../db';
+import { memberById, type MockMember } from '../db';
+import { movePoints } from './memberaccount';
+import { setCouponUsed } from '../couponBook';
 import { paysForZone, zoneOrders } from './salecontrol';
 import { serverNow } from '../clock';
 
@@ -36,6 +38,19 @@ onTradePaid(PAY_EVENT, (trade) => {
     if (order) markOrderPaid(order);
   }
 });
+
+/** Closes an unpaid order; the coupon and the points it used go back to the member, the points with their log line. */
+export function closeOrder(order: MockOrder): void {
+  if (order.order_status !== STATUS.waitPay) return;
+  setOrderStatus(order, STATUS.closed);
+  order.close_time = serverNow();
+  const member = memberById(order.member_id);
+  const points = Number(order.use_point) || 0;
+  if (Number(order.coupon_id) > 0) setCouponUsed(order.member_id, Number(order.coupon_id), false);
+  if (member && points > 0) {
+    movePoints(member, points, { from_type: 'orderclose', type_tag: order.order_id, remark: `订单${order.order_id}关闭退还积分`, related_id: order.order_id });
+  }
+}
 
 const TAB_FILTER: Record<string, (o: MockOrder) => boolean> = {
   all: () => true,
@@ -112,8 +127,7 @@ endpoints({
     if (!order) return fail('订单不存在');
     if (order.close_refusal) return fail(order.close_refusal);
     if (order.order_status !== STATUS.waitPay) return fail('订单已支付，');
-    setOrderStatus(order, STATUS.closed);
-    order.close_time = serverNow();
+    closeOrder(order);
     return ok(1, '关闭成功');
   }),
   '/api/order/takedelivery': signedIn((req, member) => {

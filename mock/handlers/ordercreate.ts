@@ -5,7 +5,7 @@ import type { MockMember } from '../db';
 import { addGoodsSeed, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import { limitRefusal } from '../buyRules';
 import { seedStores } from '../data/stores';
-import { checkoutGoods, DELIVERY_PROVINCES, MANJIAN_INFO, REPEAT_SPECIAL_BUYERS, seedChainCarts, seedHeldCoupons, type HeldCoupon } from '../data/checkout';
+import { checkoutGoods, DELIVERY_PROVINCES, MANJIAN_INFO, REPEAT_SPECIAL_BUYERS, seedChainCarts, type HeldCoupon } from '../data/checkout';
 import { addOrder, nextOrderId, orderRecord, type MockOrder } from '../orderBook';
 import type { OrderGoods } from '../../src/types/order';
 import { markPaid, openTrade } from '../payBook';
@@ -13,6 +13,8 @@ import { cartRowsByIds, removeCartRows } from './cart';
 import { defaultAddress } from './memberaddress';
 import { serverNow } from '../clock';
 import { parseJson } from '../json';
+import { movePoints } from './memberaccount';
+import { setCouponUsed, usableCoupons, type BookCoupon } from '../couponBook';
 
 /*
  * Order creation: the payment data of a purchase, its calculation for the buyer's choices, the
@@ -40,7 +42,7 @@ export const checkoutSettings = useSettings('ordercreate', {
   pointSharePercent: 10,
 });
 
-const state = resettable(() => ({ coupons: seedHeldCoupons(), chains: seedChainCarts(), spentPoints: new Map<number, number>() }));
+const state = resettable(() => ({ chains: seedChainCarts() }));
 
 const yuan = (cents: number): string => (cents / 100).toFixed(2);
 const centsOf = (v: unknown): number => Math.round(Number(v) * 100) || 0;
@@ -134,6 +136,14 @@ function promotionRow(goods: MockGoods, line: Line, unitCents: number): PricedRo
   };
 }
 
+/** A coupon of the member's book in the cents the sums here take. */
+function asHeld(c: BookCoupon): HeldCoupon {
+  return {
+    coupon_id: c.coupon_id, member_id: c.member_id, coupon_name: c.coupon_name, type: c.type, money_cents: centsOf(c.money), discount: Number(c.discount),
+    discount_limit_cents: centsOf(c.discount_limit), at_least_cents: centsOf(c.at_least), end_time: c.end_time,
+  };
+}
+
 function couponCents(c: HeldCoupon, baseCents: number): number {
   if (c.type === 'discount') {
     const off = Math.round(baseCents * (1 - c.discount / 10));
@@ -182,7 +192,7 @@ interface Priced {
 }
 
 function pointsOf(member: MockMember): number {
-  return Math.max(0, member.point - (state.value.spentPoints.get(member.member_id) ?? 0));
+  return Math.max(0, Number(member.point) || 0);
 }
 
 /** The payment data of a purchase with the buyer's choices, every amount worked out in cents. */
@@ -211,7 +221,7 @@ function priceOrder(member: MockMember, p: Record<string, string>, withChoices: 
   const cardOffCents = cardOpen ? Math.round((goodsCents * card.discountPercent) / 100) : 0;
   const promotionCents = manjianCents + cardOffCents;
 
-  const held = state.value.coupons.filter((c) => c.member_id === member.member_id);
+  const held = usableCoupons(member.member_id, rows.map((r) => r.goods.sku_id)).map(asHeld);
   // Nothing to take money off (a prize): no coupon is offered.
   const usable = held.filter((c) => goodsCents > 0 && goodsCents >= c.at_least_cents).sort((a, b) => couponCents(b, goodsCents) - couponCents(a, goodsCents));
   const chosenId = withChoices ? Number(parseJson(p.coupon).coupon_id) : 0;
@@ -358,6 +368,8 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced, famil
       member_card_money: money('member_card_money'),
       balance_money: '0.00',
       pay_money: money('pay_money'),
+      use_point: priced.pointsUsed,
+      coupon_id: priced.coupon?.coupon_id ?? 0,
       order_goods: priced.rows.map((r, i) => ({
         order_goods_id: orderId * 100 + i + 1,
         sku_id: r.goods.sku_id,
@@ -380,8 +392,9 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced, famil
     const chain = state.value.chains[Number(p.jielong_id)] ?? [];
     state.value.chains[Number(p.jielong_id)] = chain.filter((l) => !String(p.cart_ids).split(',').includes(String(l.cart_id)));
   }
-  if (priced.coupon) state.value.coupons = state.value.coupons.filter((c) => c !== priced.coupon);
-  state.value.spentPoints.set(member.member_id, (state.value.spentPoints.get(member.member_id) ?? 0) + priced.pointsUsed);
+  if (priced.coupon) setCouponUsed(member.member_id, priced.coupon.coupon_id, true);
+  // One point is one cent off; the points leave the account now and come back if the order closes.
+  movePoints(member, -priced.pointsUsed, { from_type: 'pointcash', type_tag: orderId, remark: `订单${orderId}积分抵现`, related_id: orderId });
   family.created?.(member, p, orderId);
   if (priced.payCents === 0) markPaid(trade.out_trade_no);
   return ok(trade.out_trade_no, '订单创建成功');

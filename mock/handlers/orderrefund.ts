@@ -1,14 +1,16 @@
 import { endpoints, ok, fail, signedIn, pageOf } from '../router';
-import { addOrderSeed, ordersOf } from '../orderBook';
+import { addOrderSeed, ordersOf, type MockOrder } from '../orderBook';
 import { useSettings } from '../settings';
 import { REFUND_REASONS, REFUND_STATUS_NAMES, SEED, seedAfterSalesOrders, type MockOrderLine } from '../data/afterSales';
 import type { MockMember } from '../db';
 import { serverNow } from '../clock';
+import { moveBalance, movePoints } from './memberaccount';
 
 /*
  * Refunds of order lines. A line's refund lives on the line itself, so the order pages and the
  * after-sales pages read one record. "/api/orderrefund/cancel" (order_goods_id) withdraws an
- * application at state 1 or 4 and is ours: it answers like every other action.
+ * application at state 1 or 4 and is ours: it answers like every other action. The setting
+ * `agreeAfter` plays the shop agreeing to money-only applications.
  */
 
 addOrderSeed(seedAfterSalesOrders);
@@ -17,7 +19,29 @@ export const refundSettings = useSettings('orderrefund', {
   shop_contacts: '青苗医药售后部',
   shop_mobile: '027-88886666',
   shop_address: '湖北省武汉市东西湖区 金山大道 18 号 青苗医药物流中心 3 号库',
+  /** Seconds after which the shop agrees to a money-only application and pays it back; below 0 it never answers. */
+  agreeAfter: -1,
 });
+
+/*
+ * The shop's side, as far as the demo needs it: a money-only application it agrees to is paid back
+ * to the balance, and the line's share of the order's points comes back too, each with its log line.
+ */
+function agreeWhenDue(line: MockOrderLine, order: MockOrder, member: MockMember): void {
+  const after = Number(refundSettings.value.agreeAfter);
+  if (after < 0 || line.refund_status !== 1 || line.refund_type !== 1) return;
+  const at = serverNow();
+  if (at - line.refund_action_time < after) return;
+  const cents = Math.round(Number(line.refund_apply_money) * 100);
+  const goodsCents = Math.round(Number(order.goods_money) * 100);
+  const points = goodsCents > 0 ? Math.floor(((Number(order.use_point) || 0) * Math.round(Number(line.price) * 100) * line.num) / goodsCents) : 0;
+  setState(line, 3);
+  Object.assign(line, { refund_money_type: 3, refund_real_money: line.refund_apply_money, refund_time: at, use_point: points });
+  line.refund_log_list.push({ action_way: 2, action_time: at, action: '卖家同意退款', desc: `退款${line.refund_apply_money}元至余额` });
+  const why = { from_type: 'refund', type_tag: order.order_id, related_id: order.order_id };
+  moveBalance(member, cents, { ...why, remark: `${line.sku_name}退款` });
+  movePoints(member, points, { ...why, remark: `${line.sku_name}退款退还积分` });
+}
 
 
 /*
@@ -33,7 +57,11 @@ function withRefundFields(line: MockOrderLine, orderStatus: number): MockOrderLi
 
 function linesOf(member: MockMember): { line: MockOrderLine; orderNo: string }[] {
   return ordersOf(member.member_id).flatMap((o) =>
-    ((o.order_goods as MockOrderLine[] | undefined) ?? []).map((line) => ({ line: withRefundFields(line, o.order_status), orderNo: String(o.order_no) })),
+    ((o.order_goods as MockOrderLine[] | undefined) ?? []).map((line) => {
+      withRefundFields(line, o.order_status);
+      agreeWhenDue(line, o, member);
+      return { line, orderNo: String(o.order_no) };
+    }),
   );
 }
 

@@ -344,7 +344,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
         const data = this.orderPaymentData;
         if (!data) return;
         parseSpecs(this.model.goods);
-        const totals = displayTotals(this.model.goods, data.coupon_money);
+        const totals = displayTotals(this.model.goods, data);
         if (JSON.stringify(totals) !== JSON.stringify(this.totals)) this.totals = totals;
       },
 

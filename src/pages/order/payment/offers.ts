@@ -132,12 +132,20 @@ export interface DisplayTotals {
   zcombination: string;
 }
 
+/** The reductions of the last calculation that the buyer gets besides the rows' own. */
+export interface Reductions {
+  coupon_money?: unknown;
+  promotion_money?: unknown;
+  point_money?: unknown;
+}
+
 /**
- * The summary's own totals, summed in cents from the current rows and the calculated coupon money:
+ * The summary's own totals, summed in cents from the current rows and the calculated reductions:
  * the special-price reduction counts the units that really get the special price, and a buyer who
- * pays the normal price again (`is_member_discount`) gets none.
+ * pays the normal price again (`is_member_discount`) gets none. The total offer is every reduction
+ * the buyer gets: special prices, gifts, the coupon, the full reduction and the points.
  */
-export function displayTotals(rows: PaymentGoods[], couponMoney: unknown): DisplayTotals {
+export function displayTotals(rows: PaymentGoods[], reductions: Reductions): DisplayTotals {
   let special = 0;
   let giftRows = 0;
   let gifts = 0;
@@ -165,6 +173,6 @@ export function displayTotals(rows: PaymentGoods[], couponMoney: unknown): Displ
     SettlementHu: anyGifts ? yuanText(giftRows) : '',
     Exchangeoffer: rows.length ? yuanText(gifts) : '',
     priceyOffer: yuanText(pricey),
-    zcombination: yuanText(pricey + gifts + cents(couponMoney)),
+    zcombination: yuanText(pricey + gifts + cents(reductions.coupon_money) + cents(reductions.promotion_money) + cents(reductions.point_money)),
   };
 }

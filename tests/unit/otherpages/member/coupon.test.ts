@@ -14,10 +14,10 @@ describe('my coupons', () => {
   beforeEach(() => closeToast(true));
 
   it.each([
-    ['新客满100减10', ['￥10.5', '满100元可用', '有效期：', '去使用']],
-    ['感冒药品85折', ['8.5折', '满50元可用', '指定商品(最大优惠20元)']],
-    ['无门槛5元券', ['￥5', '无门槛优惠券', '有效期：领取之日起7日内有效']],
-    ['瓜分红包券', ['￥3.6', '无门槛优惠券']],
+    ['满100减15', ['￥15', '满100元可用', '有效期：', '去使用']],
+    ['全场9折券', ['9折', '满50元可用', '(最大优惠20元)']],
+    ['满1000减120', ['￥120', '满1000元可用', '有效期：领取之日起30日内有效']],
+    ['瓜分红包', ['￥8', '无门槛优惠券']],
   ])('writes the unused card of %s with %j', async (name, parts) => {
     signInAs('kangning');
     const page = await mountPage(COUPONS);
@@ -46,7 +46,7 @@ describe('my coupons', () => {
     signInAs('kangning');
     const sent = recordRequests();
     const page = await mountPage(`${COUPONS}?related_id=7`);
-    expect(cards(page).map((c) => c.querySelector('.coupon-ticket__name')?.textContent)).toEqual(['瓜分红包券']);
+    expect(cards(page).map((c) => c.querySelector('.coupon-ticket__name')?.textContent)).toEqual(['瓜分红包']);
     button(page, '.tab-strip__tab', '已使用').click();
     await settle();
     expect(sent.filter((r) => r.path.endsWith('/memberpage')).map((r) => r.fields.related_id)).toEqual(['7', '7']);
@@ -56,10 +56,10 @@ describe('my coupons', () => {
     button(page, '.tab-strip__tab', '未使用').click();
     await settle();
     const normal = await mountPage(COUPONS);
-    cards(normal).find((c) => c.textContent?.includes('新客满100减10'))!.click();
+    cards(normal).find((c) => c.textContent?.includes('满100减15'))!.click();
     await settle();
     const top = getCurrentPages().at(-1)!;
-    expect([top.path, top.options]).toEqual(['/pages/goods/list/list', { coupon: '1' }]);
+    expect([top.path, top.options]).toEqual(['/pages/goods/list/list', { coupon: '11' }]);
   });
 
   it('says "暂无优惠券" for an empty list', async () => {

@@ -29,8 +29,8 @@ describe('the after-sales list', () => {
     [SEED.appliedLine, '退款中', '退款：￥43.00', ['查看详情', '撤销退款']],
     [SEED.returnLine, null, '退款：￥27.60', ['查看详情', '填写发货物流', '撤销退款']],
     [SEED.returnedLine, null, '退款：￥189.00', ['查看详情']],
-    // Refunded: what was paid back (0.00), not the 12.50 applied for.
-    [SEED.refundedOfflineLine, '退款成功', '退款：￥0.00', ['查看详情']],
+    // Refunded: what was paid back (10.00), not the 12.50 applied for.
+    [SEED.refundedOfflineLine, '退款成功', '退款：￥10.00', ['查看详情']],
     [SEED.failedLine, '退款失败', '退款：￥33.60', ['查看详情', '重新申请']],
   ])('shows line %i with its label, amount and actions', async (line, label, money, actions) => {
     const page = await mountPage(ROUTE);

@@ -47,8 +47,8 @@ describe('the refund detail', () => {
       ['退款方式：退款退货', '退款原因：拍错/多拍/不喜欢', '退款金额：￥189.00', '退款编号：', '申请时间：']],
     ['refunded the original way', SEED.refundedOriginalLine, [], false,
       ['退款方式：仅退款', '退款途径：原路退款', '退款原因：未按约定时间发货', '退款金额：￥48.00', '退款编号：', '申请时间：', '退款时间：', '退款积分：20']],
-    ['refunded offline with nothing paid back yet', SEED.refundedOfflineLine, [], false,
-      ['退款方式：仅退款', '退款途径：线下退款', '退款原因：协商一致退款', '退款金额：￥12.50', '退款编号：', '申请时间：', '退款时间：']],
+    ['refunded offline for less than applied for', SEED.refundedOfflineLine, [], false,
+      ['退款方式：仅退款', '退款途径：线下退款', '退款原因：协商一致退款', '退款金额：￥10.00', '退款编号：', '申请时间：', '退款时间：']],
     ['refunded to the balance', SEED.refundedBalanceLine, [], false,
       ['退款方式：仅退款', '退款途径：退款到余额', '退款原因：其他', '退款金额：￥39.20', '退款编号：', '申请时间：', '退款时间：']],
   ])('shows a refund %s with its state lines, address and rows', async (_name, line, lines, address, infoRows) => {
@@ -60,12 +60,15 @@ describe('the refund detail', () => {
     expect(shown).toEqual(infoRows);
   });
 
-  it('leaves out the amount row when neither amount is above 0', async () => {
+  it.each([
+    { name: 'the applied amount when nothing was paid back yet', real: '0.00', applied: '12.50', row: '退款金额：￥12.50' },
+    { name: 'no amount row when neither amount is above 0', real: '0.00', applied: '0.00', row: undefined },
+  ])('shows $name', async ({ real, applied, row }) => {
     const { orderById } = await import('../../../../mock/orderBook');
-    const line = (orderById(1103)!.order_goods as unknown as { refund_apply_money: string }[])[1];
-    line.refund_apply_money = '0.00';
+    const line = (orderById(1103)!.order_goods as unknown as { refund_apply_money: string; refund_real_money: string }[])[1];
+    Object.assign(line, { refund_apply_money: applied, refund_real_money: real });
     const page = await open(SEED.refundedOfflineLine);
-    expect(rows(page).some((r) => r!.startsWith('退款金额'))).toBe(false);
+    expect(rows(page).find((r) => r!.startsWith('退款金额'))).toBe(row);
   });
 
   it('copies the return address', async () => {

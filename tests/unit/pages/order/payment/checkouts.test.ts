@@ -5,6 +5,7 @@ import { orderCheckout } from '@/pages/order/payment/orderCheckout';
 import { bargainCheckout } from '@/promotionpages/bargain/payment/bargainCheckout';
 import { groupbuyCheckout } from '@/promotionpages/groupbuy/payment/groupbuyCheckout';
 import { pintuanCheckout } from '@/promotionpages/pintuan/payment/pintuanCheckout';
+import { pointCheckout } from '@/promotionpages/point/payment/pointCheckout';
 import { presaleCheckout } from '@/promotionpages/presale/payment/presaleCheckout';
 import { seckillCheckout } from '@/promotionpages/seckill/payment/seckillCheckout';
 import { topicCheckout } from '@/promotionpages/topics/payment/topicCheckout';
@@ -13,7 +14,7 @@ import { changeSettings } from '../../../../../mock/settings';
 import { allGoods } from '../../../../../mock/data/catalogue';
 
 /*
- * The seven built checkouts: the steps each lists, and the requests each sends on the road from
+ * The built checkouts: the steps each lists, and the requests each sends on the road from
  * load to payment with the fields of each. A step moved, dropped or added by mistake shows here as
  * a request or a field that changed.
  */
@@ -83,6 +84,17 @@ const roads: Road[] = [
       ['/pintuan/api/ordercreate/calculate', `${ORDER} pintuan_goods_id group_id num`],
       ['/pintuan/api/ordercreate/verifyareaorstock', `${ORDER} pintuan_goods_id group_id num form_data`],
       ['/pintuan/api/ordercreate/create', `${ORDER} pintuan_goods_id group_id num form_data`],
+    ],
+  },
+  {
+    name: 'point',
+    settings: pointCheckout,
+    record: { id: 2, sku_id: 110101, num: 1 },
+    steps: 'tradeGuard deliveryTime own:pointAddress',
+    requests: [
+      ['/pointexchange/api/ordercreate/payment', `${LOAD} id sku_id num`],
+      ['/pointexchange/api/ordercreate/calculate', `${COMMON} member_address id sku_id num`],
+      ['/pointexchange/api/ordercreate/create', `${COMMON} member_address id sku_id num`],
     ],
   },
   {

@@ -56,8 +56,15 @@ describe('the display totals', () => {
       coupon: '0.1',
       totals: { SpecialOffer: '0.30', SettlementHu: '', Exchangeoffer: '0.00', priceyOffer: '0.60', zcombination: '0.70' },
     },
-  ])('sums $name in cents', ({ rows, coupon, totals }) => {
-    expect(displayTotals(rows, coupon)).toEqual(totals);
+    {
+      name: 'a full reduction, a coupon and points on ordinary goods',
+      rows: [row({ num: 2 })],
+      coupon: '15.00',
+      reductions: { promotion_money: '10.00', point_money: '5.60' },
+      totals: { SpecialOffer: '', SettlementHu: '', Exchangeoffer: '0.00', priceyOffer: '0.00', zcombination: '30.60' },
+    },
+  ])('sums $name in cents', ({ rows, coupon, reductions, totals }) => {
+    expect(displayTotals(rows, { coupon_money: coupon, ...reductions })).toEqual(totals);
   });
 });
 

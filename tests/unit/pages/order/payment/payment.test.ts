@@ -206,9 +206,14 @@ describe('the checkout engine: calculations', () => {
   it('clears the coupon when a calculation offers none, and redoes its own totals after each calculation', async () => {
     const { vm } = await openCheckout({ sku_id: 2101, num: 7 });
     expect(vm.totals).toMatchObject({ priceyOffer: '30.00' });
-    const couponMoney = vm.orderPaymentData!.coupon_money;
-    expect(vm.totals.zcombination).toBe((30 + Number(couponMoney)).toFixed(2));
-    setFault('/api/ordercreate/calculate', { code: 0, extra: { data: { ...vm.orderPaymentData, coupon_money: '0.00', shop_goods_list: { ...vm.orderPaymentData!.shop_goods_list!, coupon_list: [] } } }, times: 1 });
+    const { coupon_money: coupon, promotion_money: promotion, point_money: points } = vm.orderPaymentData!;
+    // Every reduction the buyer gets: the special prices, the coupon, the full reduction and the points.
+    expect(vm.totals.zcombination).toBe((30 + Number(coupon) + Number(promotion) + Number(points)).toFixed(2));
+    setFault('/api/ordercreate/calculate', {
+      code: 0,
+      extra: { data: { ...vm.orderPaymentData, coupon_money: '0.00', promotion_money: '0.00', point_money: '0.00', shop_goods_list: { ...vm.orderPaymentData!.shop_goods_list!, coupon_list: [] } } },
+      times: 1,
+    });
     vm.usePoint();
     await settle();
     expect(vm.orderCreateData.coupon).toEqual({});
