@@ -3,6 +3,7 @@ import { confirmPay, openCheckout, pathOf, payingDriver, submit } from '../../..
 import type { CheckoutSettings } from '@/pages/order/payment/checkoutSettings';
 import { orderCheckout } from '@/pages/order/payment/orderCheckout';
 import { bargainCheckout } from '@/promotionpages/bargain/payment/bargainCheckout';
+import { comboCheckout } from '@/promotionpages/combo/payment/comboCheckout';
 import { groupbuyCheckout } from '@/promotionpages/groupbuy/payment/groupbuyCheckout';
 import { pintuanCheckout } from '@/promotionpages/pintuan/payment/pintuanCheckout';
 import { pointCheckout } from '@/promotionpages/point/payment/pointCheckout';
@@ -60,6 +61,17 @@ const roads: Road[] = [
       ['/bargain/api/ordercreate/calculate', `${ORDER} launch_id`],
       ['/bargain/api/ordercreate/verifyareaorstock', `${ORDER} launch_id form_data`],
       ['/bargain/api/ordercreate/create', `${ORDER} launch_id form_data`],
+    ],
+  },
+  {
+    name: 'combo',
+    settings: comboCheckout,
+    record: { bl_id: 2, num: 1 },
+    steps: 'tradeGuard deliveryTime coupon invoice',
+    requests: [
+      ['/bundling/api/ordercreate/payment', `${LOAD} bl_id num`],
+      ['/bundling/api/ordercreate/calculate', `${ORDER} bl_id num`],
+      ['/bundling/api/ordercreate/create', `${ORDER} bl_id num`],
     ],
   },
   {
