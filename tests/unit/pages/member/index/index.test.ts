@@ -196,7 +196,7 @@ describe('the member tab', () => {
       ['我的礼品卡', '/promotionpages/giftcard/my_giftcard/my_giftcard', '我要兑换'],
       ['我的瓜分券', '/promotionpages/guafen/guafen/my_guafen', NOT_OPEN],
       ['我的红包列表', '/otherpages/hongbao/my_hongbao/my_hongbao', NOT_OPEN],
-      ['我的盲盒', '/otherpages/blindBox/my_box/my_box', NOT_OPEN],
+      ['我的盲盒', '/otherpages/blindBox/my_box/my_box', '健康好礼盲盒'],
     ] as const;
 
     it.each(ENTRIES)('signed in, "%s" opens %s, which shows "%s"', async (label, route, text) => {
