@@ -52,4 +52,6 @@ import './presaleOrder';
 import './giftcard';
 import './servicer';
 import './turntable';
+import './divideticket';
+import './hongbao';
 import './blindbox';
