@@ -3,7 +3,7 @@ import type { RoutePath } from '@/routes';
 
 /* The pay result page's choices: its first button by the pay source, and the reward items shown. */
 
-export type ResultAction = 'toRecharge' | 'toCard' | 'toPresaleOrder' | 'toOrder' | 'toPrizes' | 'toOrderDetail';
+export type ResultAction = 'toRecharge' | 'toCard' | 'toPresaleOrder' | 'toOrder' | 'toPointOrders' | 'toPrizes' | 'toOrderDetail';
 
 export interface FirstButton {
   text: string;
@@ -15,6 +15,7 @@ const BY_SOURCE: Record<string, FirstButton> = {
   membercard: { text: '会员卡', action: 'toCard' },
   presale: { text: '查看订单', action: 'toPresaleOrder' },
   giftcard: { text: '查看订单', action: 'toOrder' },
+  pointexchange: { text: '兑换记录', action: 'toPointOrders' },
   // A box's trade is no shop order: its prize waits among the member's boxes.
   blindbox: { text: '查看奖品', action: 'toPrizes' },
 };
@@ -31,6 +32,7 @@ export const SOURCE_ROUTES: Record<Exclude<ResultAction, 'toOrderDetail'>, { rou
   toCard: { route: '/otherpages/member/card/card', paySource: '' },
   toPresaleOrder: { route: '/promotionpages/presale/order_list/order_list', paySource: '' },
   toOrder: { route: '/promotionpages/giftcard/order/order', paySource: 'giftcard' },
+  toPointOrders: { route: '/promotionpages/point/order_list/order_list', paySource: '' },
   toPrizes: { route: '/otherpages/blindBox/my_box/my_box', paySource: '' },
 };
 
