@@ -3,7 +3,6 @@ import util from '@/common/util';
 import { currentRecord } from '@/platform/navigation';
 import { screenText, settle } from '../../support/mountPage';
 import { confirmPay, openCheckout, pathOf, payingDriver, submit } from '../../support/checkout';
-import { blindboxCheckout } from '@/otherpages/blindBox/fillAddress/blindboxCheckout';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
 
 /* The prize checkout: the prize it orders, where the address list comes back to, a virtual prize. */
