@@ -55,4 +55,5 @@ import './servicer';
 import './turntable';
 import './divideticket';
 import './hongbao';
+import './jielong';
 import './blindbox';
