@@ -3,6 +3,7 @@ import { confirmPay, openCheckout, pathOf, payingDriver, submit } from '../../..
 import type { CheckoutSettings } from '@/pages/order/payment/checkoutSettings';
 import { orderCheckout } from '@/pages/order/payment/orderCheckout';
 import { bargainCheckout } from '@/promotionpages/bargain/payment/bargainCheckout';
+import { baleCheckout } from '@/promotionpages/bale/payment/baleCheckout';
 import { comboCheckout } from '@/promotionpages/combo/payment/comboCheckout';
 import { groupbuyCheckout } from '@/promotionpages/groupbuy/payment/groupbuyCheckout';
 import { pintuanCheckout } from '@/promotionpages/pintuan/payment/pintuanCheckout';
@@ -12,6 +13,7 @@ import { rebateCheckout } from '@/promotionpages/rebate/rebate/rebateCheckout';
 import { huangouCheckout } from '@/promotionpages/huangou/payment/huangouCheckout';
 import { seckillCheckout } from '@/promotionpages/seckill/payment/seckillCheckout';
 import { topicCheckout } from '@/promotionpages/topics/payment/topicCheckout';
+import { blindboxCheckout } from '@/otherpages/blindBox/fillAddress/blindboxCheckout';
 import { changeSettings } from '../../../../../mock/settings';
 import { allGoods } from '../../../../../mock/data/catalogue';
 
@@ -62,6 +64,18 @@ const roads: Road[] = [
       ['/bargain/api/ordercreate/calculate', `${ORDER} launch_id`],
       ['/bargain/api/ordercreate/verifyareaorstock', `${ORDER} launch_id form_data`],
       ['/bargain/api/ordercreate/create', `${ORDER} launch_id form_data`],
+    ],
+  },
+  {
+    name: 'bale',
+    settings: baleCheckout,
+    record: { bale_id: 1, sku_list: JSON.stringify([{ sku_id: 1011, num: 2 }, { sku_id: 1012, num: 1 }]) },
+    steps: 'tradeGuard deliveryTime coupon invoice balance customForm areaCheck',
+    requests: [
+      ['/bale/api/ordercreate/payment', `${LOAD} bale_id sku_list`],
+      ['/bale/api/ordercreate/calculate', `${ORDER} bale_id sku_list`],
+      ['/bale/api/ordercreate/verifyarea', `${ORDER} bale_id sku_list form_data`],
+      ['/bale/api/ordercreate/create', `${ORDER} bale_id sku_list`],
     ],
   },
   {
@@ -166,6 +180,19 @@ const roads: Road[] = [
       ['/topic/api/ordercreate/payment', `${LOAD} topic_goods_id num`],
       ['/topic/api/ordercreate/calculate', `${ORDER} member_card_unit topic_goods_id num`],
       ['/topic/api/ordercreate/create', `${ORDER} member_card_unit topic_goods_id num`],
+    ],
+  },
+  {
+    // A prize the member won, named by its box and trade beside the goods.
+    name: 'blindbox',
+    settings: blindboxCheckout,
+    record: { sku_id: '1013', num: 1, blindbox_goods_id: 1007, out_trade_no: 'BB202612150002' },
+    steps: 'tradeGuard deliveryTime coupon points invoice memberCard customForm areaCheck',
+    requests: [
+      ['/api/ordercreate/payment', `${LOAD} sku_id num blindbox_goods_id out_trade_no`],
+      ['/api/ordercreate/calculate', `${ORDER} sku_id num blindbox_goods_id out_trade_no`],
+      ['/api/ordercreate/verifyarea', `${ORDER} sku_id num blindbox_goods_id out_trade_no form_data`],
+      ['/api/ordercreate/create', `${ORDER} sku_id num blindbox_goods_id out_trade_no form_data`],
     ],
   },
 ];
