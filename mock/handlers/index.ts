@@ -14,6 +14,7 @@ import './store';
 import './diyview';
 import './seckill';
 import './pinfan';
+import './huangou';
 import './register';
 import './member';
 import './findpassword';

@@ -38,7 +38,7 @@ export interface OrderDetailSettings {
   afterLoad(order: OrderDetailRecord, now: number): OrderDetailRecord;
 }
 
-export const ALL_ACTIONS = ['orderPay', 'orderClose', 'memberTakeDelivery', 'trace', 'memberOrderEvaluation'] as const;
+export const ALL_ACTIONS = ['orderPay', 'orderClose', 'memberTakeDelivery', 'extendTakeDelivery', 'trace', 'memberOrderEvaluation'] as const;
 
 export const EXPRESS_DETAIL: OrderDetailSettings = {
   kind: 'express',
