@@ -55,3 +55,4 @@ import './servicer';
 import './turntable';
 import './divideticket';
 import './hongbao';
+import './jielong';
