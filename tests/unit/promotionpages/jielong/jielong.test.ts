@@ -154,11 +154,10 @@ describe('the chain cart', () => {
     expect(opened.mock.calls.filter(([to]) => to === CHECKOUT)).toEqual([[CHECKOUT]]);
   });
 
-  it('opens the login sheet for a visitor signed out, coming back to the same activity', async () => {
-    const page = await open('jielong_id=1', null);
+  it('meets a visitor signed out with the login sheet as it loads, coming back to the same activity', async () => {
     const sent = recordRequests();
-    await press(row(page, '红霉素软膏'), '增加');
-    expect(cartCalls(sent)).toEqual([]);
+    await open('jielong_id=1', null);
+    expect(sent.filter((r) => r.path.includes('/jielong/api/cart/'))).toEqual([]);
     await signInFromSheet(`${CHAIN}?jielong_id=1`);
   });
 });
@@ -172,6 +171,12 @@ describe('the chain page', () => {
     const sent = recordRequests();
     await open(query);
     expect(sent.find((r) => r.path.endsWith('/jielongDetail'))?.fields.jielong_id).toBe(id);
+  });
+
+  it('says so when the activity does not exist, and draws no cart', async () => {
+    const page = await open('jielong_id=77');
+    expect(page.el().textContent).toContain('接龙活动不存在');
+    expect(page.el().querySelector('.jielong__bar')).toBeNull();
   });
 
   it.each([
