@@ -127,7 +127,7 @@ describe('the chain cart', () => {
     const sent = recordRequests();
     row(page, '医用外科口罩').querySelector<HTMLElement>('.chain-goods__spec')!.click();
     await settle(6);
-    const panel = () => page.el().querySelector('.chain-spec')!;
+    const panel = () => page.el().querySelector<HTMLElement>('.chain-spec')!;
     panel().querySelector<HTMLElement>('.chain-spec__add')!.click();
     await settle(6);
     expect(panel().querySelector('.chain-stepper__num')?.textContent).toBe('1');
