@@ -36,6 +36,7 @@ import './memberaccount';
 import './order';
 import './wechat';
 import './pointexchange';
+import './memberbankaccount';
 import './memberwithdraw';
 import './membercard';
 import './membercoupon';

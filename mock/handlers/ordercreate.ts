@@ -353,8 +353,10 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced, famil
       buyer_ask_delivery_time: askedTime(p.buyer_ask_delivery_time, now),
       name: pickup || priced.virtual ? member.nickname : address?.name ?? '',
       mobile: pickup || priced.virtual ? String(reserved.mobile ?? member.mobile) : address?.mobile ?? '',
-      full_address: address?.full_address ?? '',
-      address: address?.address ?? '',
+      // A pickup is collected, not delivered: no address, but the code the shop checks.
+      full_address: pickup || priced.virtual ? '' : address?.full_address ?? '',
+      address: pickup || priced.virtual ? '' : address?.address ?? '',
+      ...(pickup ? { delivery_code: `PK${orderId}${String(member.member_id).padStart(4, '0')}` } : {}),
       buyer_message: p.buyer_message ?? '',
       is_invoice: Number(p.is_invoice) || 0,
       invoice_type: Number(p.invoice_type) || 1,

@@ -24,6 +24,8 @@ export interface OrderDetailSettings {
   /** The money lines under the cells. */
   moneyBlock: boolean;
   share: boolean;
+  /** What the payment pop-up writes under "paySource" ("" an ordinary order). */
+  paySource?: string;
   /** Drawn in place of the goods lines, with the order as `order`. */
   itemPart?: Component;
   /** The facts under the goods, in place of the shop order's. */

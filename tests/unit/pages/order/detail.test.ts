@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountPage, screenText, settle, type MountedPage } from '../../support/mountPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { currentRecord, getCurrentPages } from '@/platform/navigation';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { refundEntry } from '@/pages/order/detail/orderDetail.logic';
 import { changeSettings } from '../../../../mock/settings';
-import { orderById } from '../../../../mock/orderBook';
+import { orderById, ordersOf } from '../../../../mock/orderBook';
+import api from '@/common/api';
 import { line } from '../../../../mock/data/orders';
 import { answerDialog, placeOrder, signInBuyer } from './orderFixtures';
 import { LOST_FAULTS, failNext } from '../../support/fixtures/serverFaults';
@@ -205,6 +206,19 @@ describe('the detail variants', () => {
     expect(page.el().querySelector('.order-detail__invoice')).toBeNull();
     expect(barCaptions(page)).toEqual([]);
     if (shop) expect(text(page)).toContain('营业时间：09:00-21:00');
+  });
+
+  it('a pickup made at the checkout shows where and how to collect it, and no delivery address', async () => {
+    const { member } = signInAs('kangning');
+    const delivery = JSON.stringify({ delivery_type: 'store', delivery_type_name: '门店自提', store_id: 2 });
+    const trade = await api.sendRequest<string>({ url: '/api/ordercreate/create', data: { sku_id: 1001, num: 2, delivery, coupon: '{}', member_address: JSON.stringify({ mobile: '13900001111' }) }, async: false });
+    const order = ordersOf(member.member_id).find((o) => o.out_trade_no === trade.data)!;
+    const page = await mountPage(`/pages/order/detail_pickup/detail_pickup?order_id=${order.order_id}`);
+    const shop = page.el().querySelector('.pickup-shop')!.textContent ?? '';
+    for (const part of ['青苗医药 汉口配送中心', '营业时间：08:00-18:00', '地址：湖北省武汉市江汉区解放大道 1200 号', `提货码：${order.delivery_code}`]) expect(shop).toContain(part);
+    expect(page.el().querySelector('.order-receiver')?.textContent).toContain('提货人：');
+    expect(page.el().querySelector('.order-receiver')?.textContent).toContain('13900001111');
+    expect(text(page)).not.toContain('收货地址');
   });
 
   it.each([
