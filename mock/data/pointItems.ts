@@ -19,6 +19,8 @@ export interface MockPointItem {
   create_time_ago: number;
   /** Goods: the SKUs of the exchange, the first shown. The item's id is its exchange id too. */
   sku_ids?: number[];
+  /** Attributes of the item's own, beside its goods'. */
+  attrs?: { attr_id: number; attr_name: string; attr_value_id: number; attr_value_name: string }[];
   unit?: string;
   content?: string;
   coupon?: {
@@ -53,7 +55,12 @@ const coupon = (c: Partial<NonNullable<MockPointItem['coupon']>>): NonNullable<M
 export function seedPointItems(): MockPointItem[] {
   return [
     { id: 1, type: 1, name: '碳酸钙D3片', image: 'mock/point/calcium.png', point: 800, cash_cents: 0, stock: 20, category_id: 1, is_free_shipping: 1, create_time_ago: 10 * DAY, sku_ids: [1018], unit: '瓶', content: '<p><b>碳酸钙D3片</b></p><p>补钙，适用于中老年人。</p>' },
-    { id: 2, type: 1, name: '复合维生素B片', image: 'mock/point/vitb.png', point: 150, cash_cents: 1200, stock: 50, category_id: 1, is_free_shipping: 0, create_time_ago: 2 * DAY, sku_ids: [110101, 110102], unit: '瓶', content: '<p>复合维生素B片，积分加现金兑换。</p>' },
+    { id: 2, type: 1, name: '复合维生素B片', image: 'mock/point/vitb.png', point: 150, cash_cents: 1200, stock: 50, category_id: 1, is_free_shipping: 0, create_time_ago: 2 * DAY, sku_ids: [110101, 110102], unit: '瓶',
+      attrs: [
+        { attr_id: 7, attr_name: '口味', attr_value_id: 71, attr_value_name: '柠檬' },
+        { attr_id: 7, attr_name: '口味', attr_value_id: 72, attr_value_name: '香橙' },
+        { attr_id: 8, attr_name: '适用人群', attr_value_id: 81, attr_value_name: '成人' },
+      ], content: '<p>复合维生素B片，积分加现金兑换。</p>' },
     { id: 3, type: 1, name: '金银花 250g', image: 'mock/point/honeysuckle.png', point: 300, cash_cents: 0, stock: 0, category_id: 2, is_free_shipping: 1, create_time_ago: 5 * DAY, sku_ids: [1012], unit: '袋' },
     { id: 11, type: 2, name: '无门槛10元券', image: '', point: 100, cash_cents: 0, stock: 200, category_id: 0, is_free_shipping: 0, create_time_ago: DAY, coupon: coupon({ coupon_type: 'reward', money: '10.00', at_least: '0.00' }) },
     { id: 12, type: 2, name: '满49.5减5.5', image: '', point: 50, cash_cents: 0, stock: -1, category_id: 0, is_free_shipping: 0, create_time_ago: DAY, coupon: coupon({ coupon_type: 'reward', money: '5.50', at_least: '49.50', validity_type: 0, end_days: 20 }) },

@@ -1,11 +1,10 @@
 import { endpoints, fail, ok, signedIn, type MockRequest } from '../router';
-import { resettable } from '../state';
 import { useSettings } from '../settings';
 import type { MockMember } from '../db';
 import { addGoodsSeed, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import { limitRefusal } from '../buyRules';
 import { seedStores } from '../data/stores';
-import { checkoutGoods, DELIVERY_PROVINCES, MANJIAN_INFO, REPEAT_SPECIAL_BUYERS, seedChainCarts, type HeldCoupon } from '../data/checkout';
+import { checkoutGoods, DELIVERY_PROVINCES, MANJIAN_INFO, REPEAT_SPECIAL_BUYERS, type HeldCoupon } from '../data/checkout';
 import { addOrder, nextOrderId, orderRecord, type MockOrder } from '../orderBook';
 import type { OrderGoods } from '../../src/types/order';
 import { markPaid, openTrade } from '../payBook';
@@ -13,6 +12,7 @@ import { cartRowsByIds, removeCartRows } from './cart';
 import { defaultAddress } from './memberaddress';
 import { serverNow } from '../clock';
 import { parseJson } from '../json';
+import { chainOrderLines, settleChainOrder } from '../chainBook';
 import { balanceTotal, payPasswordRefusal, spendBalance } from '../memberBalance';
 import { hasPayPassword } from './member';
 import { movePoints } from './memberaccount';
@@ -44,8 +44,6 @@ export const checkoutSettings = useSettings('ordercreate', {
   pointSharePercent: 10,
 });
 
-const state = resettable(() => ({ chains: seedChainCarts() }));
-
 const yuan = (cents: number): string => (cents / 100).toFixed(2);
 const centsOf = (v: unknown): number => Math.round(Number(v) * 100) || 0;
 
@@ -60,15 +58,9 @@ export interface Line {
 /** The lines of a purchase from its request, or why there are none. */
 export type LineResolver = (member: MockMember, p: Record<string, string>) => Line[] | string;
 
-
-function chainLines(p: Record<string, string>): Line[] | undefined {
-  const chain = state.value.chains[Number(p.jielong_id)];
-  return chain?.filter((l) => String(p.cart_ids ?? '').split(',').includes(String(l.cart_id)));
-}
-
 /** The purchase's lines, or a refusal. */
 function linesOf(member: MockMember, p: Record<string, string>): Line[] | string {
-  if (p.jielong_id) return chainLines(p) ?? '接龙活动不存在';
+  if (p.jielong_id) return chainOrderLines(member, p);
   if (p.cart_ids) {
     const ids = String(p.cart_ids).split(',').map(Number).filter(Boolean);
     const rows = cartRowsByIds(member.member_id, ids);
@@ -400,10 +392,7 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced, famil
   // What the order used is gone: its cart lines, its coupon, its points.
   const cartIds = req.params.jielong_id ? [] : String(p.cart_ids ?? '').split(',').map(Number).filter(Boolean);
   if (cartIds.length) removeCartRows(member.member_id, cartIds);
-  if (p.jielong_id) {
-    const chain = state.value.chains[Number(p.jielong_id)] ?? [];
-    state.value.chains[Number(p.jielong_id)] = chain.filter((l) => !String(p.cart_ids).split(',').includes(String(l.cart_id)));
-  }
+  if (p.jielong_id) settleChainOrder(member, p);
   if (priced.balanceCents > 0) spendBalance(member, priced.balanceCents);
   if (priced.coupon) setCouponUsed(member.member_id, priced.coupon.coupon_id, true);
   // One point is one cent off; the points leave the account now and come back if the order closes.
@@ -463,5 +452,4 @@ endpoints({
   '/api/ordercreate/calculate': orderCreateHandlers.calculate,
   '/api/ordercreate/verifyarea': orderCreateHandlers.verifyarea,
   '/api/ordercreate/create': orderCreateHandlers.create,
-  '/jielong/api/cart/goodsLists': signedIn((req) => ok(state.value.chains[Number(req.params.jielong_id)] ?? [])),
 });

@@ -106,8 +106,18 @@ function itemDetail(item: MockPointItem, req: MockRequest): Record<string, unkno
     min_buy: 0,
     sku_spec_format: sku.sku_spec_format,
     goods_spec_format: sku.goods_spec_format,
-    goods_attr_format: sku.goods_attr_format,
+    // The attributes the goods has, and a second colour of the same attribute where it comes in two.
+    goods_attr_format: JSON.stringify([...parseList(sku.goods_attr_format).filter((a) => a.attr_value_name), ...(item.attrs ?? [])]),
   };
+}
+
+function parseList(text: unknown): { attr_value_name?: string }[] {
+  try {
+    const list: unknown = JSON.parse(String(text ?? ''));
+    return Array.isArray(list) ? (list as { attr_value_name?: string }[]) : [];
+  } catch {
+    return [];
+  }
 }
 
 function listRows(p: Record<string, string>): Record<string, unknown>[] {

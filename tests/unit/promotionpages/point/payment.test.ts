@@ -44,6 +44,7 @@ describe('the points checkout', () => {
   ])('%s: made at once, no pop-up, the points result page without query, the points taken', async (_name, record, points) => {
     const c = await openCheckout(record);
     const before = c.member.point;
+    expect(c.page.el().querySelectorAll('.checkout-delivery')).toHaveLength(record === COUPON ? 0 : 1);
     await submit(c.vm);
     expect(payInfoAsked(c)).toEqual([]);
     expect(c.sent.filter(is('create'))).toHaveLength(1);
@@ -68,7 +69,8 @@ describe('the points checkout', () => {
     // The pop-up's pay info, then the pay result's own.
     expect(payInfoAsked(c)[0]).toBe(newest(c).out_trade_no);
     expect(currentRecord()).toMatchObject({ path: '/otherpages/pay/result/result', query: { code: newest(c).out_trade_no } });
-    expect(getStorageSync('paySource')).toBe('');
+    expect(getStorageSync('paySource')).toBe('pointexchange');
+    expect(document.body.textContent).toContain('兑换记录');
     expect(newest(c)).toMatchObject({ order_status: 1, price: cash });
   });
 

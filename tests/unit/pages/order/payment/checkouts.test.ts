@@ -8,6 +8,8 @@ import { groupbuyCheckout } from '@/promotionpages/groupbuy/payment/groupbuyChec
 import { pintuanCheckout } from '@/promotionpages/pintuan/payment/pintuanCheckout';
 import { pointCheckout } from '@/promotionpages/point/payment/pointCheckout';
 import { presaleCheckout } from '@/promotionpages/presale/payment/presaleCheckout';
+import { rebateCheckout } from '@/promotionpages/rebate/rebate/rebateCheckout';
+import { huangouCheckout } from '@/promotionpages/huangou/payment/huangouCheckout';
 import { seckillCheckout } from '@/promotionpages/seckill/payment/seckillCheckout';
 import { topicCheckout } from '@/promotionpages/topics/payment/topicCheckout';
 import { changeSettings } from '../../../../../mock/settings';
@@ -90,6 +92,30 @@ const roads: Road[] = [
     settings: pintuanCheckout,
     record: { pintuan_goods_id: 501, group_id: 0, num: 1 },
     steps: 'tradeGuard deliveryTime coupon points invoice memberCard customForm areaCheck',
+    requests: [
+      ['/pintuan/api/ordercreate/payment', `${LOAD} pintuan_goods_id group_id num`],
+      ['/pintuan/api/ordercreate/calculate', `${ORDER} pintuan_goods_id group_id num`],
+      ['/pintuan/api/ordercreate/verifyareaorstock', `${ORDER} pintuan_goods_id group_id num form_data`],
+      ['/pintuan/api/ordercreate/create', `${ORDER} pintuan_goods_id group_id num form_data`],
+    ],
+  },
+  {
+    name: 'rebate',
+    settings: rebateCheckout,
+    record: { pintuan_goods_id: 511, group_id: 0, num: 1 },
+    steps: 'tradeGuard deliveryTime coupon invoice customForm areaCheck',
+    requests: [
+      ['/pinfan/api/ordercreate/payment', `${LOAD} pintuan_goods_id group_id num`],
+      ['/pinfan/api/ordercreate/calculate', `${ORDER} pintuan_goods_id group_id num`],
+      ['/pinfan/api/ordercreate/verifyareaorstock', `${ORDER} pintuan_goods_id group_id num form_data`],
+      ['/pinfan/api/ordercreate/create', `${ORDER} pintuan_goods_id group_id num form_data`],
+    ],
+  },
+  {
+    name: 'huangou',
+    settings: huangouCheckout,
+    record: { pintuan_goods_id: 811, group_id: 0, num: 1 },
+    steps: 'tradeGuard deliveryTime coupon invoice customForm areaCheck',
     requests: [
       ['/pintuan/api/ordercreate/payment', `${LOAD} pintuan_goods_id group_id num`],
       ['/pintuan/api/ordercreate/calculate', `${ORDER} pintuan_goods_id group_id num`],
