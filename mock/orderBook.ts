@@ -30,7 +30,8 @@ export const STATUS = {
 } as const;
 
 export const STATUS_NAME: Record<number, string> = {
-  0: '待支付',
+  // The list's tab says "待付款": the card and the detail say the same.
+  0: '待付款',
   1: '待发货',
   3: '已发货',
   4: '已收货',

@@ -337,7 +337,6 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced, famil
       order_id: orderId,
       member_id: member.member_id,
       out_trade_no: trade.out_trade_no,
-      order_no: `${now}${orderId}`,
       order_type: orderType,
       create_time: now,
       delivery_type_name: String(delivery.delivery_type_name ?? ''),

@@ -64,7 +64,7 @@ describe('the order detail page', () => {
     const page = await openDetail({ adjust_money: adjust as string, coupon_money: '0.00', goods_money: '25.00', delivery_money: '8.00' });
     const lines = moneyTexts(page);
     expect(lines[0]).toBe('商品金额￥25.00');
-    expect(lines[1]).toBe('运费￥8.00');
+    expect(lines[1]).toBe('运费+￥8.00');
     if (shown) expect(lines).toContain(shown);
     else expect(lines.some((l) => l?.startsWith('订单调整'))).toBe(false);
     expect(lines.some((l) => l?.startsWith('优惠券'))).toBe(false);
@@ -76,8 +76,19 @@ describe('the order detail page', () => {
       promotion_money: '6.00', coupon_money: '10.00', balance_money: '20.00', point_money: '5.60', pay_money: '100.35',
     });
     expect(moneyTexts(page).map((l) => l?.replace(/[￥\d.]+$/, ''))).toEqual([
-      '商品金额', '运费', '会员卡', '税费(6%)+', '发票邮寄费+', '订单调整-', '优惠-', '优惠券-', '使用余额-', '积分抵扣-', '实付金额：',
+      '商品金额', '运费+', '会员卡+', '税费(6%)+', '发票邮寄费+', '订单调整-', '优惠-', '优惠券-', '使用余额-', '积分抵扣-', '实付金额：',
     ]);
+  });
+
+  it.each([
+    { name: 'a virtual order', fields: { order_type: 4, is_invoice: 0 }, route: '/pages/order/detail_virtual/detail_virtual', freight: false, invoice: false },
+    { name: 'an order without an invoice', fields: { is_invoice: 0 }, route: DETAIL, freight: true, invoice: false },
+    { name: 'an order with an invoice', fields: { is_invoice: 1, invoice_type: 2, invoice_email: 'a@b.cn' }, route: DETAIL, freight: true, invoice: true },
+  ])('draws freight and the invoice block only where they mean something: $name', async ({ fields, route, freight, invoice }) => {
+    const page = await openDetail({ delivery_money: '0.00', ...fields }, route);
+    expect(moneyTexts(page).some((l) => l?.startsWith('运费'))).toBe(freight);
+    expect(Boolean(page.el().querySelector('.order-detail__invoice'))).toBe(invoice);
+    expect(text(page).includes('暂无发票图片')).toBe(invoice);
   });
 
   it.each([
@@ -132,7 +143,7 @@ describe('the order detail page', () => {
   });
 
   it.each([
-    { name: 'offers no payment once its time is over, while the server has not closed it yet', closes: false, status: '待支付' },
+    { name: 'offers no payment once its time is over, while the server has not closed it yet', closes: false, status: '待付款' },
     { name: 'shows the order the server closed at its time', closes: true, status: '已关闭' },
   ])('$name', async ({ closes, status }) => {
     changeSettings('order', { closesExpired: closes });
