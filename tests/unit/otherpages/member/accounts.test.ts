@@ -1,24 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { closeToast } from 'vant';
 import { mountPage, pushPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { currentRecord, getCurrentPages, navigateTo } from '@/platform/navigation';
 import { defaultAccount } from '../../../../mock/handlers/memberbankaccount';
 import { accountRefusal, type AccountForm } from '@/otherpages/member/account_edit/account_edit.logic';
+import { answerDialog, dialogText } from '../../pages/order/orderFixtures';
 
 const LIST = '/otherpages/member/account/account';
 const EDITOR = '/otherpages/member/account_edit/account_edit';
 const APPLY = '/otherpages/member/apply_withdrawal/apply_withdrawal';
 
-// Dialogs are answered here: the question is what is looked at.
-const dialog = vi.hoisted(() => ({ answer: true, asked: [] as string[] }));
-vi.mock('@/platform/dialogs', async (original) => ({
-  ...(await original<typeof import('@/platform/dialogs')>()),
-  showDialog: (opts: { message: string }) => {
-    dialog.asked.push(opts.message);
-    return dialog.answer ? Promise.resolve() : Promise.reject(new Error('cancel'));
-  },
-}));
 
 const items = (page: MountedPage) => [...page.el().querySelectorAll<HTMLElement>('.accounts__item')];
 const topEl = () => [...document.querySelectorAll<HTMLElement>(`[data-route="${EDITOR}"]`)].at(-1)!;
@@ -32,10 +24,7 @@ async function typeInto(index: number, value: string): Promise<void> {
 }
 
 describe('the withdrawal accounts', () => {
-  beforeEach(() => {
-    closeToast(true);
-    dialog.answer = true;
-  });
+  beforeEach(() => closeToast(true));
 
   it('lists the accounts, the default first, with masked numbers', async () => {
     signInAs('kangning');
@@ -69,10 +58,10 @@ describe('the withdrawal accounts', () => {
     const { member } = signInAs('kangning');
     const page = await mountPage(LIST);
     const sent = recordRequests();
-    dialog.answer = answer;
     buttonOf(items(page)[0], '删除').click();
+    expect(await dialogText()).toContain('确定要删除该账户吗？');
+    await answerDialog(answer);
     await settle(8);
-    expect(dialog.asked.at(-1)).toBe('确定要删除该账户吗？');
     expect(sent.filter((r) => r.path.endsWith('/api/memberbankaccount/delete'))).toHaveLength(deleted);
     expect(items(page)).toHaveLength(left);
     // The default gone, the other account becomes it.
