@@ -219,6 +219,15 @@ describe('the detail variants', () => {
     if (shop) expect(text(page)).toContain('营业时间：09:00-21:00');
   });
 
+  it.each([
+    { status: 1, name: '待使用' },
+    { status: 4, name: '已使用' },
+  ])('the virtual-goods page names state $status in the words of goods used at the shop: $name', async ({ status, name }) => {
+    const page = await openDetail({ order_type: 4, order_status: status, order_goods: [line(1033, 1, { goods_class: 2 })] }, '/pages/order/detail_virtual/detail_virtual');
+    expect(page.el().querySelector('.order-status__name')?.textContent).toBe(name);
+    expect(moneyTexts(page).some((l) => l?.startsWith('运费'))).toBe(false);
+  });
+
   it('a pickup made at the checkout shows where and how to collect it, and no delivery address', async () => {
     const { member } = signInAs('kangning');
     const delivery = JSON.stringify({ delivery_type: 'store', delivery_type_name: '门店自提', store_id: 2 });
