@@ -24,16 +24,17 @@ export interface OrderDetailSettings {
   /** The money lines under the cells. */
   moneyBlock: boolean;
   share: boolean;
-  /** What the payment pop-up writes under "paySource" ("" an ordinary order). */
-  paySource?: string;
   /** Drawn in place of the goods lines, with the order as `order`. */
   itemPart?: Component;
   /** The facts under the goods, in place of the shop order's. */
   cells?: (order: OrderDetailRecord, time: (t: number) => string) => OrderCell[];
   /** How the order closes: its endpoint and its words. */
   close: OrderClose;
-  /** What the payment pop-up shows and pays: a trade for this order ('order'), or the order's own `out_trade_no` ('trade'). */
-  pay: { money: (order: OrderDetailRecord) => Money | undefined; by: 'order' | 'trade' };
+  /**
+   * What the payment pop-up shows and pays: a trade for this order ('order'), or the order's own
+   * `out_trade_no` ('trade'); `source` is what it writes to "paySource" ("" by default).
+   */
+  pay: { money: (order: OrderDetailRecord) => Money | undefined; by: 'order' | 'trade'; source?: string };
   /** The order before the first reply. */
   initialOrder(): Partial<OrderDetailRecord>;
   /** A page's own step on each loaded order, before it is shown. */
