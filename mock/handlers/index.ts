@@ -58,3 +58,4 @@ import './turntable';
 import './divideticket';
 import './hongbao';
 import './jielong';
+import './blindbox';
