@@ -1,5 +1,6 @@
-import { CART_ROUTE, CATEGORY_ROUTE, GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, LOGIN_ROUTE, type RoutePath } from '@/routes';
+import { CART_ROUTE, CATEGORY_ROUTE, GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, LOGIN_ROUTE, MEMBER_ROUTE, type RoutePath } from '@/routes';
 import { isSignedIn } from '@/common/session';
+import store from '@/common/store';
 import type { BaseOptions } from './api';
 import type { PageQuery } from '@/platform/hooks';
 
@@ -22,6 +23,12 @@ const FIRST_REQUESTS: Record<string, (query: PageQuery) => BaseOptions | null> =
   // The detail pages the goods detail's promotion rows open, asked as their engine asks.
   '/promotionpages/rebate/rebate/detail': (query) => (query.scene ? null : { url: '/pinfan/api/goods/detail', data: { pintuan_id: query.id ?? query.pinfan_id ?? '' } }),
   '/promotionpages/huangou/detail/detail': (query) => (query.scene ? null : { url: '/huangou/api/goods/detail', data: { id: query.id ?? '', sku_id: Number(query.sku_id) || 0 } }),
+  // A signed-in member's tab waits for the sign-in state (when that activity is switched on), then the record.
+  [MEMBER_ROUTE]: () => {
+    if (!isSignedIn()) return null;
+    const signIn = Number((store.state.addonIsExit as unknown as Record<string, number | undefined>).membersignin ?? 0) > 0;
+    return { url: signIn ? '/api/membersignin/getSignStatus' : '/api/member/info' };
+  },
 };
 
 /** The request the page at `path` sends first, when it is known before its code runs. */

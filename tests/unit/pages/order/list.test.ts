@@ -108,6 +108,14 @@ describe('the order list', () => {
     expect(cardOf(page, 'LATE').querySelector('.order-card__clock')).toBeNull();
   });
 
+  it('carries the chosen tab in its address, so that a reload opens the same tab', async () => {
+    signInBuyer();
+    const page = await mountPage(`${LIST}?status=waitpay`);
+    await tapTab(page, '待收货');
+    expect(currentRecord()?.query).toEqual({ status: 'waitconfirm' });
+    expect(location.hash).toBe('#/pages/order/list/list?status=waitconfirm');
+  });
+
   it('draws the three forms of action row', async () => {
     signInBuyer();
     const unpaid = placeOrder({ order_no: 'A-UNPAID' });
