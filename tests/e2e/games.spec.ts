@@ -19,7 +19,7 @@ test.describe('the turntable', () => {
         await shot(page, 'turntable-rolling');
       }
       await page.clock.runFor(5500);
-      await expect(game.locator('.turntable__result-text')).toHaveText('恭喜您抽中10积分');
+      await expect(game.locator('.lottery-result__text')).toHaveText('恭喜您抽中10积分');
       if (left === 2) await shot(page, 'turntable-result');
       await game.getByRole('button', { name: '继续抽奖' }).click();
       await expect(game.locator('.turntable__cell--lit')).toHaveCount(0);
@@ -47,7 +47,7 @@ test.describe('the turntable', () => {
     await game.locator('.turntable__start').click();
     await expect(page.getByText('活动太火爆了，请稍后再试')).toBeVisible();
     await page.clock.runFor(10000);
-    await expect(game.locator('.turntable__result')).toBeHidden();
+    await expect(game.locator('.lottery-result')).toBeHidden();
     await expect(game.locator('.turntable__cell--lit')).toHaveCount(0);
     await expect(game.locator('.turntable__start')).toContainText('剩余3次');
   });

@@ -14,8 +14,8 @@ const TURNTABLE = '/otherpages/game/turntable/turntable';
 const LOTTERY = '/turntable/api/turntable/lottery';
 
 const lit = (page: MountedPage) => [...page.el().querySelectorAll('.turntable__cell')].findIndex((c) => c.classList.contains('turntable__cell--lit'));
-const resultShown = () => document.querySelector('.turntable__result')?.closest('.van-popup')?.getAttribute('style')?.includes('display: none') === false;
-const resultText = () => document.querySelector('.turntable__result-text')?.textContent?.trim();
+const resultShown = () => document.querySelector('.lottery-result')?.closest('.van-popup')?.getAttribute('style')?.includes('display: none') === false;
+const resultText = () => document.querySelector('.lottery-result__text')?.textContent?.trim();
 const draws = (sent: { path: string }[]) => sent.filter((r) => r.path.endsWith(LOTTERY)).length;
 
 async function tapStart(page: MountedPage): Promise<void> {
@@ -77,9 +77,9 @@ describe('the turntable', () => {
   });
 
   it.each([
-    ['cell 0', 11, 0, 5000, '10积分'],
-    ['cell 7', 17, 7, 9700, '口罩一盒'],
-  ])('stops on %s of the server\'s result and opens the result %i ms after the tap', async (_what, awardId, cell, at, name) => {
+    ['cell 0', 11, 5000, 0, '10积分'],
+    ['cell 7', 17, 9700, 7, '口罩一盒'],
+  ])('stops on %s (award %i) of the server\'s result and opens the result %i ms after the tap', async (_what, awardId, at, cell, name) => {
     changeSettings('turntable', { awardId });
     const { member } = signInAs('kangning');
     const page = await open(1);
@@ -96,7 +96,7 @@ describe('the turntable', () => {
     expect(lit(page)).toBe(cell);
     expect(resultText()).toBe(`恭喜您抽中${name}`);
     expect(member.point).toBeGreaterThan(0);
-    document.querySelector<HTMLButtonElement>('.turntable__again')!.click();
+    document.querySelector<HTMLButtonElement>('.lottery-result__again')!.click();
     await settle();
     expect(lit(page)).toBe(-1);
   });
