@@ -2,7 +2,7 @@ import { defineComponent } from 'vue';
 import pageBase from '@/common/pageBase';
 import sessionFollower from '@/common/sessionFollower';
 import { requireFeature } from '@/common/feature';
-import { coverOf, loginOf, popupOf } from '@/common/components/kit';
+import { coverOf, loginOf } from '@/common/components/kit';
 import { newestReply } from '@/common/newestReply';
 import { isSignedIn, sessionToken } from '@/common/session';
 import { every, later, type TimerHandle } from '@/common/timers';
@@ -181,12 +181,6 @@ export function lotteryMixin(route: RoutePath) {
           CAROUSEL_MOVE_MS,
           'hide',
         );
-      },
-      openRulePopup() {
-        popupOf(this, 'rulePopup')?.open();
-      },
-      closeRulePopup() {
-        popupOf(this, 'rulePopup')?.close();
       },
       toRecord() {
         this.$util.redirectTo(RECORD_ROUTE, { id: this.id });
