@@ -18,11 +18,15 @@ export interface ScratchSurface {
 const COVER = '#c8c8c8';
 const COVER_TEXT = '#8a8a8a';
 
-/** Sizes the canvas to its box at the screen's pixel ratio; nothing where a 2D context is not to be had. */
+/**
+ * Sizes the canvas to its box; nothing where a 2D context is not to be had. A plain grey cover
+ * needs no more than one canvas pixel a CSS pixel, and a quarter of a sharp screen's pixels keeps
+ * each stroke's frame cheap on a slow phone.
+ */
 export function scratchSurface(canvas: HTMLCanvasElement, caption: string): ScratchSurface | null {
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
-  const ratio = globalThis.devicePixelRatio || 1;
+  const ratio = 1;
   const width = canvas.clientWidth;
   const height = canvas.clientHeight;
   canvas.width = Math.round(width * ratio);

@@ -54,7 +54,7 @@ describe('the scratch card', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const field = (page: MountedPage) => page.el().querySelector<HTMLElement>('.cards__field')!;
+  const field = (page: MountedPage) => page.el().querySelector<HTMLElement>('.cards__cover')!;
   const covered = (page: MountedPage) => !page.el().querySelector('.cards__cover')!.classList.contains('cards__cover--gone');
 
   /** Mouse strokes across the field, `lines` of them from the top, each pressed, moved and let go. */

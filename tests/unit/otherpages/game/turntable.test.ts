@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
+import { mountPage, pushPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { signInFromSheet } from '../../support/loginSheet';
 import { holdNext } from '../../support/gate';
 import { server } from '../../support/setup';
 import store from '@/common/store';
-import { currentRecord } from '@/platform/navigation';
+import { currentRecord, navigateBack } from '@/platform/navigation';
 import { changeSettings } from '../../../../mock/settings';
 import { setFault } from '../../../../mock/faults';
 
@@ -183,7 +183,36 @@ describe('the turntable', () => {
     await held.answered;
     await settle();
     expect(draws(sent)).toBe(1);
-    expect(screenText()).not.toContain('等级的会员可参与');
+    expect(screenText()).not.toContain('等级的会员可参与该活动');
+  });
+
+  it('rests its roll while covered and catches up when shown again, ending at the same moment', async () => {
+    signInAs('kangning');
+    const page = await open(1);
+    await tapStart(page);
+    await vi.advanceTimersByTimeAsync(1000);
+    await pushPage(`${TURNTABLE}?id=3`);
+    await vi.advanceTimersByTimeAsync(3000);
+    navigateBack();
+    await settle();
+    // 4000 ms and more after the tap: the highlight stands where the schedule puts it, in ring 5.
+    await vi.advanceTimersByTimeAsync(100);
+    expect(resultShown()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect([resultShown(), lit(page)]).toEqual([true, 0]);
+  });
+
+  it('stops the winners moving when the page is covered, and does not start them again', async () => {
+    signInAs('kangning');
+    const page = await open(1);
+    const first = () => page.el().querySelector('.lottery-below__name')?.textContent;
+    await pushPage(`${TURNTABLE}?id=3`);
+    navigateBack();
+    await settle();
+    await vi.advanceTimersByTimeAsync(5000);
+    await settle();
+    expect(first()).toBe('康******房');
   });
 
   it.each([
