@@ -31,7 +31,7 @@ test.describe('the turntable', () => {
     await game.getByRole('button', { name: '规则' }).click();
     await expect(game.locator('.lottery-rule')).toContainText('每个用户活动期间共有3次抽奖机会。');
     await shot(page, 'turntable-rule');
-    await game.locator('.lottery-rule__close').click();
+    await game.locator('.lottery-rule ~ .lottery-panel__close').click();
     await game.getByRole('button', { name: '我的中奖记录' }).click();
     await expect(page).toHaveURL(/game\/record\/record\?id=1/);
     await expect(topPage(page).locator('.game-record__row')).toHaveCount(3);

@@ -121,7 +121,7 @@ describe('the scratch card', () => {
     await settle();
     await scratch(page, 5);
     expect(covered(page)).toBe(true);
-    page.el().querySelector<HTMLButtonElement>('.lottery-rule__close')!.click();
+    page.el().querySelector<HTMLButtonElement>('.lottery-rule ~ .lottery-panel__close')!.click();
     await settle();
     await scratch(page, 5);
     expect(covered(page)).toBe(false);
