@@ -3,7 +3,7 @@ import { makeGoods, type MockGoods } from './goods';
 /*
  * The checkout's seed: goods for its own cases (a special price with a purchase limit bought again,
  * gifts with their value, a sample the offers cover fully), the shape of a coupon in its sums, the
- * chain orders' carts, the shop's full-reduction levels and the delivery area.
+ * shop's full-reduction levels and the delivery area.
  */
 
 const attr = (factory: string, specs: string, validity: string): MockGoods['attr'] => ({ attr_factory: factory, attr_specs: specs, attr_validity: validity, attr_approval: '' });
@@ -47,17 +47,6 @@ export interface HeldCoupon {
   /** The least order, in cents; 0 none. */
   at_least_cents: number;
   end_time: number;
-}
-
-/** The chain orders' carts: chain 1 holds lines, chain 2 is empty. */
-export function seedChainCarts(): Record<number, { cart_id: number; sku_id: number; num: number }[]> {
-  return {
-    1: [
-      { cart_id: 9001, sku_id: 1001, num: 4 },
-      { cart_id: 9002, sku_id: GIFT_SKU, num: 3 },
-    ],
-    2: [],
-  };
 }
 
 /** The shop's full reduction: money levels, points and coupons, free shipping at the top. */

@@ -93,8 +93,10 @@ export const MANJIAN: Record<number, Record<string, unknown>> = {
 /** Combo packages: name, package price and the SKUs they hold. */
 export const COMBOS = [
   { bl_id: 1, bl_name: '感冒家庭组合', bl_price: '42.00', skus: [1001, 1019, 1017, 1015] },
-  { bl_id: 2, bl_name: '退热护理组合', bl_price: '36.00', skus: [1020, 1001] },
+  { bl_id: 2, bl_name: '退热护理组合', bl_price: '26.00', skus: [1020, 1001] },
   { bl_id: 3, bl_name: '心脑血管组合', bl_price: '88.00', skus: [1007, 1006] },
+  // One of its goods is sold out.
+  { bl_id: 4, bl_name: '抗菌止泻组合', bl_price: '15.00', skus: [1009, 1005] },
 ];
 
 export const GOODS_SERVICES = [

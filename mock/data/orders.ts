@@ -83,7 +83,7 @@ const store = seedStores()[0];
 export function seedOrders(): MockOrder[] {
   const orders: MockOrder[] = [
     order({ order_id: 101, age: 10 * MIN, order_goods: [line(1001, 10), line(1015, 4)], buyer_message: '请尽快发货', delivery_money: '8.00' }),
-    order({ order_id: 102, age: 27 * MIN, order_goods: [line(1002, 10)] }),
+    order({ order_id: 102, age: 20 * MIN, order_goods: [line(1002, 10)] }),
     order({ order_id: 103, age: 2 * DAY, order_goods: [line(1005, 2)] }),
     order({ order_id: 104, age: 5 * MIN, order_goods: [line(1017, 3)], coupon_money: '5.00' }),
     order({ order_id: 105, age: 3 * MIN, order_goods: [line(1010, 2), line(1011, 1)], promotion_type_name: '拼团', close_refusal: '拼团进行中，' }),

@@ -29,6 +29,11 @@ export interface PintuanActivity {
   starts_in: number;
   ends_in: number;
   skus: PintuanSku[];
+  /**
+   * A trade-in activity: sold through the group-buy checkout, a group of one buyer, `buy_num`
+   * pieces at most; the trade-in pages list it, no group page does.
+   */
+  trade_in?: boolean;
 }
 
 export interface SeedGroup {
@@ -57,6 +62,18 @@ export function seedPintuans(): PintuanActivity[] {
     {
       pintuan_id: 3, pintuan_name: '蒙脱石散五人团', goods_id: 1005, pintuan_num: 5, is_single_buy: 1, is_promotion: 0, buy_num: 3, starts_in: -DAY, ends_in: 3 * DAY,
       skus: [{ id: 521, sku_id: 1005, pintuan_price: '7.80', promotion_price: '7.80' }],
+    },
+    // Trade-ins: goods with several specs, and goods with one.
+    {
+      pintuan_id: 21, pintuan_name: '维生素B换购', goods_id: 1101, pintuan_num: 1, is_single_buy: 0, is_promotion: 0, buy_num: 3, starts_in: -DAY, ends_in: 4 * DAY, trade_in: true,
+      skus: [
+        { id: 801, sku_id: 110101, pintuan_price: '9.90', promotion_price: '9.90' },
+        { id: 802, sku_id: 110102, pintuan_price: '6.90', promotion_price: '6.90' },
+      ],
+    },
+    {
+      pintuan_id: 22, pintuan_name: '阿胶换购', goods_id: 5301, pintuan_num: 1, is_single_buy: 0, is_promotion: 0, buy_num: 2, starts_in: -DAY, ends_in: 2 * DAY, trade_in: true,
+      skus: [{ id: 811, sku_id: 5301, pintuan_price: '19.90', promotion_price: '19.90' }],
     },
     {
       pintuan_id: 4, pintuan_name: '维C咀嚼片拼团', goods_id: 1017, pintuan_num: 2, is_single_buy: 1, is_promotion: 0, buy_num: 5, starts_in: -7 * DAY, ends_in: -3600,

@@ -2,7 +2,7 @@ import { seedStores } from './stores';
 import type { PointExchangeOrder } from '../../src/types/order';
 import { serverNow } from '../clock';
 
-/* The seeded customer's points exchanges: goods with and without an ordinary order, a coupon, a red packet, an unpaid cash part. */
+/* The seeded customer's points exchanges: goods with an ordinary order of each delivery kind or none, a coupon, a red packet, an unpaid and a closed cash part. */
 
 export interface MockPointOrder extends Omit<PointExchangeOrder, 'delivery_store_info'> {
   member_id: number;
@@ -53,6 +53,14 @@ export function seedPointOrders(): MockPointOrder[] {
       order_id: 605, type: 1, exchange_name: '维生素C咀嚼片 60片', exchange_image: 'mock/point/vitc.png', point: 150, exchange_price: '15.00',
       price: '15.00', order_status: 0, order_status_name: '待支付', pay_status: 0, pay_time: 0, create_time: serverNow() - 600,
       delivery_type: 'store', delivery_type_name: '门店自提', delivery_store_info: JSON.stringify(seedStores()[0]),
+    }),
+    // Delivered in the city: the local order 130; a virtual goods order 141.
+    exchange({ order_id: 611, type: 1, exchange_name: '家用血糖仪', exchange_image: 'mock/point/meter.png', point: 1500, delivery_type: 'local', delivery_type_name: '同城配送', relate_order_id: 130 }),
+    exchange({ order_id: 612, type: 1, exchange_name: '药师在线用药咨询', exchange_image: 'mock/point/consult.png', point: 900, delivery_type: '', relate_order_id: 141 }),
+    // A cash part never paid: the member closed it.
+    exchange({
+      order_id: 613, type: 1, exchange_name: '维生素E软胶囊', exchange_image: 'mock/point/vite.png', point: 120, exchange_price: '8.00', price: '8.00',
+      order_status: -1, order_status_name: '已关闭', pay_status: 0, pay_time: 0, delivery_type: 'express',
     }),
   ];
 }

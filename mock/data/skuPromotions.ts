@@ -57,5 +57,7 @@ export function seedActivities(): MockActivity[] {
     { kind: 'seckill', activity_id: 1, id: 901, sku_ids: [1010], ends_in: 3600, fields: { seckill_price: '22.00', num: 3 } },
     { kind: 'seckill', activity_id: 2, id: 902, sku_ids: [1011], ends_in: -60, fields: { seckill_price: '30.00', num: 2 } },
     { kind: 'point', activity_id: 1, id: 1201, sku_ids: [1018], ends_in: 30 * DAY, fields: { point: 800, exchange_price: '0.00' } },
+    { kind: 'point', activity_id: 2, id: 1202, sku_ids: [110101, 110102], ends_in: 30 * DAY, fields: { point: 150, exchange_price: '12.00' } },
+    { kind: 'point', activity_id: 3, id: 1203, sku_ids: [1012], ends_in: 30 * DAY, fields: { point: 300, exchange_price: '0.00', stock: 0 } },
   ];
 }

@@ -46,6 +46,8 @@ export const rechargeSettings = useSettings('memberrecharge', {
   maxFaceValue: 50000,
   /** Extra generated packages after the seed, to try long lists. */
   extraPackages: 0,
+  /** 1: the balance page offers "充值". */
+  isUse: 1,
 });
 
 const SEED_PACKAGES: MockRechargePackage[] = [
@@ -84,6 +86,7 @@ onTradePaid('recharge', (trade) => {
 });
 
 endpoints({
+  '/memberrecharge/api/memberrecharge/config': () => ok({ is_use: Number(rechargeSettings.value.isUse) }),
   '/memberrecharge/api/memberrecharge/page': (req) => ok(pageOf(packages(), req.params)),
   '/memberrecharge/api/ordercreate/create': signedIn((req, member) => {
     const id = Number(req.params.recharge_id);

@@ -15,7 +15,9 @@ import { serverNow } from '../clock';
  * The member's orders: the paged list by tab, one order, close, receipt, and pay trades for one or
  * several orders. The pay-on-behalf pair reads and pays an order by bare id without sign-in: it
  * answers only for orders awaiting payment, masks the receiver, and pays only for an openid it
- * issued to the same caller a moment ago.
+ * issued to the same caller a moment ago. An unpaid order closes at its `auto_close` as it is next
+ * read, giving back its coupon and points. "/api/order/extendtakedelivery" (order_id) is ours: a
+ * shipped order offering "延长收货" gets more time once, and the action goes.
  */
 
 addOrderSeed(seedOrders);
@@ -25,6 +27,8 @@ export const orderSettings = useSettings('order', {
   autoClose: 1800,
   /** How many filler orders to add to the seeded customer's list (long-list checks). */
   fillerOrders: 0,
+  /** false: an unpaid order stays open past its time, as a server that has not closed it yet. */
+  closesExpired: true,
 });
 
 const trades = resettable(() => ({ ordersOfTrade: new Map<string, number[]>(), fillersAdded: 0 }));
@@ -52,6 +56,15 @@ export function closeOrder(order: MockOrder): void {
   }
 }
 
+/** Unpaid orders whose time to pay ran out close as they are next read. */
+function closeExpired(orders: MockOrder[]): MockOrder[] {
+  const autoClose = Number(orderSettings.value.autoClose) || 0;
+  if (!orderSettings.value.closesExpired || autoClose <= 0) return orders;
+  const now = serverNow();
+  for (const o of orders) if (o.order_status === STATUS.waitPay && !o.close_refusal && o.create_time + autoClose <= now) closeOrder(o);
+  return orders;
+}
+
 const TAB_FILTER: Record<string, (o: MockOrder) => boolean> = {
   all: () => true,
   waitpay: (o) => o.order_status === STATUS.waitPay,
@@ -75,7 +88,7 @@ function row(order: MockOrder): Record<string, unknown> {
 
 function ownOrder(member: MockMember, id: string | undefined): MockOrder | undefined {
   const order = orderById(Number(id));
-  return order && order.member_id === member.member_id ? order : undefined;
+  return order && order.member_id === member.member_id ? closeExpired([order])[0] : undefined;
 }
 
 /** An order the salesman may pay for the buyer, being one of a zone they look after. */
@@ -108,6 +121,7 @@ endpoints({
     // A zone's orders go to the salesman who looks after the zone, and to no one else.
     const zone = req.params.sale_control_id ? zoneOrders(member, req.params.sale_control_id) : ordersOf(member.member_id);
     if (!zone) return fail('无权查看该专区订单');
+    closeExpired(zone);
     const rows = zone
       .filter((o) => filter(o) && (!onlyId || o.order_id === onlyId))
       .sort((a, b) => b.create_time - a.create_time || b.order_id - a.order_id);
@@ -118,7 +132,7 @@ endpoints({
     return order ? ok({ ...row(order), auto_close: orderSettings.value.autoClose }) : fail('订单不存在');
   }),
   '/api/order/agentDetail': (req) => {
-    const order = orderById(Number(req.params.order_id));
+    const order = closeExpired([orderById(Number(req.params.order_id))].filter((o) => o !== undefined))[0];
     if (!order || order.order_status !== STATUS.waitPay) return fail('订单不存在或已支付');
     return ok(mask(order));
   },
@@ -137,15 +151,23 @@ endpoints({
     order.is_evaluate = 1;
     return ok(1, '收货成功');
   }),
+  '/api/order/extendtakedelivery': signedIn((req, member) => {
+    const order = ownOrder(member, req.params.order_id);
+    if (!order || order.order_status !== STATUS.shipped || !order.action.some((a) => a.action === 'extendTakeDelivery')) return fail('该订单不能延长收货');
+    order.action = order.action.filter((a) => a.action !== 'extendTakeDelivery');
+    order.extend_take_delivery = 1;
+    return ok(1, '延长收货成功');
+  }),
   '/api/order/pay': signedIn((req, member) => {
     const ids = String(req.params.order_ids ?? '').split(',').filter(Boolean).map(Number);
     const orders = ids.map((id) => ownOrder(member, String(id)) ?? zoneOrder(member, id));
+    closeExpired(orders.filter((o) => o !== undefined));
     if (!ids.length || orders.some((o) => !o)) return fail('订单不存在');
     if (orders.some((o) => o!.order_status !== STATUS.waitPay)) return fail('订单状态已变化，请刷新后再试');
     return ok(openOrdersTrade(orders as MockOrder[], member.member_id));
   }),
   '/api/order/agentPay': (req) => {
-    const order = orderById(Number(req.params.order_ids));
+    const order = closeExpired([orderById(Number(req.params.order_ids))].filter((o) => o !== undefined))[0];
     if (!openidIssuedTo(req.params.openid ?? '', req.token)) return fail('微信身份已失效，请重新支付');
     if (!order || order.order_status !== STATUS.waitPay) return fail('该订单无需支付');
     return ok(openOrdersTrade([order], order.member_id));

@@ -1,11 +1,10 @@
 import { endpoints, fail, ok, signedIn, type MockRequest } from '../router';
-import { resettable } from '../state';
 import { useSettings } from '../settings';
 import type { MockMember } from '../db';
 import { addGoodsSeed, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
 import { limitRefusal } from '../buyRules';
 import { seedStores } from '../data/stores';
-import { checkoutGoods, DELIVERY_PROVINCES, MANJIAN_INFO, REPEAT_SPECIAL_BUYERS, seedChainCarts, type HeldCoupon } from '../data/checkout';
+import { checkoutGoods, DELIVERY_PROVINCES, MANJIAN_INFO, REPEAT_SPECIAL_BUYERS, type HeldCoupon } from '../data/checkout';
 import { addOrder, nextOrderId, orderRecord, type MockOrder } from '../orderBook';
 import type { OrderGoods } from '../../src/types/order';
 import { markPaid, openTrade } from '../payBook';
@@ -13,6 +12,9 @@ import { cartRowsByIds, removeCartRows } from './cart';
 import { defaultAddress } from './memberaddress';
 import { serverNow } from '../clock';
 import { parseJson } from '../json';
+import { chainOrderLines, settleChainOrder } from '../chainBook';
+import { balanceTotal, payPasswordRefusal, spendBalance } from '../memberBalance';
+import { hasPayPassword } from './member';
 import { movePoints } from './memberaccount';
 import { setCouponUsed, usableCoupons, type BookCoupon } from '../couponBook';
 
@@ -42,8 +44,6 @@ export const checkoutSettings = useSettings('ordercreate', {
   pointSharePercent: 10,
 });
 
-const state = resettable(() => ({ chains: seedChainCarts() }));
-
 const yuan = (cents: number): string => (cents / 100).toFixed(2);
 const centsOf = (v: unknown): number => Math.round(Number(v) * 100) || 0;
 
@@ -58,15 +58,9 @@ export interface Line {
 /** The lines of a purchase from its request, or why there are none. */
 export type LineResolver = (member: MockMember, p: Record<string, string>) => Line[] | string;
 
-
-function chainLines(p: Record<string, string>): Line[] | undefined {
-  const chain = state.value.chains[Number(p.jielong_id)];
-  return chain?.filter((l) => String(p.cart_ids ?? '').split(',').includes(String(l.cart_id)));
-}
-
 /** The purchase's lines, or a refusal. */
 function linesOf(member: MockMember, p: Record<string, string>): Line[] | string {
-  if (p.jielong_id) return chainLines(p) ?? '接龙活动不存在';
+  if (p.jielong_id) return chainOrderLines(member, p);
   if (p.cart_ids) {
     const ids = String(p.cart_ids).split(',').map(Number).filter(Boolean);
     const rows = cartRowsByIds(member.member_id, ids);
@@ -184,6 +178,8 @@ function storeList(p: Record<string, string>): Record<string, unknown>[] {
 interface Priced {
   data: Record<string, unknown>;
   payCents: number;
+  /** What the member's balance pays of the order. */
+  balanceCents: number;
   rows: PricedRow[];
   coupon?: HeldCoupon;
   pointsUsed: number;
@@ -219,7 +215,9 @@ function priceOrder(member: MockMember, p: Record<string, string>, withChoices: 
   const cardOpen = withChoices && card && p.is_open_card === '1';
   const cardCents = cardOpen ? card.rates[p.member_card_unit] ?? Object.values(card.rates)[0] : 0;
   const cardOffCents = cardOpen ? Math.round((goodsCents * card.discountPercent) / 100) : 0;
-  const promotionCents = manjianCents + cardOffCents;
+  // A family's own saving (a package price below its goods) comes off like any offer.
+  const ownCents = family.promotionCents?.(member, p, rows) ?? 0;
+  const promotionCents = manjianCents + cardOffCents + ownCents;
 
   const held = usableCoupons(member.member_id, rows.map((r) => r.goods.sku_id)).map(asHeld);
   const usable = held.filter((c) => goodsCents >= c.at_least_cents).sort((a, b) => couponCents(b, goodsCents) - couponCents(a, goodsCents));
@@ -239,7 +237,9 @@ function priceOrder(member: MockMember, p: Record<string, string>, withChoices: 
   const invoiceCents = invoice ? Math.round((base * s.invoiceRate) / 100) : 0;
   const invoicePostCents = invoice && String(p.invoice_type) === '1' ? s.invoicePostCents : 0;
   const orderCents = goodsCents + deliveryCents + invoiceCents + invoicePostCents + cardCents - promotionCents - couponOff;
-  const payCents = Math.max(0, orderCents - pointsUsed);
+  const dueCents = Math.max(0, orderCents - pointsUsed);
+  const balanceCents = family.balance && withChoices && p.is_balance === '1' ? Math.min(balanceTotal(member), dueCents) : 0;
+  const payCents = dueCents - balanceCents;
   const missing = !offers ? undefined : held.filter((c) => c.at_least_cents > goodsCents).sort((a, b) => a.at_least_cents - b.at_least_cents)[0];
   const address = defaultAddress(member.member_id);
 
@@ -254,10 +254,13 @@ function priceOrder(member: MockMember, p: Record<string, string>, withChoices: 
     promotion_money: yuan(promotionCents),
     point_money: yuan(pointsUsed),
     member_card_money: yuan(cardCents),
-    balance_money: '0.00',
+    balance_money: yuan(balanceCents),
     order_money: yuan(orderCents),
     pay_money: yuan(payCents),
-    member_account: { balance: member.balance, balance_money: member.balance_money, mobile: member.mobile },
+    member_account: {
+      balance: member.balance, balance_money: member.balance_money, mobile: member.mobile,
+      ...(family.balance ? { balance_total: yuan(balanceTotal(member)), is_pay_password: hasPayPassword(member) ? 1 : 0 } : {}),
+    },
     ...(address ? { member_address: { name: address.name, mobile: address.mobile, full_address: address.full_address, address: address.address } } : {}),
     recommend_member_card: card
       ? { level_name: card.level_name, discount_money: yuan(Math.round((goodsCents * card.discountPercent) / 100)), charge_rule: Object.fromEntries(Object.entries(card.rates).map(([k, v]) => [k, yuan(v)])) }
@@ -282,7 +285,7 @@ function priceOrder(member: MockMember, p: Record<string, string>, withChoices: 
       invoice_delivery_money: yuan(invoicePostCents),
     },
   };
-  return { data, payCents, rows, coupon, pointsUsed, deliveryType, virtual };
+  return { data, payCents, balanceCents, rows, coupon, pointsUsed, deliveryType, virtual };
 }
 
 /** Why the order cannot go to its address: error_code 10 outside the area, 12 no address; 1 goods not for this buyer. */
@@ -365,7 +368,7 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced, famil
       promotion_money: money('promotion_money'),
       point_money: money('point_money'),
       member_card_money: money('member_card_money'),
-      balance_money: '0.00',
+      balance_money: money('balance_money'),
       pay_money: money('pay_money'),
       use_point: priced.pointsUsed,
       coupon_id: priced.coupon?.coupon_id ?? 0,
@@ -387,10 +390,8 @@ function createOrder(req: MockRequest, member: MockMember, priced: Priced, famil
   // What the order used is gone: its cart lines, its coupon, its points.
   const cartIds = req.params.jielong_id ? [] : String(p.cart_ids ?? '').split(',').map(Number).filter(Boolean);
   if (cartIds.length) removeCartRows(member.member_id, cartIds);
-  if (p.jielong_id) {
-    const chain = state.value.chains[Number(p.jielong_id)] ?? [];
-    state.value.chains[Number(p.jielong_id)] = chain.filter((l) => !String(p.cart_ids).split(',').includes(String(l.cart_id)));
-  }
+  if (p.jielong_id) settleChainOrder(member, p);
+  if (priced.balanceCents > 0) spendBalance(member, priced.balanceCents);
   if (priced.coupon) setCouponUsed(member.member_id, priced.coupon.coupon_id, true);
   // One point is one cent off; the points leave the account now and come back if the order closes.
   movePoints(member, -priced.pointsUsed, { from_type: 'pointcash', type_tag: orderId, remark: `订单${orderId}积分抵现`, related_id: orderId });
@@ -409,6 +410,10 @@ export interface OrderFamily {
   /** Fields of the payment data of the family's own (its activity record…). */
   paymentFields?: (member: MockMember, p: Record<string, string>) => Record<string, unknown>;
   orderFields?: (member: MockMember, p: Record<string, string>) => Partial<MockOrder>;
+  /** The family's own saving on the priced rows, in cents (a package price below its goods' prices). */
+  promotionCents?: (member: MockMember, p: Record<string, string>, rows: readonly { cents: number; goods: MockGoods }[]) => number;
+  /** true: the member's balance may pay the order (`is_balance`), behind the pay password at the create. */
+  balance?: boolean;
   /** false: the family's orders take no custom form, even while one is offered. */
   takesForm?: boolean;
   /** Runs once the order exists. */
@@ -429,6 +434,10 @@ export function orderCreateFamily(family: OrderFamily) {
       const refusal = areaRefusal(member, priced);
       if (refusal) return fail(refusal.message, -1, { error_code: refusal.error_code });
       if (family.takesForm !== false && checkoutSettings.value.customForm && !req.params.form_data) return fail('请填写采购联系人');
+      if (priced.balanceCents > 0) {
+        const refusal = payPasswordRefusal(member, req.params.pay_password);
+        if (refusal) return fail(refusal);
+      }
       return createOrder(req, member, priced, family);
     }),
   };
@@ -441,5 +450,4 @@ endpoints({
   '/api/ordercreate/calculate': orderCreateHandlers.calculate,
   '/api/ordercreate/verifyarea': orderCreateHandlers.verifyarea,
   '/api/ordercreate/create': orderCreateHandlers.create,
-  '/jielong/api/cart/goodsLists': signedIn((req) => ok(state.value.chains[Number(req.params.jielong_id)] ?? [])),
 });

@@ -70,7 +70,7 @@ function addRunningGroups(member: MockMember): void {
   const wanted = Number(pintuanSettings.value.runningGroups) || 0;
   if (member.member_id !== DEMO_MEMBER || state.value.runningAdded >= wanted) return;
   const at = serverNow();
-  const open = state.value.activities.filter((a) => a.end_time > at);
+  const open = state.value.activities.filter((a) => a.end_time > at && !a.trade_in);
   for (let i = state.value.runningAdded; i < wanted; i++) {
     const a = open[i % open.length];
     const group: Group = { group_id: state.value.nextGroupId++, pintuan_id: a.pintuan_id, head_id: DEMO_MEMBER, members: [DEMO_MEMBER], end_time: Math.min(a.end_time, at + (i + 1) * 600) };
@@ -82,7 +82,12 @@ function addRunningGroups(member: MockMember): void {
 
 type LiveActivity = PintuanActivity & { start_time: number; end_time: number };
 
-const activity = (id: unknown): LiveActivity | undefined => state.value.activities.find((a) => a.pintuan_id === Number(id));
+const anyActivity = (id: unknown): LiveActivity | undefined => state.value.activities.find((a) => a.pintuan_id === Number(id));
+/** A group-buying activity; the trade-ins sold through this checkout have pages of their own. */
+const activity = (id: unknown): LiveActivity | undefined => {
+  const a = anyActivity(id);
+  return a?.trade_in ? undefined : a;
+};
 const groupById = (id: unknown): Group | undefined => state.value.groups.find((g) => g.group_id === Number(id));
 
 function skuByGoodsId<A extends PintuanActivity = LiveActivity>(id: unknown, from?: A[]): { activity: A; sku: PintuanSku } | undefined {
@@ -138,7 +143,7 @@ onTradePaid(PAY_EVENT, (trade) => {
   const plan = state.value.pending.get(trade.relate_id);
   if (!plan) return;
   state.value.pending.delete(trade.relate_id);
-  const a = activity(plan.pintuan_id);
+  const a = anyActivity(plan.pintuan_id);
   if (!a) return;
   let group = groupById(plan.group_id);
   if (!group) {
@@ -162,7 +167,8 @@ const checkout = orderCreateFamily({
       pintuan_group_info: groupInfo(groupById(p.group_id), a),
     };
   },
-  orderFields: () => ({ promotion_type: 'pintuan', promotion_type_name: '拼团' }),
+  orderFields: (_member, p) =>
+    skuByGoodsId(p.pintuan_goods_id)?.activity.trade_in ? { promotion_type: 'huangou', promotion_type_name: '换购' } : { promotion_type: 'pintuan', promotion_type_name: '拼团' },
   created: (_member, p, orderId) => {
     const found = skuByGoodsId(p.pintuan_goods_id);
     if (found) state.value.pending.set(orderId, { pintuan_id: found.activity.pintuan_id, group_id: Number(p.group_id) || 0 });
@@ -282,7 +288,7 @@ endpoints({
     return a ? `pintuan_${a.pintuan_id}` : undefined;
   }, '拼团活动不存在，无法生成海报'),
   '/pintuan/api/goods/page': (req) => {
-    const rows = state.value.activities.filter(running).flatMap((a) => {
+    const rows = state.value.activities.filter((a) => running(a) && !a.trade_in).flatMap((a) => {
       const sku = a.skus[0];
       const goods = goodsBySku(sku.sku_id);
       if (!goods) return [];
@@ -306,6 +312,18 @@ endpoints({
   '/pintuan/api/ordercreate/verifyareaorstock': checkout.verifyarea,
   '/pintuan/api/ordercreate/create': checkout.create,
 });
+
+/** A running trade-in activity and its SKU (the first when `skuId` is none of its own). */
+export function tradeIn(id: unknown, skuId?: unknown): { activity: LiveActivity; sku: PintuanSku; goods: MockGoods } | undefined {
+  const a = anyActivity(id);
+  if (!a?.trade_in) return undefined;
+  const sku = a.skus.find((s) => s.sku_id === Number(skuId)) ?? a.skus[0];
+  const goods = goodsBySku(sku.sku_id);
+  return goods ? { activity: a, sku, goods } : undefined;
+}
+
+/** Running trade-ins. */
+export const tradeIns = (): LiveActivity[] => state.value.activities.filter((a) => a.trade_in && running(a));
 
 /** The members of a group, for tests and the group pages. */
 export function groupMembers(groupId: number): number[] {

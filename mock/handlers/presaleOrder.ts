@@ -2,12 +2,13 @@ import { endpoints, fail, ok, pageOf, signedIn, type MockReply, type MockRequest
 import { resettable } from '../state';
 import { serverNow } from '../clock';
 import { useSettings } from '../settings';
-import { memberById, type MockMember } from '../db';
+import type { MockMember } from '../db';
 import { buyerFlags, goodsBySku } from '../data/catalogue';
 import { markPaid, onTradePaid, openTrade, tradeByNo } from '../payBook';
 import { orderCreateFamily, type Line } from './ordercreate';
 import { defaultAddress } from './memberaddress';
 import { hasPayPassword } from './member';
+import { balanceTotal, giveBackBalance, payPasswordRefusal, spendBalance } from '../memberBalance';
 import { buyingNum, countReservationsWith, depositOpen, onShelf, presaleById, presaleSku, type LivePresale } from './presale';
 import type { PresaleOrder, PresaleOrderAction, PresaleOrderStatus } from '../../src/types/presaleOrder';
 import { parseJson } from '../json';
@@ -169,26 +170,6 @@ onTradePaid('presale_final', (trade) => {
   const o = current().orders.find((x) => x.id === trade.relate_id);
   if (o?.status === 1) o.status = 2;
 });
-
-// The balance: spent from the non-withdrawable part first, given back to it.
-const balanceTotal = (m: MockMember): number => centsOf(m.balance) + centsOf(m.balance_money);
-function spendBalance(m: MockMember, wanted: number): number {
-  const used = Math.min(wanted, balanceTotal(m));
-  const fromBalance = Math.min(used, centsOf(m.balance));
-  m.balance = yuan(centsOf(m.balance) - fromBalance);
-  m.balance_money = yuan(centsOf(m.balance_money) - (used - fromBalance));
-  return used;
-}
-function giveBackBalance(memberId: number, amount: number): void {
-  const m = memberById(memberId);
-  if (m && amount > 0) m.balance = yuan(centsOf(m.balance) + amount);
-}
-
-/** Why the balance may not be spent with this request, or ''. */
-function payPasswordRefusal(m: MockMember, password: string | undefined): string {
-  if (!hasPayPassword(m)) return '请先设置支付密码';
-  return password === m.pay_password ? '' : '支付密码错误';
-}
 
 // The deposit checkout.
 

@@ -83,6 +83,8 @@ export function faceValue(face: CouponFace, currency = '￥'): string {
 export const FACE_TEXT = {
   /** Widget, coupon centre, my coupons. */
   condition: (face: CouponFace) => (face.threshold ? `满${face.threshold}元可用` : '无门槛优惠券'),
+  /** The points mall's coupon rows. */
+  mallCondition: (face: CouponFace) => (face.threshold ? `满${face.threshold}可用` : '无门槛优惠券'),
   /** The goods detail's coupon panel. */
   shortCondition: (face: CouponFace) => (face.threshold ? `满${face.threshold}可用` : '无门槛'),
   /** Coupon centre title line. */

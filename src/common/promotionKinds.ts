@@ -170,6 +170,7 @@ export const PROMOTION_KINDS = {
       page: '/pinfan/api/goods/page',
       detail: '/pinfan/api/goods/detail',
       skuInfo: '/pinfan/api/goods/info',
+      poster: '/pinfan/api/goods/poster',
       ...orderCreate('pinfan'),
     },
     priceField: 'pintuan_price',
@@ -344,7 +345,8 @@ export const PROMOTION_KINDS = {
       key: 'exchangeOrderCreateData',
       build: (h) => ({ id: h.record.exchange_id, sku_id: h.skuId, num: h.num }),
     },
-    paySource: '',
+    // A paid cash part leads the pay result to the exchange records, not to a shop order of that id.
+    paySource: 'pointexchange',
   },
   giftcard: {
     title: '礼品卡',
@@ -381,9 +383,18 @@ export const PROMOTION_KINDS = {
       detail: '/promotionpages/huangou/detail/detail',
       checkout: '/promotionpages/huangou/payment/payment',
     },
-    // The trade-in checkout runs on the group-buy order module and reads its record.
-    endpoints: orderCreate('pintuan'),
-    priceField: 'show_price',
+    // The goods come from the trade-in module; the checkout runs on the group-buy order module
+    // and reads its record, which the selector's mode writes as the group-buy's own.
+    endpoints: {
+      page: '/huangou/api/goods/page',
+      detail: '/huangou/api/goods/detail',
+      skuInfo: '/huangou/api/goods/info',
+      poster: '/huangou/api/goods/poster',
+      ...orderCreate('pintuan'),
+    },
+    priceField: 'huangou_price',
+    queryKey: 'id',
+    skuMode: 'huangou',
     handOverOf: 'pintuan',
     paySource: '',
   },

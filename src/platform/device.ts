@@ -2,6 +2,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import { Network } from '@capacitor/network';
 import { Device } from '@capacitor/device';
 import { Capacitor } from '@capacitor/core';
+import { showActionSheet } from './ui';
 
 /* Device services: position, network, system information, clipboard, phone, pictures. */
 
@@ -48,18 +49,39 @@ export interface ChosenLocation {
 
 type LocationChooser = () => Promise<ChosenLocation>;
 
-// The browser and the app shell carry no map chooser; the caller says so to the member.
-const noMapChooser: LocationChooser = () => Promise.reject({ errMsg: 'chooseLocation:fail no map chooser' });
-let locationChooser: LocationChooser = noMapChooser;
+/**
+ * The browser build and the app shell carry no map of their own. In its place a demo chooser
+ * offers a few named places with their GCJ-02 positions, as the demo payment sheet stands in for
+ * the phone's payment; a dismissed sheet is a cancel.
+ */
+export const DEMO_PLACES: readonly ChosenLocation[] = [
+  { name: '西湖文化广场', address: '浙江省杭州市拱墅区中山北路', latitude: 30.2772, longitude: 120.1659 },
+  { name: '西溪湿地', address: '浙江省杭州市西湖区天目山路', latitude: 30.27, longitude: 120.06 },
+  { name: '滨江区政府', address: '浙江省杭州市滨江区江汉路', latitude: 30.2084, longitude: 120.2107 },
+  { name: '天一广场', address: '浙江省宁波市海曙区中山东路', latitude: 29.8722, longitude: 121.5583 },
+];
+
+const demoChooser: LocationChooser = async () => {
+  let picked: { tapIndex: number };
+  try {
+    picked = await showActionSheet({ itemList: DEMO_PLACES.map((p) => `${p.name}（演示）`) });
+  } catch {
+    throw { errMsg: 'chooseLocation:fail cancel' };
+  }
+  const place = DEMO_PLACES[picked.tapIndex];
+  if (!place) throw { errMsg: 'chooseLocation:fail cancel' };
+  return place;
+};
+let locationChooser: LocationChooser = demoChooser;
 
 /** Lets the member pick a place on a map; rejects where there is no map chooser or on a cancel. */
 export function chooseLocation(): Promise<ChosenLocation> {
   return locationChooser();
 }
 
-/** Test seam: what the map chooser answers. */
+/** Test seam: what the map chooser answers; null puts the demo chooser back. */
 export function setLocationChooser(chooser: LocationChooser | null): void {
-  locationChooser = chooser ?? noMapChooser;
+  locationChooser = chooser ?? demoChooser;
 }
 
 export interface NetworkStatus {

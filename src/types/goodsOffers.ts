@@ -31,6 +31,10 @@ export interface ComboGoods {
   sku_name: string;
   sku_image: string;
   price: number | string;
+  /** The goods' stock now: the package page checks it (the goods detail's offers do not carry it). */
+  stock?: number | string;
+  /** The unit word; may be empty. */
+  unit?: string;
 }
 
 /** A combo package offered with the SKU. */

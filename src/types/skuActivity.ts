@@ -65,6 +65,8 @@ export interface SkuRecord {
   presale_num?: number;
   pintuan_id?: number;
   pinfan_id?: number;
+  /** The trade-in activity. */
+  huangou_id?: number;
   groupbuy_id?: number;
   groupbuy_price?: string | number;
   seckill_id?: number;

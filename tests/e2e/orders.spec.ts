@@ -7,7 +7,8 @@ test.describe('orders', () => {
     await signInByPassword(page, mock, 'kangning');
     await openRoute(page, `${LIST}?status=waitpay`);
     const list = topPage(page);
-    await expect(list.locator('.order-card')).toHaveCount(6);
+    // Five unpaid orders: the sixth ran out of time two days ago and was closed.
+    await expect(list.locator('.order-card')).toHaveCount(5);
     await shot(page, 'order-list-waitpay');
     const card = (no: string) => list.locator('.order-card', { hasText: no });
     await card('QM104001').locator('.order-card__tick').click();
@@ -20,10 +21,10 @@ test.describe('orders', () => {
     await expect(topPage(page)).toContainText('支付成功');
 
     await openRoute(page, `${LIST}?status=waitpay`);
-    await expect(topPage(page).locator('.order-card')).toHaveCount(4);
+    await expect(topPage(page).locator('.order-card')).toHaveCount(3);
     await topPage(page).locator('.order-card', { hasText: 'QM101001' }).getByRole('button', { name: '关闭订单' }).click();
     await page.locator('.van-dialog__confirm').click();
-    await expect(topPage(page).locator('.order-card')).toHaveCount(3);
+    await expect(topPage(page).locator('.order-card')).toHaveCount(2);
 
     await topPage(page).getByRole('button', { name: '待收货' }).click();
     const shipped = topPage(page).locator('.order-card', { hasText: 'QM112001' });

@@ -26,6 +26,7 @@ export type SkuMode =
   | 'seckill'
   | 'pintuan'
   | 'pinfan'
+  | 'huangou'
   | 'topic'
   | 'groupbuy'
   | 'presale'

@@ -11,6 +11,7 @@ import { savingText } from '@/common/money';
 export type ActivityLoaderName =
   | 'getPintuanGoodsSkuInfo'
   | 'getPinfanGoodsSkuInfo'
+  | 'getHuangouGoodsSkuInfo'
   | 'getBargainGoodsSkuInfo'
   | 'getTopicsGoodsSkuInfo'
   | 'getGroupbuyGoodsSkuInfo'
@@ -57,6 +58,17 @@ export const ACTIVITY_LOADERS: Record<ActivityLoaderName, ActivityLoader> = {
     nested: false,
     again: true,
     price: groupPrice,
+    timed: true,
+    noData: 'home',
+  },
+  getHuangouGoodsSkuInfo: {
+    url: PROMOTION_KINDS.huangou.endpoints.skuInfo,
+    activity: (p) => ({ id: p.huangou_id }),
+    nested: false,
+    again: true,
+    price: (loaded) => {
+      loaded.show_price = loaded.huangou_price as string;
+    },
     timed: true,
     noData: 'home',
   },
@@ -127,6 +139,7 @@ export const ACTIVITY_LOADERS: Record<ActivityLoaderName, ActivityLoader> = {
 export function chooseLoader(page: SkuRecord, mode: string): LoaderName {
   if (page.pintuan_id) return 'getPintuanGoodsSkuInfo';
   if (page.pinfan_id) return 'getPinfanGoodsSkuInfo';
+  if (page.huangou_id) return 'getHuangouGoodsSkuInfo';
   if (page.groupbuy_id) return 'getGroupbuyGoodsSkuInfo';
   if (page.bargain_id) return 'getBargainGoodsSkuInfo';
   if (page.seckill_id) return 'getSeckillGoodsSkuInfo';

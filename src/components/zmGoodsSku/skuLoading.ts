@@ -129,6 +129,9 @@ export default defineComponent({
     getPinfanGoodsSkuInfo() {
       this.loadActivity('getPinfanGoodsSkuInfo');
     },
+    getHuangouGoodsSkuInfo() {
+      this.loadActivity('getHuangouGoodsSkuInfo');
+    },
     getBargainGoodsSkuInfo() {
       this.loadActivity('getBargainGoodsSkuInfo');
     },

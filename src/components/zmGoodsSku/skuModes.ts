@@ -18,14 +18,21 @@ export interface StorageMode {
 
 export type StorageModeName = Exclude<SkuMode, 'join_cart' | 'bargain' | 'bale'>;
 
+const KINDS = PROMOTION_KINDS as Record<string, PromotionKind>;
+
+/**
+ * A kind that reads another kind's record (the trade-in reads the group-buy's) writes it with the
+ * owner's key and builder, and opens its own checkout.
+ */
 function modeOf(kind: PromotionKind): [string, StorageMode] | [] {
-  const { handOver, skuMode } = kind;
+  const { skuMode } = kind;
+  const handOver = kind.handOverOf ? KINDS[kind.handOverOf].handOver : kind.handOver;
   const route = kind.routes.checkout;
   return skuMode && handOver?.build && route ? [skuMode, { key: handOver.key, route, build: handOver.build }] : [];
 }
 
 export const STORAGE_MODES: Readonly<Partial<Record<string, StorageMode>>> = Object.fromEntries(
-  Object.values(PROMOTION_KINDS as Record<string, PromotionKind>).map(modeOf).filter((entry) => entry.length),
+  Object.values(KINDS).map(modeOf).filter((entry) => entry.length),
 );
 
 export function storageMode(mode: string): StorageMode | undefined {

@@ -61,7 +61,7 @@ interface OrderMethodHost {
 
 /**
  * The order actions of the order list and the order detail pages.
- * Adds: `orderPay`, `pay`, `orderClose`, `orderDelivery`.
+ * Adds: `orderPay`, `pay`, `orderClose`, `orderDelivery`, `orderExtend`.
  * Expects of its host: `orderData` (the order to pay), `openChoosePayment()` (opens the single
  * payment pop-up) and that pop-up under the ref `choosePaymentPopup`.
  */
@@ -90,6 +90,20 @@ export default defineComponent({
           callback?.();
         },
         fail: () => this.$util.showToast({ title: close.lost }),
+      });
+    },
+    /** Gives a shipped order more time before it counts as received; the server allows it once. */
+    async orderExtend(orderId: number, callback?: () => void) {
+      const { confirm } = await showModal({ title: '提示', content: '确定要延长收货时间吗？' });
+      if (!confirm) return;
+      this.$api.sendRequest({
+        url: '/api/order/extendtakedelivery',
+        data: { order_id: orderId },
+        success: (res) => {
+          this.$util.showToast({ title: (res.code < 0 && sessionText(res)) || res.message || (res.code < 0 ? '延长收货失败' : '延长收货成功') });
+          if (res.code >= 0) callback?.();
+        },
+        fail: () => this.$util.showToast({ title: '延长收货失败，请稍后刷新查看订单状态' }),
       });
     },
     async orderDelivery(orderId: number, callback?: () => void) {

@@ -100,12 +100,19 @@ describe('the SKU selector modes that hand over through storage', () => {
     ['groupbuy', 'groupbuyOrderCreateData', '/promotionpages/groupbuy/payment/payment'],
     ['presale', 'presaleOrderCreateData', '/promotionpages/presale/payment/payment'],
     ['point', 'exchangeOrderCreateData', '/promotionpages/point/payment/payment'],
+    // The trade-in writes the group-buy record and opens its own checkout.
+    ['huangou', 'pintuanOrderCreateData', '/promotionpages/huangou/payment/payment'],
   ])('%s writes %s and opens %s', (mode, key, route) => {
     expect(storageMode(mode)).toMatchObject({ key, route });
   });
 
+  it('builds the trade-in record as the group-buy checkout reads it, starting no group of its own', () => {
+    const { group_id: _dropped, ...tradeIn } = record;
+    expect(storageMode('huangou')?.build({ ...purchase, record: tradeIn as SkuRecord })).toEqual({ pintuan_goods_id: 31, group_id: 0, num: 6 });
+  });
+
   it('has no storage mode for the modes the selector answers itself', () => {
     for (const mode of ['join_cart', 'bargain', 'bale', 'toString', '']) expect(storageMode(mode), mode).toBeUndefined();
-    expect(Object.keys(STORAGE_MODES)).toHaveLength(8);
+    expect(Object.keys(STORAGE_MODES)).toHaveLength(9);
   });
 });

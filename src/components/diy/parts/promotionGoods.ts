@@ -68,6 +68,15 @@ export const PINFAN: PromotionWidgetSettings = {
   note: (row) => (row.reward_money ? `未成团返￥${String(row.reward_money)}` : ''),
 };
 
+/** The trade-in goods; no page links to their list, which shows them as the group purchases are. */
+export const HUANGOU: PromotionWidgetSettings = {
+  ...kindFields(PROMOTION_KINDS.huangou),
+  title: '换购专区',
+  moreText: '更多换购',
+  detailField: 'id',
+  soldOut: (row) => (Number(row.goods_stock) || 0) < Math.max(Number(row.buy_num) || 0, 1),
+};
+
 export const BARGAIN: PromotionWidgetSettings = {
   ...kindFields(PROMOTION_KINDS.bargain),
   title: '砍价专区',

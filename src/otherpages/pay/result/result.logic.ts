@@ -3,7 +3,7 @@ import type { RoutePath } from '@/routes';
 
 /* The pay result page's choices: its first button by the pay source, and the reward items shown. */
 
-export type ResultAction = 'toRecharge' | 'toCard' | 'toPresaleOrder' | 'toOrder' | 'toOrderDetail';
+export type ResultAction = 'toRecharge' | 'toCard' | 'toPresaleOrder' | 'toOrder' | 'toPointOrders' | 'toOrderDetail';
 
 export interface FirstButton {
   text: string;
@@ -15,6 +15,7 @@ const BY_SOURCE: Record<string, FirstButton> = {
   membercard: { text: '会员卡', action: 'toCard' },
   presale: { text: '查看订单', action: 'toPresaleOrder' },
   giftcard: { text: '查看订单', action: 'toOrder' },
+  pointexchange: { text: '兑换记录', action: 'toPointOrders' },
 };
 
 /** The first button, shown only to a signed-in buyer; any other source leads to the order. */
@@ -29,6 +30,7 @@ export const SOURCE_ROUTES: Record<Exclude<ResultAction, 'toOrderDetail'>, { rou
   toCard: { route: '/otherpages/member/card/card', paySource: '' },
   toPresaleOrder: { route: '/promotionpages/presale/order_list/order_list', paySource: '' },
   toOrder: { route: '/promotionpages/giftcard/order/order', paySource: 'giftcard' },
+  toPointOrders: { route: '/promotionpages/point/order_list/order_list', paySource: '' },
 };
 
 export type RewardKind = 'point' | 'growth' | 'coupon';

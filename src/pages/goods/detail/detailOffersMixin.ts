@@ -165,7 +165,7 @@ export default defineComponent({
       this.$util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: skuId });
     },
     toComoDetail(blId: number) {
-      this.$util.redirectTo('/promotionpages/combo/detail/detail', { bl_id: blId });
+      this.$util.redirectTo(PROMOTION_KINDS.combo.routes.detail, { bl_id: blId });
     },
     bundlingImageError(comboIndex: number, goodsIndex: number) {
       const goods = this.bundling[comboIndex]?.bundling_goods[goodsIndex];

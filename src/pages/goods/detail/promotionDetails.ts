@@ -48,14 +48,16 @@ const idOf = (value: number | string): number | string => (/^\d+$/.test(String(v
 const POSTER = { height: { signedIn: 1100, signedOut: 1100 }, cacheBust: true };
 const TALL_POSTER = { height: { signedIn: 1240, signedOut: 1100 }, cacheBust: true };
 
-/** The six promotion detail pages, one record each. */
+/** Starting a group costs the leader price; joining one the group price. */
+const groupPrice = (record: GoodsSkuDetail): string | number => (Number(record.group_id) > 0 ? field(record, 'pintuan_price') : field(record, 'promotion_price'));
+
+/** The promotion detail pages, one record each. */
 export const PROMOTION_DETAILS = {
   pintuan: {
     scene: ['id', 'group_id'],
     window: endWindow(),
     countDownField: 'timeMachine',
-    // Starting a group costs the leader price; joining one the group price.
-    price: (record) => (Number(record.group_id) > 0 ? field(record, 'pintuan_price') : field(record, 'promotion_price')),
+    price: groupPrice,
     savePrice: true,
     chat: chatOf('pintuan', 'pintuan_id'),
     poster: { url: PROMOTION_KINDS.pintuan.endpoints.poster, params: (ids) => ({ id: idOf(ids.activityId) }), ...POSTER },
@@ -110,6 +112,29 @@ export const PROMOTION_DETAILS = {
     // The SKU the page was opened on is kept across the sign-in.
     returnQuery: (ids) => ({ groupbuy_id: ids.activityId, sku_id: ids.skuId }),
     inlineAttributes: true,
+  },
+  rebate: {
+    scene: ['id', 'group_id'],
+    window: endWindow(),
+    countDownField: 'timeMachine',
+    price: groupPrice,
+    savePrice: true,
+    chat: chatOf('pinfan', 'pinfan_id'),
+    poster: { url: PROMOTION_KINDS.rebate.endpoints.poster, params: (ids) => ({ id: idOf(ids.activityId) }), ...POSTER },
+    link: (ids) => ({ pinfan_id: ids.activityId, group_id: ids.groupId }),
+    // Every attribute, the first one too.
+    inlineAttributes: true,
+  },
+  huangou: {
+    scene: ['id', 'sku_id'],
+    window: endWindow(),
+    countDownField: 'timeMachine',
+    price: priceOf('huangou_price'),
+    savePrice: true,
+    chat: chatOf('huangou', 'huangou_id'),
+    poster: { url: PROMOTION_KINDS.huangou.endpoints.poster, params: (ids) => ({ id: idOf(ids.activityId), sku_id: ids.skuId }), ...TALL_POSTER },
+    link: (ids) => ({ id: ids.activityId, sku_id: ids.skuId }),
+    returnQuery: (ids) => ({ id: ids.activityId, sku_id: ids.skuId }),
   },
   bargain: {
     scene: ['id'],

@@ -30,6 +30,12 @@ export interface GoodsListSettings {
   nextSort: (state: SortState, tab: SortTab) => SortState | null;
   /** The filter's range: the request fields of its two ends, and whether 0 is a minimum. */
   range: { minField: string; maxField: string; zeroMinimum: boolean };
+  /** false: the rows are no cart goods (points items); the cart is never asked. */
+  cart?: boolean;
+  /** true: "重置" leaves the free-shipping switch as it is. */
+  resetKeepsFreeShipping?: boolean;
+  /** The filter drawer's words for the range, where they are not the price's. */
+  rangeWords?: { rangeLabel: string; minPlaceholder: string; maxPlaceholder: string };
 }
 
 export const GOODS_LIST: GoodsListSettings = {
@@ -71,6 +77,27 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
         // new sort or filter belongs to a list that is no longer shown.
         pageTurn: newestReply(),
       };
+    },
+    computed: {
+      /** Everything the filter drawer takes and says, for `<filter-drawer v-bind="filterDrawer" />`. */
+      filterDrawer(): Record<string, unknown> {
+        return {
+          show: this.showScreen,
+          isFreeShipping: this.isFreeShipping,
+          minPrice: this.minPrice,
+          maxPrice: this.maxPrice,
+          categoryId: this.categoryId,
+          categoryList: this.categoryList,
+          ...settings.rangeWords,
+          'onUpdate:show': (show: boolean) => (this.showScreen = show),
+          'onUpdate:isFreeShipping': (on: boolean) => (this.isFreeShipping = on),
+          'onUpdate:minPrice': (text: string) => (this.minPrice = text),
+          'onUpdate:maxPrice': (text: string) => (this.maxPrice = text),
+          onCategory: (id: number | string) => this.selectedCategory(id),
+          onReset: () => this.resetData(),
+          onConfirm: () => this.screenData(),
+        };
+      },
     },
     created() {
       // Not reactive: the rest of the page last received, still to be drawn.
@@ -132,12 +159,15 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
             if (handle.num === 1) this.clearRows();
             else this.flushPendingRows();
             this.hideLoadingCover();
+            const withCart = () => {
+              if (settings.cart !== false) this.getCartData();
+            };
             if (handle.num === 1) {
               this.goodsList = this.goodsList.concat(rows);
-              this.getCartData();
+              withCart();
               return;
             }
-            this.rowBlocks().add(rows, () => this.getCartData());
+            this.rowBlocks().add(rows, withCart);
           },
           fail: () => {
             if (!newest()) return;
@@ -202,7 +232,7 @@ export function goodsListMixin(settings: GoodsListSettings = GOODS_LIST) {
         this.categoryId = 0;
         this.minPrice = '';
         this.maxPrice = '';
-        this.isFreeShipping = false;
+        if (!settings.resetKeepsFreeShipping) this.isFreeShipping = false;
       },
     },
   });

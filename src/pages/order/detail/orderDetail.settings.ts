@@ -30,15 +30,18 @@ export interface OrderDetailSettings {
   cells?: (order: OrderDetailRecord, time: (t: number) => string) => OrderCell[];
   /** How the order closes: its endpoint and its words. */
   close: OrderClose;
-  /** What the payment pop-up shows and pays: a trade for this order ('order'), or the order's own `out_trade_no` ('trade'). */
-  pay: { money: (order: OrderDetailRecord) => Money | undefined; by: 'order' | 'trade' };
+  /**
+   * What the payment pop-up shows and pays: a trade for this order ('order'), or the order's own
+   * `out_trade_no` ('trade'); `source` is what it writes to "paySource" ("" by default).
+   */
+  pay: { money: (order: OrderDetailRecord) => Money | undefined; by: 'order' | 'trade'; source?: string };
   /** The order before the first reply. */
   initialOrder(): Partial<OrderDetailRecord>;
   /** A page's own step on each loaded order, before it is shown. */
   afterLoad(order: OrderDetailRecord, now: number): OrderDetailRecord;
 }
 
-export const ALL_ACTIONS = ['orderPay', 'orderClose', 'memberTakeDelivery', 'trace', 'memberOrderEvaluation'] as const;
+export const ALL_ACTIONS = ['orderPay', 'orderClose', 'memberTakeDelivery', 'extendTakeDelivery', 'trace', 'memberOrderEvaluation'] as const;
 
 export const EXPRESS_DETAIL: OrderDetailSettings = {
   kind: 'express',

@@ -1,7 +1,7 @@
 import { coverOf, loginOf, paymentOf } from '@/common/components/kit';
 import { defineComponent } from 'vue';
 import { isSignedIn } from '@/common/session';
-import { later } from '@/common/timers';
+import { later, type TimerHandle } from '@/common/timers';
 import { ORDER_LIST } from '@/common/orderRoutes';
 import { loadKefuConfig, noKefu } from '@/common/kefu';
 import { stopPullDownRefresh } from '@/platform/navigation';
@@ -40,6 +40,9 @@ export default defineComponent({
       loadSeq: 0,
       /** The first load got no answer: the page shows why, with a retry, not an order drawn from nothing. */
       loadFailed: false,
+      /** The unpaid order's time to pay has run out: it is closing, and is paid no more. */
+      payEnded: false,
+      closeTimer: null as TimerHandle | null,
     };
   },
   computed: {
@@ -70,8 +73,10 @@ export default defineComponent({
       return Number(this.orderData.evaluate_status) === 1 ? '追评' : '评价';
     },
     barButtons(): OrderAction[] {
-      if (this.settings.buttons) return this.settings.buttons(this.orderData);
-      return this.settings.serverActions ? this.orderData.action ?? [] : [{ action: 'orderPay', title: '立即支付' }];
+      const buttons = this.settings.buttons
+        ? this.settings.buttons(this.orderData)
+        : this.settings.serverActions ? this.orderData.action ?? [] : [{ action: 'orderPay', title: '立即支付' }];
+      return this.payEnded ? buttons.filter((b) => b.action !== 'orderPay') : buttons;
     },
     /** The bar exists with actions, or with the evaluation button alone. */
     hasActionBar(): boolean {
@@ -130,6 +135,7 @@ export default defineComponent({
             this.loadFailed = false;
             this.fapiaoimg = order.invoice_image ?? '';
             this.action = readStatusAction(order.order_status_action);
+            this.watchClosing(order);
             coverOf(this)?.hide();
             return;
           }
@@ -145,6 +151,19 @@ export default defineComponent({
           coverOf(this)?.hide();
         },
       });
+    },
+    /** An unpaid order that closes by itself is read again as its time runs out. */
+    watchClosing(order: OrderDetailRecord) {
+      this.closeTimer?.stop();
+      this.closeTimer = null;
+      const autoClose = Number(order.auto_close) || 0;
+      const left = Number(order.order_status) === 0 && autoClose > 0 ? Number(order.create_time) + autoClose - serverSeconds() : 0;
+      this.payEnded = Number(order.order_status) === 0 && autoClose > 0 && left <= 0;
+      if (left <= 0) return;
+      this.closeTimer = later(this, () => {
+        this.payEnded = true;
+        this.getOrderData();
+      }, left * 1000, 'hide');
     },
     retryLoad() {
       this.loadFailed = false;
@@ -168,12 +187,14 @@ export default defineComponent({
         orderPay(order: OrderDetailRecord): void;
         orderClose(id: number, done: () => void, close: OrderClose): Promise<void>;
         orderDelivery(id: number, done: () => void): Promise<void>;
+        orderExtend(id: number, done: () => void): Promise<void>;
       };
       const id = this.orderData.order_id;
       if (code === 'back') this.$util.goBack();
       else if (code === 'orderPay') host.orderPay(this.orderData);
       else if (code === 'orderClose') void host.orderClose(id, () => this.getOrderData(), this.settings.close);
       else if (code === 'memberTakeDelivery') void host.orderDelivery(id, () => this.getOrderData());
+      else if (code === 'extendTakeDelivery') void host.orderExtend(id, () => this.getOrderData());
       else if (code === 'trace') this.$util.redirectTo('/otherpages/order/logistics/logistics', { order_id: id });
       else if (code === 'memberOrderEvaluation') this.$util.redirectTo('/otherpages/order/evaluate/evaluate', { order_id: id });
     },

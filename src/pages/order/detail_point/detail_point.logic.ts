@@ -1,34 +1,27 @@
-import { STOCK_IMAGE_DIR } from '@/components/diy/widget.logic';
+import { brokenItemPicture, hasCash, itemPicture } from '@/promotionpages/point/pointItem';
 import type { OrderAction, OrderDetailRecord, PointExchangeOrder } from '@/types/order';
-import { moneyValue } from '@/common/money';
 import type { OrderCell } from '../detail/orderDetail.logic';
 
 /* The points-exchange order's own rules. `type` is compared as it came: a text matches nothing. */
 
-export const STOCK_COUPON = `${STOCK_IMAGE_DIR}point/coupon.png`;
-export const STOCK_HONGBAO = `${STOCK_IMAGE_DIR}point/hongbao.png`;
+export { STOCK_COUPON, STOCK_HONGBAO } from '@/promotionpages/point/pointItem';
 
 type Exchange = Partial<Pick<PointExchangeOrder, 'type' | 'exchange_image'>>;
 
 /** The picture path of an exchange (before the image address rule); "" for none. */
 export function exchangePicture(order: Exchange): { path: string; size?: 'mid' } {
-  const image = order.exchange_image ?? '';
-  if (order.type === 1) return { path: image, size: 'mid' };
-  if (order.type === 2) return { path: image || STOCK_COUPON };
-  if (order.type === 3) return { path: image || STOCK_HONGBAO };
-  return { path: '' };
+  // A type the order does not name shows no picture here.
+  return [1, 2, 3].includes(order.type as number) ? itemPicture(order.type, order.exchange_image) : { path: '' };
 }
 
 /** What a broken picture becomes: the stock picture of its type, else the default goods image. */
 export function brokenPicture(order: Exchange, defaultGoodsImage: string): string {
-  if (order.type === 2) return STOCK_COUPON;
-  if (order.type === 3) return STOCK_HONGBAO;
-  return defaultGoodsImage;
+  return brokenItemPicture(order.type, defaultGoodsImage);
 }
 
 /** Points plus cash: the exchange has a cash part to show and pay. */
 export function hasCashPart(order: Pick<OrderDetailRecord, 'price'>): boolean {
-  return moneyValue(order.price) > 0;
+  return hasCash(order.price);
 }
 
 /** The way back always; closing and paying while the exchange waits for its cash part. */

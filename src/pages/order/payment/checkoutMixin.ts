@@ -17,6 +17,7 @@ import { deliveryMessage } from './checks';
 import { cents, moneyText } from '@/common/money';
 import { displayTotals, manjianTexts, promotionNames, type DisplayTotals, type ManjianShown } from './offers';
 import { agentShareCard } from '../agentShare';
+import { keepChoices, restoreChoices, type KeptChoices } from './keptChoices';
 
 /*
  * The checkout engine. A checkout page is `checkoutPage(name, settings)`: this engine with
@@ -107,6 +108,9 @@ export function checkoutMixin(settings: CheckoutSettings) {
         tobepaidnew: '',
         pageQuery: {} as PageQuery,
         loadTurn: newestReply(),
+        /** The hand-over record of the last load, and the buyer's choices carried to the next. */
+        recordText: '',
+        keptChoices: null as KeptChoices | null,
         keepDrawn: drawnModel(),
         calcSeq: 0,
         calcAnswered: 0,
@@ -190,6 +194,10 @@ export function checkoutMixin(settings: CheckoutSettings) {
           }
           return;
         }
+        // Shown again for the same purchase (back from the address list): what the buyer chose stays.
+        const recordText = JSON.stringify(record);
+        this.keptChoices = this.orderPaymentData && recordText === this.recordText ? keepChoices(this.orderCreateData) : null;
+        this.recordText = recordText;
         const order = { ...defaultChoices(), ...stepDefaults(), ...settings.extraFields, ...record } as OrderCreateData;
         const location = getStorageSync(LOCATION);
         if (isRecord(location)) Object.assign(order, location);
@@ -259,6 +267,8 @@ export function checkoutMixin(settings: CheckoutSettings) {
         this.manjian = manjianTexts(model.promotion?.manjian?.manjian_info);
         if (Number(data.is_virtual) === 1) order.member_address = { mobile: data.member_account?.mobile || '' };
         for (const step of steps) step.arrived?.(this.host(), data);
+        if (this.keptChoices) restoreChoices(order, this.keptChoices, model);
+        this.keptChoices = null;
         mirror(order, data);
         parseSpecs(model.goods);
         this.orderCalculate();

@@ -1,4 +1,5 @@
 import { handOverKey, promotionKind, type PromotionKindName } from '@/common/promotionKinds';
+import type { Component } from 'vue';
 import type { RoutePath } from '@/routes';
 import type { OrderCreateData, OrderPaymentData } from '@/types/checkout';
 import type { DeliveryTexts } from './checks';
@@ -74,6 +75,13 @@ export interface ScreenSettings {
   pointsTotals?: boolean;
   /** true: "配送方式" only when more than one type is offered. */
   typesOnlyWhenMany?: boolean;
+  /** Drawn in place of the goods rows (an exchanged item), given `checkout`. */
+  item?: Component;
+  /**
+   * The address belongs to this order alone: the box opens nothing on a tap, shows nothing without
+   * an address, and a button under it opens this editor.
+   */
+  addressEditor?: { text: string; route: RoutePath; query: Record<string, string> };
 }
 
 export interface CheckoutSettings {

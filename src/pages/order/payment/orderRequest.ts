@@ -32,8 +32,9 @@ export interface RequestOptions {
 export function orderRequest(order: OrderCreateData, opts: RequestOptions): Record<string, unknown> {
   const out: Record<string, unknown> = JSON.parse(JSON.stringify(order)) as Record<string, unknown>;
   const delivery = { ...(order.delivery ?? {}) };
-  // A store chosen before switching to another delivery type stays on the page, not in the order.
-  if (delivery.delivery_type !== 'store') delete delivery.store_id;
+  // The wire form always names the pickup store, 0 when none: a store chosen before switching to
+  // another delivery type stays on the page, not in the order.
+  delivery.store_id = delivery.delivery_type === 'store' ? Number(delivery.store_id) || 0 : 0;
   out.delivery = JSON.stringify(delivery);
   out.coupon = JSON.stringify(order.coupon ?? {});
   if (order.delivery?.delivery_type === 'store') out.member_address = JSON.stringify(opts.reservedPhone);

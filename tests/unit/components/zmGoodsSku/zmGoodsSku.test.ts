@@ -18,7 +18,7 @@ import { holdNext } from '../../support/gate';
 import { setFault } from '../../../../mock/faults';
 
 // A host route without a page (the "not available" view), so that only the selector's requests are seen.
-const HOST = '/promotionpages/guafen/guafen/poster?id=2';
+const HOST = '/otherpages/fenxiao/bill/bill?id=2';
 
 function sku(overrides: Partial<SkuRecord> = {}): SkuRecord {
   return { goods_id: 1002, sku_id: 1002, goods_name: '连花清瘟胶囊', price: '14.80', show_price: '14.80', stock: 100, min_buy: 1, unit: '盒', ...overrides };

@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeToast } from 'vant';
-import { http, HttpResponse } from 'msw';
 import { mountPage, screenText, settle, signInAs } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
-import { server } from '../../support/setup';
 import store from '@/common/store';
 import { getCurrentPages, navigateTo, pressBack } from '@/platform/navigation';
 import { changeSettings } from '../../../../mock/settings';
 import { setWechatLoginDriver } from '@/platform/wechat';
 
 const BALANCE = '/otherpages/member/balance/balance';
-const rechargeIsUse = (isUse: number) =>
-  server.use(http.get('*/memberrecharge/api/memberrecharge/config', () => HttpResponse.json({ code: 0, message: '', data: { is_use: isUse } })));
+const rechargeIsUse = (isUse: number) => changeSettings('memberrecharge', { isUse });
 
 describe('the balance page', () => {
   beforeEach(() => {

@@ -130,6 +130,30 @@ describe('the order detail page', () => {
     expect(cellTexts(page).some((c) => c?.startsWith('关闭时间：'))).toBe(true);
   });
 
+  it.each([
+    { name: 'offers no payment once its time is over, while the server has not closed it yet', closes: false, status: '待支付' },
+    { name: 'shows the order the server closed at its time', closes: true, status: '已关闭' },
+  ])('$name', async ({ closes, status }) => {
+    changeSettings('order', { closesExpired: closes });
+    const page = await openDetail({ create_time: Math.floor(Date.now() / 1000) - 7200 });
+    expect(page.el().querySelector('.order-status__name')?.textContent).toBe(status);
+    expect(barCaptions(page)).not.toContain('立即支付');
+  });
+
+  it.each([
+    { answer: true, left: ['查看物流', '确认收货'], asked: 1 },
+    { answer: false, left: ['延长收货', '查看物流', '确认收货'], asked: 0 },
+  ])('extends the receipt after the question (confirmed: $answer), once', async ({ answer, left, asked }) => {
+    const page = await openDetail({ order_status: 3, action: [{ action: 'extendTakeDelivery', title: '延长收货' }, { action: 'trace', title: '查看物流' }, { action: 'memberTakeDelivery', title: '确认收货' }] });
+    const sent = recordRequests();
+    ([...page.el().querySelectorAll<HTMLButtonElement>('.order-actions button')].find((b) => b.textContent?.includes('延长收货')))!.click();
+    await answerDialog(answer);
+    expect(sent.filter((r) => r.path.endsWith('/api/order/extendtakedelivery'))).toHaveLength(asked);
+    if (answer) expect(screenText()).toContain('延长收货成功');
+    expect(barCaptions(page).filter((c) => c !== '分享代付')).toEqual(expect.arrayContaining(left));
+    expect(barCaptions(page).includes('延长收货')).toBe(!answer);
+  });
+
   it('opens the login page with its way back when signed out, and asks for the service setting all the same', async () => {
     const sent = recordRequests();
     await mountPage(`${DETAIL}?order_id=77`);

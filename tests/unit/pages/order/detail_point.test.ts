@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountPage, pushPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { currentRecord, getCurrentPages, navigateBack } from '@/platform/navigation';
-import { removeStorageSync } from '@/platform/storage';
+import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import { exchangePicture, brokenPicture } from '@/pages/order/detail_point/detail_point.logic';
 import { setFault } from '../../../../mock/faults';
 import { answerDialog, dialogText, payConfirm } from './orderFixtures';
@@ -62,6 +62,7 @@ describe('the points-exchange order page', () => {
     const info = sent.find((r) => r.path.endsWith('/api/pay/info'));
     expect(info?.fields.out_trade_no).toBe((page.vm as unknown as { orderData: { out_trade_no: string } }).orderData.out_trade_no);
     expect(sent.some((r) => r.path.endsWith('/api/order/pay'))).toBe(false);
+    expect(getStorageSync('paySource')).toBe('pointexchange');
   });
 
   it.each([

@@ -59,12 +59,42 @@ describe('the order list', () => {
     const serverNow = Math.floor(new Date('2026-12-28T10:00:00+08:00').getTime() / 1000);
     changeSettings('clock', { now: serverNow });
     vi.setSystemTime((serverNow + phoneAhead) * 1000);
+    // A server that has not closed the order yet: the list counts on its own.
+    changeSettings('order', { closesExpired: false });
     signInBuyer();
     placeOrder({ create_time: serverNow - age });
     const page = await mountPage(LIST);
     const [order] = (page.vm as unknown as { orderList: { discountTimeMachine: unknown }[] }).orderList;
     expect(order.discountTimeMachine).toEqual(shown);
     expect(page.el().querySelector('.order-card__clock-text')?.textContent).toBe(`${shown.h}:${shown.i}:${shown.s}`);
+    // No payment is offered once the time to pay is over.
+    expect(captions(cards(page)[0]).includes('立即支付')).toBe(age < 1800);
+  });
+
+  it('reads a row again as its count-down ends, which the server has closed by then', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const serverNow = Math.floor(new Date('2026-12-28T10:00:00+08:00').getTime() / 1000);
+    changeSettings('clock', { now: serverNow });
+    vi.setSystemTime(serverNow * 1000);
+    signInBuyer();
+    const order = placeOrder({ order_no: 'ENDING', create_time: serverNow - 1790 });
+    const page = await mountPage(LIST);
+    expect(captions(cardOf(page, 'ENDING'))).toEqual(['关闭订单', '立即支付']);
+    const sent = recordRequests();
+    changeSettings('clock', { now: serverNow + 10 });
+    (page.vm as unknown as { clock: { now: number } }).clock.now = serverNow + 10;
+    await settle();
+    expect(listRequests(sent).map((r) => r.fields.order_id)).toEqual([String(order.order_id)]);
+    expect(cardOf(page, 'ENDING').querySelector('.order-card__status')?.textContent).toBe('已关闭');
+    expect(captions(cardOf(page, 'ENDING'))).not.toContain('立即支付');
+  });
+
+  it('shows an unpaid order past its time as the server closed it', async () => {
+    signInBuyer();
+    placeOrder({ order_no: 'LATE', create_time: Math.floor(Date.now() / 1000) - 7200 });
+    const page = await mountPage(LIST);
+    expect(cardOf(page, 'LATE').querySelector('.order-card__status')?.textContent).toBe('已关闭');
+    expect(cardOf(page, 'LATE').querySelector('.order-card__clock')).toBeNull();
   });
 
   it('draws the three forms of action row', async () => {

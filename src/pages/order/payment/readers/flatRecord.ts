@@ -4,7 +4,8 @@ import { copyFields, emptyModel, listOf, recordOf, type PaymentReader } from './
 /*
  * The flat record of a points exchange: the exchanged item in `exchange_info`, the delivery types
  * and the local-delivery settings at the top level, the points and the cash beside them. A coupon
- * or red packet needs no delivery; only goods with cash left to pay are paid.
+ * or red packet needs no delivery and no checks. Whatever the item, an order with cash to pay is
+ * paid: a coupon sold for points plus cash has its cash part too.
  */
 
 const CALC_FIELDS = ['member_address', 'delivery_money', 'order_money'] as const;
@@ -20,7 +21,7 @@ export const flatRecordReader: PaymentReader = {
     model.expressTypes = listOf(flat.express_type);
     model.localInfo = recordOf<LocalConfig>(recordOf<{ info?: unknown }>(flat.local_config)?.info);
     model.points = Number(flat.point) || 0;
-    model.payMoney = model.goodsOrder ? ((flat.order_money as string | number | undefined) ?? 0) : 0;
+    model.payMoney = (flat.order_money as string | number | undefined) ?? 0;
     return model;
   },
   calculated(data, reply, keep) {

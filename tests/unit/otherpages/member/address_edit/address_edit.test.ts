@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountPage, screenText, settle, signInAs, pushPage } from '../../../support/mountPage';
 import { recordRequests, type SentRequest } from '../../../support/requests';
 import { holdNext } from '../../../support/gate';
@@ -6,6 +6,7 @@ import { addressBookOf, defaultAddress, pointExchangeAddress } from '../../../..
 import { setFault } from '../../../../../mock/faults';
 import { currentRecord, getCurrentPages } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { DEMO_PLACES, setLocationChooser } from '@/platform/device';
 
 const LIST = '/otherpages/member/address/address';
 const FORM = '/otherpages/member/address_edit/address_edit';
@@ -192,7 +193,7 @@ describe('the address form', () => {
       expect(form().textContent).toContain('江苏省-南京市-玄武区');
     });
 
-    it('shows a located place with the region the server worked out, which the form cannot change', async () => {
+    it('shows a located place with the region the server worked out', async () => {
       signInAs('kangning');
       setStorageSync('addressInfo', { name: '孙药师', mobile: '13955556666' });
       const sent = recordRequests();
@@ -206,6 +207,35 @@ describe('the address form', () => {
         province_id: '330000', city_id: '330100', district_id: '330102',
       });
       expect(getStorageSync('addressInfo')).toBe('');
+    });
+
+    it('lets a local-delivery address take its region from a demo place, then saves it as located', async () => {
+      signInAs('kangning');
+      const sent = recordRequests();
+      await mountPage(`${FORM}?type=2`);
+      form().querySelector<HTMLButtonElement>('.address-edit__locate')!.click();
+      const item = await vi.waitFor(() => {
+        const found = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent?.includes('天一广场'));
+        if (!found) throw new Error('no demo places yet');
+        return found;
+      });
+      expect([...document.querySelectorAll('.van-action-sheet__item')].map((e) => e.textContent?.trim())).toEqual(DEMO_PLACES.map((p) => `${p.name}（演示）`));
+      item.click();
+      await settle(8);
+      expect(form().textContent).toContain('浙江省-宁波市');
+      await fill({ name: '孙药师', mobile: '13955556666' });
+      await save();
+      expect(saves(sent)[0].fields).toMatchObject({ name: '孙药师', address: '天一广场', type: '2', latitude: '29.8722', longitude: '121.5583', province_id: '330000', city_id: '330200' });
+    });
+
+    it('says so when this device cannot pick a place, and keeps the form', async () => {
+      signInAs('kangning');
+      setLocationChooser(() => Promise.reject({ errMsg: 'chooseLocation:fail no map chooser' }));
+      await mountPage(`${FORM}?type=2`);
+      form().querySelector<HTMLButtonElement>('.address-edit__locate')!.click();
+      await settle();
+      expect(screenText()).toContain('当前设备不支持地图选点');
+      expect(form().textContent).toContain('请选择省市区县');
     });
 
     it('says "数据有误" for a position the server cannot place', async () => {

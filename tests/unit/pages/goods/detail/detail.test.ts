@@ -306,7 +306,7 @@ describe('price visibility over every surface of the detail page', () => {
     (combo as HTMLElement).click();
     await settle();
     const panelPrice = document.querySelector('.combo-block__foot b')?.textContent;
-    const card = el.querySelector('.detail-card')?.textContent ?? '';
+    const card = el.querySelector('.detail-vip')?.textContent ?? '';
     if (stand) {
       expect(amount).toBe(stand);
       expect(priceLine).not.toContain('￥');
@@ -360,7 +360,7 @@ describe('goods outside the buyer\'s business scope', () => {
     await settle(8);
     const el = page.el();
     expect(el.querySelector('.detail-price__amount')?.textContent).toBe('18.90');
-    const card = el.querySelector('.detail-card')?.textContent ?? '';
+    const card = el.querySelector('.detail-vip')?.textContent ?? '';
     const commission = el.querySelector('.zm-fenxiao-goods-detail');
     if (refused) {
       expect(el.textContent).toContain('您暂无经营权限!');

@@ -194,8 +194,8 @@ describe('the member tab', () => {
     const NOT_OPEN = '该页面在当前版本暂未开放';
     const ENTRIES = [
       ['我的礼品卡', '/promotionpages/giftcard/my_giftcard/my_giftcard', '我要兑换'],
-      ['我的瓜分券', '/promotionpages/guafen/guafen/my_guafen', NOT_OPEN],
-      ['我的红包列表', '/otherpages/hongbao/my_hongbao/my_hongbao', NOT_OPEN],
+      ['我的瓜分券', '/promotionpages/guafen/guafen/my_guafen', '组队成功'],
+      ['我的红包列表', '/otherpages/hongbao/my_hongbao/my_hongbao', '组队成功'],
       ['我的盲盒', '/otherpages/blindBox/my_box/my_box', NOT_OPEN],
     ] as const;
 

@@ -193,7 +193,8 @@ describe('the settings of the last checkouts', () => {
     const [order] = created();
     expect(currentRecord()?.path).toBe('/otherpages/pay/index/index');
     expect(currentRecord()?.query).toEqual({ code: order.out_trade_no });
-    expect(sent.some((r) => pathOf(r) === '/api/pay/info')).toBe(false);
+    // The pay page reads the trade's amount; nothing has been paid.
+    expect(sent.some((r) => pathOf(r) === '/api/pay/pay')).toBe(false);
   });
 
   it('sends the custom form with the area check only', async () => {

@@ -3,16 +3,20 @@ import { confirmPay, openCheckout, pathOf, payingDriver, submit } from '../../..
 import type { CheckoutSettings } from '@/pages/order/payment/checkoutSettings';
 import { orderCheckout } from '@/pages/order/payment/orderCheckout';
 import { bargainCheckout } from '@/promotionpages/bargain/payment/bargainCheckout';
+import { comboCheckout } from '@/promotionpages/combo/payment/comboCheckout';
 import { groupbuyCheckout } from '@/promotionpages/groupbuy/payment/groupbuyCheckout';
 import { pintuanCheckout } from '@/promotionpages/pintuan/payment/pintuanCheckout';
+import { pointCheckout } from '@/promotionpages/point/payment/pointCheckout';
 import { presaleCheckout } from '@/promotionpages/presale/payment/presaleCheckout';
+import { rebateCheckout } from '@/promotionpages/rebate/rebate/rebateCheckout';
+import { huangouCheckout } from '@/promotionpages/huangou/payment/huangouCheckout';
 import { seckillCheckout } from '@/promotionpages/seckill/payment/seckillCheckout';
 import { topicCheckout } from '@/promotionpages/topics/payment/topicCheckout';
 import { changeSettings } from '../../../../../mock/settings';
 import { allGoods } from '../../../../../mock/data/catalogue';
 
 /*
- * The seven built checkouts: the steps each lists, and the requests each sends on the road from
+ * The built checkouts: the steps each lists, and the requests each sends on the road from
  * load to payment with the fields of each. A step moved, dropped or added by mistake shows here as
  * a request or a field that changed.
  */
@@ -61,6 +65,17 @@ const roads: Road[] = [
     ],
   },
   {
+    name: 'combo',
+    settings: comboCheckout,
+    record: { bl_id: 2, num: 1 },
+    steps: 'tradeGuard deliveryTime coupon invoice',
+    requests: [
+      ['/bundling/api/ordercreate/payment', `${LOAD} bl_id num`],
+      ['/bundling/api/ordercreate/calculate', `${ORDER} bl_id num`],
+      ['/bundling/api/ordercreate/create', `${ORDER} bl_id num`],
+    ],
+  },
+  {
     name: 'groupbuy',
     settings: groupbuyCheckout,
     record: { groupbuy_id: 1, sku_id: 1013, num: 5 },
@@ -82,6 +97,41 @@ const roads: Road[] = [
       ['/pintuan/api/ordercreate/calculate', `${ORDER} pintuan_goods_id group_id num`],
       ['/pintuan/api/ordercreate/verifyareaorstock', `${ORDER} pintuan_goods_id group_id num form_data`],
       ['/pintuan/api/ordercreate/create', `${ORDER} pintuan_goods_id group_id num form_data`],
+    ],
+  },
+  {
+    name: 'rebate',
+    settings: rebateCheckout,
+    record: { pintuan_goods_id: 511, group_id: 0, num: 1 },
+    steps: 'tradeGuard deliveryTime coupon invoice customForm areaCheck',
+    requests: [
+      ['/pinfan/api/ordercreate/payment', `${LOAD} pintuan_goods_id group_id num`],
+      ['/pinfan/api/ordercreate/calculate', `${ORDER} pintuan_goods_id group_id num`],
+      ['/pinfan/api/ordercreate/verifyareaorstock', `${ORDER} pintuan_goods_id group_id num form_data`],
+      ['/pinfan/api/ordercreate/create', `${ORDER} pintuan_goods_id group_id num form_data`],
+    ],
+  },
+  {
+    name: 'huangou',
+    settings: huangouCheckout,
+    record: { pintuan_goods_id: 811, group_id: 0, num: 1 },
+    steps: 'tradeGuard deliveryTime coupon invoice customForm areaCheck',
+    requests: [
+      ['/pintuan/api/ordercreate/payment', `${LOAD} pintuan_goods_id group_id num`],
+      ['/pintuan/api/ordercreate/calculate', `${ORDER} pintuan_goods_id group_id num`],
+      ['/pintuan/api/ordercreate/verifyareaorstock', `${ORDER} pintuan_goods_id group_id num form_data`],
+      ['/pintuan/api/ordercreate/create', `${ORDER} pintuan_goods_id group_id num form_data`],
+    ],
+  },
+  {
+    name: 'point',
+    settings: pointCheckout,
+    record: { id: 2, sku_id: 110101, num: 1 },
+    steps: 'tradeGuard deliveryTime own:pointAddress',
+    requests: [
+      ['/pointexchange/api/ordercreate/payment', `${LOAD} id sku_id num`],
+      ['/pointexchange/api/ordercreate/calculate', `${COMMON} member_address id sku_id num`],
+      ['/pointexchange/api/ordercreate/create', `${COMMON} member_address id sku_id num`],
     ],
   },
   {

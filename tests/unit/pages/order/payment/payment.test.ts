@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/platform/ui';
 import { nextTick } from 'vue';
-import { type MountedPage, mountPage, screenText, settle, signInAs } from '../../../support/mountPage';
+import { type MountedPage, mountPage, pushPage, screenText, settle, signInAs } from '../../../support/mountPage';
 import { confirmPay, openCheckout as openOn, pathOf, payingDriver, submit } from '../../../support/checkout';
 import { type SentRequest } from '../../../support/requests';
 import { holdNext } from '../../../support/gate';
-import { currentRecord } from '@/platform/navigation';
+import { currentRecord, navigateBack } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { setPaymentDriver, type PaymentOutcome } from '@/platform/payment';
 import store from '@/common/store';
@@ -15,6 +15,7 @@ import { addToCart, cartRowsOf } from '../../../../../mock/handlers/cart';
 import { setFault } from '../../../../../mock/faults';
 import { changeSettings } from '../../../../../mock/settings';
 import { SAMPLE_SKU } from '../../../../../mock/data/checkout';
+import { setCouponUsed } from '../../../../../mock/couponBook';
 
 // Dialogs are answered here: the checkout's questions are what is looked at.
 vi.mock('@/platform/ui', async (original) => {
@@ -64,7 +65,7 @@ describe('the checkout engine: loading', () => {
     const payment = sent.find(is('/api/ordercreate/payment'))!.fields;
     expect(payment).toMatchObject({ ...fields, latitude: '30.5', longitude: '114.4', default_store_id: '3' });
     const calc = calcs(sent)[0].fields;
-    expect(JSON.parse(calc.delivery)).toEqual({ delivery_type: 'express', delivery_type_name: '快递配送' });
+    expect(JSON.parse(calc.delivery)).toEqual({ delivery_type: 'express', delivery_type_name: '快递配送', store_id: 0 });
     expect(JSON.parse(calc.coupon)).toHaveProperty('coupon_id');
     expect(calc).toMatchObject({ buyer_message: '', receipt_type: '1', is_balance: '0', is_point: '1', is_invoice: '0', invoice_type: '1', invoice_title_type: '1', invoice_content: '药品' });
     // Express names no address: the server gives the member's default. The password never goes out here.
@@ -495,5 +496,79 @@ describe('the checkout engine: custom form and virtual goods', () => {
     await settle();
     expect(screenText()).toContain('请输入您的手机号码');
     expect(document.querySelector('.zm-payment')).toBeNull();
+  });
+});
+
+describe('the checkout engine: back from the address list', () => {
+  /** The buyer's choices: the second coupon, a company's electronic invoice and a message. */
+  async function choose(vm: CheckoutVm): Promise<number> {
+    const second = vm.model.coupons[1];
+    vm.selectCoupon(second);
+    vm.popupConfirm('couponPopup');
+    Object.assign(vm.orderCreateData, {
+      is_invoice: 1, invoice_type: '2', invoice_title_type: 2, invoice_title: '武汉康宁大药房有限公司', taxpayer_number: '91420100MA4KXXXX1A',
+      invoice_email: 'caiwu@kangning.cn', invoice_content: '商品明细', buyer_message: '请下午送到后门',
+    });
+    await settle();
+    return Number(second.coupon_id);
+  }
+
+  async function tripToAddresses(): Promise<void> {
+    await pushPage('/otherpages/member/address/address?back=%2Fpages%2Forder%2Fpayment%2Fpayment');
+    navigateBack();
+    await settle(8);
+  }
+
+  it('keeps the coupon, the invoice typed and the message, and calculates with them', async () => {
+    const { vm, sent } = await openCheckout({ sku_id: 1001, num: 10 });
+    const couponId = await choose(vm);
+    sent.length = 0;
+    await tripToAddresses();
+    expect(sent.filter(is('/api/ordercreate/payment'))).toHaveLength(1);
+    expect(vm.orderCreateData).toMatchObject({
+      coupon: { coupon_id: couponId }, is_invoice: 1, invoice_type: '2', invoice_title_type: 2, invoice_title: '武汉康宁大药房有限公司',
+      taxpayer_number: '91420100MA4KXXXX1A', invoice_email: 'caiwu@kangning.cn', invoice_content: '商品明细', buyer_message: '请下午送到后门',
+    });
+    const calc = calcs(sent).at(-1)!.fields;
+    expect(JSON.parse(calc.coupon).coupon_id).toBe(couponId);
+    expect(calc).toMatchObject({ is_invoice: '1', invoice_title: '武汉康宁大药房有限公司', buyer_message: '请下午送到后门' });
+  });
+
+  it('falls back to the first coupon when the kept one is no longer offered, and keeps the rest', async () => {
+    const { vm, memberId } = await openCheckout({ sku_id: 1001, num: 10 });
+    const couponId = await choose(vm);
+    setCouponUsed(memberId, couponId, true);
+    await tripToAddresses();
+    expect(vm.orderCreateData.coupon.coupon_id).toBe(vm.model.coupons[0].coupon_id);
+    expect(vm.orderCreateData.coupon.coupon_id).not.toBe(couponId);
+    expect(vm.orderCreateData).toMatchObject({ is_invoice: 1, invoice_title: '武汉康宁大药房有限公司', buyer_message: '请下午送到后门' });
+  });
+
+  it('starts a new purchase from the defaults', async () => {
+    const { vm } = await openCheckout({ sku_id: 1001, num: 10 });
+    await choose(vm);
+    setStorageSync('orderCreateData', { sku_id: 1001, num: 12 });
+    await tripToAddresses();
+    expect(vm.orderCreateData).toMatchObject({ coupon: { coupon_id: vm.model.coupons[0].coupon_id }, is_invoice: 0, invoice_title: '', buyer_message: '' });
+  });
+});
+
+describe('the checkout engine: the pickup store on the wire', () => {
+  it('sends store 0 with every type but pickup, and the store chosen earlier when back on pickup', async () => {
+    const { vm, sent } = await openCheckout({ sku_id: 1001, num: 2 });
+    const type = (name: string) => vm.model.expressTypes.find((t) => t.name === name)!;
+    const lastDelivery = () => JSON.parse(calcs(sent).at(-1)!.fields.delivery) as { delivery_type: string; store_id: number };
+    vm.selectDeliveryType(type('store'));
+    vm.selectPickupPoint(vm.storeInfo.storeList.find((s) => s.store_id === 4)!);
+    await settle();
+    expect(lastDelivery()).toMatchObject({ delivery_type: 'store', store_id: 4 });
+    for (const name of ['express', 'local']) {
+      vm.selectDeliveryType(type(name));
+      await settle();
+      expect(lastDelivery()).toMatchObject({ delivery_type: name, store_id: 0 });
+    }
+    vm.selectDeliveryType(type('store'));
+    await settle();
+    expect(lastDelivery()).toMatchObject({ delivery_type: 'store', store_id: 4 });
   });
 });

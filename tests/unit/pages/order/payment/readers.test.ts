@@ -98,8 +98,9 @@ describe('the flat reader of a points exchange', () => {
   it.each([
     ['goods with cash', { type: 1 }, {}, true, '39.80'],
     ['goods of points only', { type: 1, pay_type: 0, price: '0.00' }, { order_money: '0.00' }, true, '0.00'],
-    ['a coupon', { type: 2 }, {}, false, 0],
-    ['a red packet', { type: 3 }, {}, false, 0],
+    ['a coupon of points only', { type: 2 }, { order_money: '0.00' }, false, '0.00'],
+    ['a coupon with cash', { type: 2, pay_type: 1, price: '3.00' }, { order_money: '3.00' }, false, '3.00'],
+    ['a red packet', { type: 3 }, { order_money: '0.00' }, false, '0.00'],
   ])('%s: checked as goods %s, with %s to pay', (_name, item, more, goodsOrder, payMoney) => {
     expect(flatRecordReader.read(pointsReply(item, more))).toMatchObject({ goodsOrder, payMoney });
   });

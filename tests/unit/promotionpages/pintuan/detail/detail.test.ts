@@ -21,6 +21,7 @@ async function open(query: string): Promise<MountedPage> {
 type PintuanVm = Record<string, unknown> & {
   goodsSkuDetail: Record<string, unknown>;
   newList: { group_id: number }[];
+  currentPintuan: { groupId: number };
   copyUrl(): void;
   getGoodsPoster(): void;
   memberId: number;
@@ -78,7 +79,7 @@ describe('the group-buying detail page', () => {
     const page = await open('pintuan_id=1');
     await click(page.el().querySelectorAll('.pintuan-group__go')[1]);
     expect(toasts()).toContain('您不能参与自己的团');
-    expect(vmOf(page).openPopup).toBe(false);
+    expect(vmOf(page).currentPintuan.groupId).toBe(0);
   });
 
   it('joins a group through the pop-up, and returns to starting one when it is dismissed', async () => {

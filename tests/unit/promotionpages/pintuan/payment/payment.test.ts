@@ -92,7 +92,7 @@ describe('the group-buying checkout: submitting', () => {
   }
 
   it.each([
-    { name: 'express', pick: undefined, storeId: undefined },
+    { name: 'express', pick: undefined, storeId: 0 },
     { name: 'pickup', pick: 'store', storeId: 1 },
   ])('checks stock and area, creates one order and joins the group once paid ($name)', async ({ pick, storeId }) => {
     const { vm, sent, created, memberId } = await openCheckout(JOIN);
@@ -107,7 +107,7 @@ describe('the group-buying checkout: submitting', () => {
     expect(getStorageSync('paySource')).toBe('');
     const creates = sent.filter(is('create'));
     expect(creates).toHaveLength(1);
-    // A store goes with the order only when it is picked up there.
+    // A store goes with the order only when it is picked up there; 0 otherwise.
     expect(JSON.parse(creates[0].fields.delivery).store_id).toBe(storeId);
     const [order] = created();
     expect(order).toMatchObject({ pay_status: 1, promotion_type: 'pintuan', pay_money: expect.any(String) });
