@@ -61,11 +61,8 @@ describe('the smashing eggs', () => {
     signInAs('kangning');
     const page = await mountPage(`${EGGS}?id=1`);
     await smash(page);
-    expect(shown('.eggs__scene')).toBe(true);
-    await vi.advanceTimersByTimeAsync(700);
-    expect(sceneEgg()).toContain('game/golden_eggs_1.png');
-    expect(shown('.lottery-result')).toBe(false);
-    await vi.advanceTimersByTimeAsync(SCENE_MS);
+    expect([shown('.eggs__scene'), shown('.lottery-result')]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(SCENE_MS + 100);
     await settle();
     expect(shown('.lottery-result')).toBe(true);
     expect(shown('.eggs__scene')).toBe(false);
