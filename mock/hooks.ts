@@ -36,3 +36,15 @@ export function provideLayout(name: string, source: LayoutSource): void {
 export function providedLayout(name: string): unknown {
   return layoutSources.get(name)?.();
 }
+
+type ZoneManager = (memberId: number, zoneId: number) => boolean;
+let zoneManager: ZoneManager = () => false;
+
+/** The controlled-sales family says which salesman looks after a zone. */
+export function setZoneManager(manager: ZoneManager): void {
+  zoneManager = manager;
+}
+
+export function managesZone(memberId: number, zoneId: number): boolean {
+  return zoneManager(memberId, zoneId);
+}

@@ -1,6 +1,7 @@
 import { resettable } from '../state';
 import { seedGoods, type MockGoods } from './goods';
 import type { MockMember } from './members';
+import { managesZone } from '../hooks';
 
 export type { MockGoods } from './goods';
 
@@ -34,7 +35,9 @@ export function buyerFlags(goods: MockGoods, member: MockMember | undefined): {
 } {
   const controlled = goods.sale_control_id > 0;
   const inZone = Boolean(member && member.sale_control_ids.includes(goods.sale_control_id));
-  const right = controlled ? inZone : Boolean(member);
+  // The salesman who looks after the zone sees its goods as its buyers do; buying stays theirs.
+  const manages = Boolean(member && controlled && managesZone(member.member_id, goods.sale_control_id));
+  const right = controlled ? inZone || manages : Boolean(member);
   return {
     sale_control: {
       is_sale_control: controlled ? 1 : 0,

@@ -36,26 +36,30 @@ const DAY = 86400;
 // 2026-12-01 00:00 China time.
 export const DEC_FIRST = 1796054400;
 
-const sums = (account: string, extra: Partial<SeedDistributor> = {}) => ({
-  total_commission: '1520.80',
-  account_withdraw: '800.00',
-  account_withdraw_apply: '120.00',
-  account,
-  today_commission: '3.5',
-  in_progress_money: '86',
-  today_order_money: '12680.4',
-  avaliable_withdraw_money: account,
-  ...extra,
-});
+const toCents = (yuanText: string): number => Math.round(Number(yuanText) * 100);
+const toYuan = (c: number): string => (c / 100).toFixed(2);
+
+/** A distributor's figures: what may be withdrawn is earned − withdrawn − being withdrawn. */
+const sums = (total: string, withdrawn: string, applying: string, today: Pick<SeedDistributor, 'today_commission' | 'in_progress_money' | 'today_order_money'>) => {
+  const account = toYuan(toCents(total) - toCents(withdrawn) - toCents(applying));
+  return {
+    total_commission: total,
+    account_withdraw: withdrawn,
+    account_withdraw_apply: applying,
+    account,
+    avaliable_withdraw_money: account,
+    ...today,
+  };
+};
 
 export function seedDistributors(): SeedDistributor[] {
   return [
-    { member_id: 11, fenxiao_id: 11, fenxiao_name: '张省代', level_id: 1, parent: 0, full_address: '湖北省', audit_time: DEC_FIRST - 300 * DAY, ...sums('600.50') },
-    { member_id: 12, fenxiao_id: 12, fenxiao_name: '李市代', level_id: 3, parent: 11, full_address: '湖北省武汉市', audit_time: DEC_FIRST - 200 * DAY, ...sums('230.00') },
-    { member_id: 21, fenxiao_id: 21, fenxiao_name: '赵地总', level_id: 3, parent: 11, full_address: '湖北省宜昌市', audit_time: 0, ...sums('80.00') },
-    { member_id: 13, fenxiao_id: 13, fenxiao_name: '王县代', level_id: 4, parent: 12, full_address: '湖北省武汉市江夏区', audit_time: DEC_FIRST - 100 * DAY, ...sums('45.60') },
-    { member_id: 22, fenxiao_id: 22, fenxiao_name: '孙县总', level_id: 4, parent: 12, full_address: '湖北省武汉市黄陂区', audit_time: DEC_FIRST - 90 * DAY, ...sums('12.00') },
-    { member_id: 23, fenxiao_id: 23, fenxiao_name: '周县总', level_id: 4, parent: 21, full_address: '湖北省宜昌市夷陵区', audit_time: DEC_FIRST - 80 * DAY, ...sums('0.00') },
+    { member_id: 11, fenxiao_id: 11, fenxiao_name: '张省代', level_id: 1, parent: 0, full_address: '湖北省', audit_time: DEC_FIRST - 300 * DAY, ...sums('1520.80', '800.00', '120.30', { today_commission: '3.5', in_progress_money: '86', today_order_money: '12680.4' }) },
+    { member_id: 12, fenxiao_id: 12, fenxiao_name: '李市代', level_id: 3, parent: 11, full_address: '湖北省武汉市', audit_time: DEC_FIRST - 200 * DAY, ...sums('630.00', '300.00', '100.00', { today_commission: '1.2', in_progress_money: '42.5', today_order_money: '5260' }) },
+    { member_id: 21, fenxiao_id: 21, fenxiao_name: '赵地总', level_id: 3, parent: 11, full_address: '湖北省宜昌市', audit_time: 0, ...sums('180.00', '100.00', '0.00', { today_commission: '0', in_progress_money: '12', today_order_money: '980' }) },
+    { member_id: 13, fenxiao_id: 13, fenxiao_name: '王县代', level_id: 4, parent: 12, full_address: '湖北省武汉市江夏区', audit_time: DEC_FIRST - 100 * DAY, ...sums('245.60', '200.00', '0.00', { today_commission: '0.8', in_progress_money: '18.3', today_order_money: '3120.5' }) },
+    { member_id: 22, fenxiao_id: 22, fenxiao_name: '孙县总', level_id: 4, parent: 12, full_address: '湖北省武汉市黄陂区', audit_time: DEC_FIRST - 90 * DAY, ...sums('52.00', '40.00', '0.00', { today_commission: '0', in_progress_money: '6', today_order_money: '860' }) },
+    { member_id: 23, fenxiao_id: 23, fenxiao_name: '周县总', level_id: 4, parent: 21, full_address: '湖北省宜昌市夷陵区', audit_time: DEC_FIRST - 80 * DAY, ...sums('0.00', '0.00', '0.00', { today_commission: '0', in_progress_money: '0', today_order_money: '0' }) },
   ];
 }
 

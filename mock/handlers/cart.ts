@@ -119,9 +119,9 @@ export function removeCartRows(memberId: number, ids: number[]): number {
   return before - carts.value.rows.length;
 }
 
-/** The pieces of goods in the cart, the bundle goods riding on main lines included. */
+/** The lines of the member's cart; bundle goods riding on a main line belong to that line. */
 function countOf(memberId: number): number {
-  return rowsOf(memberId).reduce((sum, r) => sum + r.num, 0);
+  return rowsOf(memberId).filter((r) => r.main_cart_id === undefined).length;
 }
 
 setCartCounter(countOf);

@@ -31,6 +31,8 @@ export const fenxiaoSettings = useSettings('fenxiao', {
   withdrawMin: '10.00',
   /** Application statuses preset per member id. */
   statuses: { 5: -1 } as Record<number, number>,
+  /** The review's reason for a refused application, per member id. */
+  refusals: { 5: '证件照不清晰，请重新上传' } as Record<number, string>,
   /** A team of this many generated members for the signed-in distributor (the bench's long list). */
   teamSize: 0,
 });
@@ -156,9 +158,43 @@ function commissionOrders(me: MockMember, p: Record<string, string>): Record<str
     }));
 }
 
-function statRow(d: SeedDistributor, i: number): Record<string, unknown> {
-  const figs = ['A', 'B', 'C', 'D', 'E', 'AA', 'PY', 'KX'].map((k, j) => [k, String((i + 1) * 10 + j)]);
-  return { fenxiao_name: d.fenxiao_name, level_name: LEVEL_NAMES[d.level_id], level_id: d.level_id, fenxiao_id: d.fenxiao_id, member_id: d.member_id, is_fenxiao: 1, ...Object.fromEntries(figs), ALL: String((i + 1) * 100) };
+/*
+ * The sales statistics: the server computes the figures and the client shows them as sent, so each
+ * carries its unit. Ours are the sales (refunds left out) of the member's downline in each period on
+ * the server's clock in China time: A today, B this week, C this month, D this quarter, E this year,
+ * AA last month; PY ordinary goods and KX controlled goods (none of the commission goods is
+ * controlled); ALL everything.
+ */
+const CHINA = 8 * 3600;
+
+function periodStarts(now: number): Record<'A' | 'B' | 'C' | 'D' | 'E' | 'AA', [number, number]> {
+  const local = new Date((now + CHINA) * 1000);
+  const at = (y: number, m: number, d = 1) => Date.UTC(y, m, d) / 1000 - CHINA;
+  const y = local.getUTCFullYear();
+  const m = local.getUTCMonth();
+  const today = at(y, m, local.getUTCDate());
+  const weekday = (local.getUTCDay() + 6) % 7; // Monday first
+  const end = now + 1;
+  return {
+    A: [today, end],
+    B: [today - weekday * 86400, end],
+    C: [at(y, m), end],
+    D: [at(y, m - (m % 3)), end],
+    E: [at(y, 0), end],
+    AA: [at(y, m - 1), at(y, m)],
+  };
+}
+
+function statRow(d: SeedDistributor): Record<string, unknown> {
+  const buyers = downline(d.member_id);
+  const kept = state.value.orders.filter((o) => buyers.has(o.buyer) && !o.is_refund);
+  const sales = (from = -Infinity, to = Infinity) =>
+    `${yuan(kept.filter((o) => o.pay_time >= from && o.pay_time < to).reduce((sum, o) => sum + o.lines.reduce((t, l) => t + cents(l.real_goods_money), 0), 0))}元`;
+  const periods = Object.fromEntries(Object.entries(periodStarts(serverNow())).map(([k, [from, to]]) => [k, sales(from, to)]));
+  return {
+    fenxiao_name: d.fenxiao_name, level_name: LEVEL_NAMES[d.level_id], level_id: d.level_id, fenxiao_id: d.fenxiao_id, member_id: d.member_id, is_fenxiao: 1,
+    ...periods, PY: sales(), KX: '0.00元', ALL: sales(),
+  };
 }
 
 function applicationSettings(): Record<string, unknown> {
@@ -249,7 +285,12 @@ endpoints({
     return ok(pageOf(rows, req.params, 10));
   }),
 
-  '/fenxiao/api/apply/status': signedIn((_req, m) => ok({ status: statusOf(m) })),
+  // A refused application carries the review's `reason` (ours; a status without one shows none).
+  '/fenxiao/api/apply/status': signedIn((_req, m) => {
+    const status = statusOf(m);
+    const reason = status === -1 ? fenxiaoSettings.value.refusals[m.member_id] : undefined;
+    return ok(reason ? { status, reason } : { status });
+  }),
   '/fenxiao/api/apply/applyfenxiao': signedIn((req, m) => {
     if (distributorOf(m)) return fail('您已经是分销商');
     const p = req.params;

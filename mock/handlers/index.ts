@@ -26,6 +26,7 @@ import './upload';
 import './version';
 import './goods';
 import './manjian';
+import './bale';
 import './bundling';
 import './pay';
 import './memberconsume';

@@ -3,6 +3,7 @@ import { endpoints, ok, fail, type MockRequest } from '../router';
 import { resettable } from '../state';
 import { common, useSettings } from '../settings';
 import { findMember, signIn, type MockMember } from '../db';
+import { awaitingReview } from './register';
 
 /*
  * Sign-in: account and SMS logins, the image captcha and its switch, the registration settings the
@@ -61,6 +62,7 @@ export function captchaFailure(params: Record<string, string>): string | undefin
 }
 
 function signedInReply(member: MockMember) {
+  if (awaitingReview(member)) return fail('账号正在审核中，请等待管理员审核');
   return ok({ token: signIn(member), can_receive_registergift: login.value.registerGift }, '登录成功');
 }
 

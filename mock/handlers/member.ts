@@ -1,5 +1,6 @@
 import { endpoints, ok, fail, signedIn } from '../router';
 import { allMembers, findMember, type MockMember } from '../db';
+import type { MockReviews } from '../data/members';
 import { resettable } from '../state';
 import { useSettings, common } from '../settings';
 import { captchaFailure, newId, passwordOf } from './login';
@@ -31,6 +32,18 @@ function parsesAsObject(text: string): boolean {
 }
 
 /** The record as "/api/member/info" answers it; the password only as a flag. */
+/** A replaced picture goes back to the administrators for review; a removed one has none. */
+function reviewAfterSave(before: string, after: string, reviews: MockReviews): MockReviews {
+  const old = JSON.parse(before || '{}') as Record<string, string>;
+  const next = JSON.parse(after) as Record<string, string>;
+  const out: MockReviews = {};
+  for (const [key, path] of Object.entries(next)) {
+    if (!path) continue;
+    out[key] = path === old[key] && reviews[key] ? reviews[key] : { status: 0, expire_time: 0 };
+  }
+  return out;
+}
+
 export function memberRecord(m: MockMember): Record<string, unknown> {
   return {
     member_id: m.member_id,
@@ -49,6 +62,7 @@ export function memberRecord(m: MockMember): Record<string, unknown> {
     member_level_type: m.member_level_type,
     level_expire_time: m.level_expire_time ?? 0,
     qualifications_images: m.qualifications_images,
+    qualifications_review: m.qualifications_review ?? {},
     balance: m.balance,
     balance_money: m.balance_money,
     point: m.point,
@@ -178,6 +192,7 @@ endpoints({
   '/api/member/changeMemberImages': signedIn((req, m) => {
     const text = req.params.qualifications_images ?? '';
     if (!parsesAsObject(text)) return fail('资质信息格式错误');
+    m.qualifications_review = reviewAfterSave(m.qualifications_images, text, m.qualifications_review ?? {});
     m.qualifications_images = text;
     return ok(null, '修改成功');
   }),

@@ -1,11 +1,21 @@
 import { endpoints, ok, fail, type MockRequest } from '../router';
 import { addMember, findMember } from '../db';
-import { common } from '../settings';
+import { common, useSettings } from '../settings';
 import { AGREEMENT, BUSINESS_TYPES, PRIVACY } from '../data/register';
 
 /* Registration of business customers and sales staff. */
 
 const MOBILE = /^1[3-9]\d{9}$/;
+
+export const review = useSettings('register', {
+  /** 1: the administrators have approved every registration, waiting or new. */
+  approveNewMembers: Number(process.env.MOCK_APPROVE_NEW_MEMBERS ?? 0),
+});
+
+/** A registration the administrators have not approved yet can't be used to sign in. */
+export function awaitingReview(member: { reviewed?: boolean }): boolean {
+  return member.reviewed === false && !review.value.approveNewMembers;
+}
 
 /** A captcha is checked only when the form carried one, as the client sends it only then. */
 export function captchaFails(req: MockRequest): boolean {
@@ -49,6 +59,7 @@ function register(req: MockRequest) {
     point: 0,
     sale_control_ids: [],
     business_scope: ['otc', 'rx', 'device', 'health'],
+    reviewed: false,
     ...(sales ? { agent_level: Number.isInteger(level) ? level + 1 : 0 } : {}),
   });
   if (sales) member.fenxiao_id = member.member_id;

@@ -7,6 +7,7 @@ import { seedRecommended } from '../data/fenxiao';
 import { endpoints, fail, ok, pageOf, signedIn, type MockRequest } from '../router';
 import { resettable } from '../state';
 import { useSettings } from '../settings';
+import { setZoneManager } from '../hooks';
 import { addOrderSeed, ordersOf, STATUS, type MockOrder } from '../orderBook';
 import { line, order } from '../data/orders';
 
@@ -25,6 +26,7 @@ import { line, order } from '../data/orders';
 addGoodsSeed(zoneGoodsSeed);
 
 const zones = resettable<MockZone[]>(seedZones);
+setZoneManager((memberId, zoneId) => zones.value.some((z) => z.id === zoneId && z.saler_id === memberId));
 const groups = resettable<MockMemberGroup[]>(seedGroups);
 
 const NOT_YOURS = '无权操作该控销专区';

@@ -1,7 +1,8 @@
 import util from './util';
 import store from './store';
 import { callHook } from '@/platform/hooks';
-import { later, ownedStop, type Owner, type TimerHandle } from './timers';
+import type { ComponentPublicInstance } from 'vue';
+import { later, ownedStop, type TimerHandle } from './timers';
 import type { AddonIsExit } from './store/state';
 import { PROMOTION_KINDS, type PromotionKind, type PromotionKindName } from './promotionKinds';
 import { HOME_ROUTE } from '@/routes';
@@ -9,6 +10,7 @@ import { HOME_ROUTE } from '@/routes';
 export const FEATURE_OFF_DELAY_MS = 2000;
 
 /** Per page, its wait for the shop's switches; a page asks again on every show. */
+type Owner = ComponentPublicInstance;
 const waits = new WeakMap<Owner, TimerHandle>();
 
 /**

@@ -306,7 +306,13 @@ export const PROMOTION_KINDS = {
   bale: {
     title: '打包一口价',
     routes: { detail: '/promotionpages/bale/detail/detail', checkout: '/promotionpages/bale/payment/payment' },
-    endpoints: orderCreate('bale', 'verifyarea'),
+    endpoints: {
+      // The activity and its goods, paged; the selector reads a SKU of them as an ordinary one.
+      detail: '/bale/api/bale/info',
+      page: '/bale/api/goods/page',
+      ...orderCreate('bale', 'verifyarea'),
+    },
+    queryKey: 'bale_id',
     skuMode: 'bale',
     // Written by the bundle page from its activity cart.
     handOver: { key: 'baleOrderCreateData' },

@@ -1,12 +1,11 @@
-import type { ComponentPublicInstance } from 'vue';
-
 /*
  * Timers with an owner. Pages on the stack are hidden, not destroyed, so every timer names when it
  * ends: when its page hides ('hide'), or when it unloads or unmounts ('unload').
  */
 
 export type Until = 'hide' | 'unload';
-export type Owner = ComponentPublicInstance;
+/** A page or component instance; only its identity is kept, so any instance type serves. */
+export type Owner = object;
 
 interface OwnedTimer {
   until: Until;

@@ -31,6 +31,16 @@ export interface ImageHandOverEntry {
 /** The member's document map, sent and stored as JSON text. */
 export type QualificationImages = Record<string, string>;
 
+/** The administrators' review of one qualification document: 0 under review, 1 approved, 2 refused. */
+export interface QualificationReview {
+  status: 0 | 1 | 2;
+  /** Unix seconds the certificate is valid until; 0 when the review gave none. */
+  expire_time: number;
+}
+
+/** The member record's `qualifications_review`: the review of each document, by its key. */
+export type QualificationReviews = Record<string, QualificationReview>;
+
 /** One level of the region tree. */
 export interface Region {
   id: number;

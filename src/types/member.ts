@@ -25,6 +25,8 @@ export interface MemberInfo {
   level_expire_time?: number;
   /** JSON text of the member's qualification documents. */
   qualifications_images?: string;
+  /** The review of each document, by its key; a document without an entry has not been reviewed. */
+  qualifications_review?: Record<string, unknown>;
   balance?: string | number;
   balance_money?: string | number;
   point?: number | string;

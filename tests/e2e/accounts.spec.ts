@@ -60,7 +60,7 @@ async function signInWithPassword(page: Page, account: string, password: string)
   expect(JSON.parse(token ?? '""')).toMatch(/^[0-9a-f]{32}$/);
 }
 
-test('a pharmacy registers with two certificates and then signs in', async ({ page }) => {
+test('a pharmacy registers with two certificates, waits for the review, and signs in once approved', async ({ page, mock }) => {
   await openRoute(page, '/otherpages/login/register/register');
   const form = topPage(page);
   await expect(form.getByRole('heading', { name: '用户注册' })).toBeVisible();
@@ -81,10 +81,21 @@ test('a pharmacy registers with two certificates and then signs in', async ({ pa
   expect(Object.keys(JSON.parse(fields.get('qualifications_images') ?? '{}'))).toEqual(['id_card_A', 'Business_license']);
   await expect(page.getByText('注册成功,请等待管理员审核')).toBeVisible();
 
-  await signInWithPassword(page, '13712345678', 'Abc12345');
+  const login = topPage(page);
+  await expect(login).toHaveAttribute('data-route', '/otherpages/login/login/login');
+  await login.getByText('使用账号登录').click();
+  await login.getByPlaceholder('请输入账号').fill('13712345678');
+  await login.getByPlaceholder('请输入密码').fill('Abc12345');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('账号正在审核中，请等待管理员审核')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/login/login/login');
+
+  await mock.settings('register', { approveNewMembers: 1 });
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/member/index/index');
 });
 
-test('a sales member registers under a manager found by number', async ({ page }) => {
+test('a sales member registers under a manager found by number', async ({ page, mock }) => {
   await openRoute(page, '/otherpages/login/register/register');
   const form = topPage(page);
   await form.getByText('切换为销售注册').click();
@@ -106,11 +117,15 @@ test('a sales member registers under a manager found by number', async ({ page }
   expect(fields.get('fenxiao_level')).toBe('1');
   expect(fields.get('parent_id')).toBe('11');
   await expect(page.getByText('注册成功,请等待管理员审核')).toBeVisible();
+  await mock.settings('register', { approveNewMembers: 1 });
   await signInWithPassword(page, '13655554444', 'Sales2024');
 });
 
 test('a member resets the password and signs in with the new one', async ({ page }) => {
-  await openRoute(page, '/otherpages/login/find/find');
+  await openRoute(page, '/otherpages/login/login/login');
+  await topPage(page).getByText('使用账号登录').click();
+  await topPage(page).locator('.login__link').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/login/find/find');
   const find = topPage(page);
   await find.getByPlaceholder('请输入注册时的手机号码').fill('13800000001');
   await find.getByPlaceholder('请输入验证码').fill('abcd');
@@ -122,6 +137,13 @@ test('a member resets the password and signs in with the new one', async ({ page
   await find.getByPlaceholder('请输入新密码').fill('Fresh2025');
   await find.getByPlaceholder('请再次输入新密码').fill('Fresh2025');
   await snap(page, 'find-step-password');
+  // one back control, the title bar's: it steps back to the code, not off the page
+  await expect(find.getByRole('button', { name: '返回' })).toHaveCount(1);
+  await find.getByRole('button', { name: '返回' }).click();
+  await expect(find.locator('.code-input__field')).toBeVisible();
+  await find.locator('.code-input__field').fill('1234');
+  await find.getByPlaceholder('请输入新密码').fill('Fresh2025');
+  await find.getByPlaceholder('请再次输入新密码').fill('Fresh2025');
   await find.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('密码修改成功')).toBeVisible();
   await signInWithPassword(page, 'kangning', 'Fresh2025');

@@ -32,6 +32,48 @@ test.describe('the sales force', () => {
     await shot(page, 'fenxiao-apply-waiting');
   });
 
+  test('a refused applicant reads the reason, applies again with a new photo and comes back to the form', async ({ page, mock }) => {
+    const problems: string[] = [];
+    page.on('console', (m) => {
+      if (/Content Security Policy|Refused to/i.test(m.text())) problems.push(m.text());
+    });
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'image' && r.status() >= 400) problems.push(r.url());
+    });
+    await signInByPassword(page, mock, 'kangtai');
+    await openRoute(page, '/otherpages/fenxiao/apply/apply');
+    const apply = topPage(page);
+    await expect(apply).toContainText('已被拒绝');
+    await expect(apply).toContainText('拒绝原因：证件照不清晰，请重新上传');
+    await apply.getByRole('button', { name: '重新申请' }).click();
+    await apply.getByPlaceholder('请输入 姓名+省+市').fill('康泰湖北武汉');
+    await apply.getByPlaceholder('请输入手机号').fill('13812345679');
+    await apply.getByRole('radio', { name: '地总' }).click();
+    // the row ticks the agreement; its link only opens the agreement
+    await apply.locator('.fx-apply__agree').click({ position: { x: 8, y: 8 } });
+    await expect(apply.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await apply.locator('.fx-apply__agree-link').click();
+    await expect(page.locator('.fx-apply__doc-body')).toContainText('佣金按月结算');
+    await expect(page.locator('.fx-apply__doc-body img')).toHaveCount(0);
+    await shot(page, 'fenxiao-apply-agreement');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(apply.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+
+    await apply.getByText('点击上传').click();
+    const upload = topPage(page);
+    const chooser = page.waitForEvent('filechooser');
+    await upload.getByRole('button', { name: '选择图片' }).click();
+    await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: FACE_PNG });
+    await upload.getByRole('button', { name: '保存' }).click();
+    const back = topPage(page);
+    await expect(back).toHaveAttribute('data-route', '/otherpages/fenxiao/apply/apply');
+    await expect(back.getByPlaceholder('请输入 姓名+省+市')).toHaveValue('康泰湖北武汉');
+    await expect(back).not.toContainText('已被拒绝');
+    await back.getByRole('button', { name: '申请成为分销商' }).click();
+    await expect(back).toContainText('您已提交分销商申请，等待平台审核');
+    expect(problems).toEqual([]);
+  });
+
   test('the province head walks his team down to an order detail', async ({ page, mock }) => {
     await signInByPassword(page, mock, 'zhangsheng');
     await openRoute(page, '/otherpages/fenxiao/index/index');

@@ -4,7 +4,7 @@ import { test, expect, openRoute, topPage, signInByPassword, shot, signInOnLogin
 
 const DETAIL = '/pages/goods/detail/detail';
 
-test('from the home page a signed-in buyer adds goods with a start quantity to the cart and the badge counts them', async ({ page, mock }) => {
+test('from the home page a signed-in buyer adds goods with a start quantity to the cart and the badge counts the line', async ({ page, mock }) => {
   await signInByPassword(page, mock, 'kangning');
   await openRoute(page, '/pages/index/index/index');
   await topPage(page).locator('.diy-goods-list__name', { hasText: '连花清瘟胶囊' }).click();
@@ -20,7 +20,7 @@ test('from the home page a signed-in buyer adds goods with a start quantity to t
   await expect(selector.getByLabel('购买数量')).toHaveValue('10');
   await selector.locator('.goods-sku__confirm').click();
   await expect(page.getByText('加入购物车成功')).toBeVisible();
-  await expect(detail.locator('.zm-goods-action-icon__mark')).toHaveText('10');
+  await expect(detail.locator('.zm-goods-action-icon__mark')).toHaveText('1');
 
   await detail.locator('.zm-goods-action-icon', { hasText: '购物车' }).click();
   await expect(page).toHaveURL(/#\/pages\/goods\/cart\/cart/);

@@ -81,6 +81,9 @@ test.describe('home page', () => {
     await expect(detail.locator('.zm-navbar__title')).toHaveText('门店详情');
     await expect(detail.locator('.diy-title__text')).toHaveText('门店推荐');
     await expect(detail.locator('.zm-store-info__name')).toHaveText('青苗医药 武昌旗舰店');
+    // without a bottom bar the goods run to the foot of the screen
+    const gap = await detail.locator('.layout-shell__area--own-scroll').evaluate((el) => innerHeight - el.getBoundingClientRect().bottom);
+    expect(Math.abs(gap)).toBeLessThan(2);
     await shot(page, 'storedetail');
   });
 

@@ -1,12 +1,6 @@
-import { test, expect, openRoute, topPage, signInByPassword, shot } from './support';
+import { test, expect, openRoute, topPage, signInByPassword, shot, typeDigits } from './support';
 
 /* The presale road: the deposit now with the balance behind the pay password, the final amount later. */
-
-async function typeDigits(page: import('@playwright/test').Page, selector: string, digits: string): Promise<void> {
-  const field = topPage(page).locator(selector).locator('input');
-  await field.focus();
-  await page.keyboard.type(digits);
-}
 
 test.describe('presale', () => {
   test('presale detail → 立即预定 → deposit checkout with the agreement and the deposit notice → balance and pay password → 查看订单 → 我的预售 → order detail → the final amount', async ({ page, mock }) => {

@@ -114,6 +114,6 @@ test.describe('controlled sales', () => {
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await expect(chips.nth(0)).toHaveClass(/product-list__chip--on/);
     await openRoute(page, '/pages/index/index/index');
-    await expect(topPage(page).locator('.diy-bottom-nav__badge')).toHaveText('10');
+    await expect(topPage(page).locator('.diy-bottom-nav__badge')).toHaveText('1');
   });
 });

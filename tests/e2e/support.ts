@@ -158,3 +158,9 @@ export async function payOrder(page: Page): Promise<void> {
   // The demo payment dialog has faded before the next page's picture is taken.
   await expect(page.locator('.van-dialog')).toBeHidden();
 }
+
+/** Types digits into the code entry inside `selector` on the visible page (a pay password, an SMS code). */
+export async function typeDigits(page: Page, selector: string, digits: string): Promise<void> {
+  await topPage(page).locator(selector).locator('input').focus();
+  await page.keyboard.type(digits);
+}

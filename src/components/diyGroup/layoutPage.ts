@@ -59,7 +59,6 @@ export default defineComponent({
       storeId: 0 as number | string,
       pageHeight: '0',
       headerHeight: '0',
-      bottomHeight: '0',
       popCounterKey: '',
       pageShown: false,
       // Replies are not sequenced by the server: only the newest request may change the page.
@@ -85,6 +84,10 @@ export default defineComponent({
     },
     popWindow(): PopWindow | undefined {
       return this.diyData.global?.popWindow;
+    },
+    /** The bottom bar's room: only a layout that opens the bar takes it from the page. */
+    bottomHeight(): string {
+      return this.diyData.global?.openBottomNav ? '55px' : '0px';
     },
     scrollHeight(): string {
       return `calc(${this.pageHeight}px - ${this.headerHeight} - ${this.bottomHeight})`;
@@ -121,7 +124,6 @@ export default defineComponent({
       this.pageHeight = String(getSystemInfoSync().windowHeight);
       void this.$nextTick(() => {
         this.headerHeight = `${this.shell()?.headerHeight() ?? 0}px`;
-        this.bottomHeight = '55px';
       });
     },
     /** Asks for a layout; the outcome goes to `done` unless a newer request was sent meanwhile. */

@@ -119,6 +119,8 @@ export const QUANTITY_TEXT = {
   startsAt: (start: number, unit: string) => `该商品${start}${unit}起售`,
   fewest: (value: number, unit: string) => `最少购买${value}${unit}`,
   perOrder: (max: number, unit: string) => `该商品每次最多购买${max}${unit}`,
+  /** The selector states a per-buyer limit beside the quantity. */
+  limitHint: (max: number, unit: string, bought: number) => `每人限购${max}${unit}${bought > 0 ? `，已购${bought}${unit}` : ''}`,
   perPerson: (max: number, unit: string, bought = 0) =>
     `该商品每人限购${max}${unit}${bought > 0 ? `，您已购买了${bought}${unit}` : ''}`,
   /** The row controls also say what the cart already holds. */

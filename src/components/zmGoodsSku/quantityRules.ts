@@ -198,6 +198,13 @@ export function blurQuantity(ctx: QuantityContext, value: Quantity): QuantityOut
   return { number: n, toast, multipleOk };
 }
 
+/** The per-buyer limit as the panel states it before "+" runs into it; "" without one. */
+export function limitHint(ctx: QuantityContext): string {
+  const limit = purchaseLimit(limited(ctx));
+  if (limit.kind !== 'person') return '';
+  return MSG.limitHint(limit.max, unitOf(ctx.record), limit.bought);
+}
+
 export type ConfirmCheck = { ok: true } | { ok: false; toast: string; number?: number };
 
 /** The checks of a confirmation, on a quantity that `clampTyped` has normalised. */

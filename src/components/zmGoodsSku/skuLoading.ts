@@ -240,7 +240,8 @@ export default defineComponent({
       const page = this.goodsDetail as SkuRecord;
       if (!page.unit) page.unit = '件';
       this.host().keyInput(true);
-      if (record.goods_name) this.$langConfig.title(String(record.goods_name));
+      // A bundle's page keeps its own title: the selector there picks one goods among many.
+      if (record.goods_name && !page.bale_id) this.$langConfig.title(String(record.goods_name));
     },
   },
 });

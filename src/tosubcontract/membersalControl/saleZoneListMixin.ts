@@ -10,7 +10,8 @@ export default defineComponent({
       this.$util.redirectTo('/tosubcontract/salControl/list/index', { sale_control: zone.id, goods_arr: zone.goods_arr ?? '' });
     },
     adminclick(zone: SaleZone) {
-      this.$util.redirectTo('/tosubcontract/membersalControl/list/index', { member_group_ids: zone.member_group_ids ?? '' });
+      // The zone goes along: a group's record does not name its zone, and its goods are the zone's.
+      this.$util.redirectTo('/tosubcontract/membersalControl/list/index', { member_group_ids: zone.member_group_ids ?? '', sale_control: zone.id });
     },
     orderclick(zone: SaleZone) {
       this.$util.redirectTo('/tosubcontract/membersalControl/menberprderlist/list', { id: zone.id });

@@ -3,13 +3,14 @@ import { nextTick } from 'vue';
 import store from '@/common/store';
 import util from '@/common/util';
 import { FEATURE_OFF_DELAY_MS, requireFeature, requireKind } from '@/common/feature';
-import { stopOwnedTimers, type Owner } from '@/common/timers';
+import type { ComponentPublicInstance } from 'vue';
+import { stopOwnedTimers } from '@/common/timers';
 import { HOME_ROUTE } from '@/routes';
 
 /* A page stands in as the least the rule touches: its show hooks, and its timers ended by the host. */
 function fakePage() {
   const onShow = vi.fn();
-  const owner = { $options: { onShow: [onShow] } } as unknown as Owner;
+  const owner = { $options: { onShow: [onShow] } } as unknown as ComponentPublicInstance;
   return { owner, onShow, ask: () => requireFeature(owner, store.state.addonIsExit, 'coupon', '优惠券') };
 }
 

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import store from '@/common/store';
 import util from '@/common/util';
 import { requireKind } from '@/common/feature';
-import { stopOwnedTimers, type Owner } from '@/common/timers';
+import type { ComponentPublicInstance } from 'vue';
+import { stopOwnedTimers } from '@/common/timers';
 import { handOverKey, PROMOTION_KINDS, type HandOver, type PromotionKind, type PromotionKindName } from '@/common/promotionKinds';
 import { ADDON_KEYS, LATER_ADDON_KEYS } from '@/common/store/state';
 import { STORAGE_MODES, storageMode } from '@/components/zmGoodsSku/skuModes';
@@ -80,7 +81,7 @@ describe('the table of purchase kinds', () => {
     ['blindbox', '商家未开启盲盒'],
   ])('%s switched off says %s', (name, text) => {
     const toast = vi.spyOn(util, 'showToast').mockImplementation(() => {});
-    const page = {} as Owner;
+    const page = {} as unknown as ComponentPublicInstance;
     const kind: PromotionKind = PROMOTION_KINDS[name];
     store.commit('setAddonIsexit', { [String(kind.addon)]: 0 });
     expect(requireKind(page, store.state.addonIsExit, name)).toBe(false);

@@ -6,17 +6,20 @@ const ids = (kinds: { id: number }[]) => kinds.map((k) => k.id);
 
 describe('certificate tiles by business type', () => {
   it.each([
-    ['单体药店', [1, 3, 5, 8, 9, 10, 11]],
-    ['卫生站', [1, 3, 5, 8, 9, 10, 11]],
-    ['连锁药房', [1, 3, 5, 8, 9, 10, 11]],
-    ['公司加盟', [1, 3, 5, 8, 9, 10, 11]],
-    ['诊所', [1, 3, 4, 5, 6, 7]],
-    ['门诊部', [1, 3, 4, 5, 6, 7]],
-    ['公立医院', []],
-    ['私立医院', []],
-    ['商业公司', []],
-  ])('%s gets tiles %j', (name, expected) => {
-    expect(ids(registrationTiles(name))).toEqual(expected);
+    // a pharmacy is asked for its drug trade licence, not a medical-institution licence
+    ['单体药店', [1, 3, 4, 5, 9, 10, 11], [10, 11]],
+    ['连锁药房', [1, 3, 4, 5, 9, 10, 11], [10, 11]],
+    ['公司加盟', [1, 3, 4, 5, 9, 10, 11], [10, 11]],
+    ['卫生站', [1, 3, 5, 8, 9, 10, 11], [10, 11]],
+    ['诊所', [1, 3, 4, 5, 6, 7], [6, 7]],
+    ['门诊部', [1, 3, 4, 5, 6, 7], [6, 7]],
+    ['公立医院', [], []],
+    ['私立医院', [], []],
+    ['商业公司', [], []],
+  ])('%s gets tiles %j, of which %j are optional', (name, expected, optional) => {
+    const tiles = registrationTiles(name);
+    expect(ids(tiles)).toEqual(expected);
+    expect(ids(tiles.filter((t) => t.optional))).toEqual(optional);
   });
 
   it('offers on the qualification page the same certificates as on the registration form, plus the yearly papers', () => {

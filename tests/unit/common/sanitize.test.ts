@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import DOMPurify from 'dompurify';
 import { sanitizeHtml } from '@/common/sanitize';
 
 // DOMPurify needs a faithful DOM: this file runs under jsdom.
@@ -28,6 +29,24 @@ describe('server HTML', () => {
     expect(box.querySelector('img')?.getAttribute('src')).toBe('https://a.example/1.png');
     expect(box.querySelector('script')).toBeNull();
     expect(box.querySelector('a')?.getAttribute('href') ?? '').not.toContain('javascript');
+  });
+
+  it.each([
+    ['a picture that fails', '<img src="x" onerror="window.hit=1">', 'img'],
+    ['two handlers on one tag', '<p onclick="a()" class="c" onmouseover = "b()">段</p>', 'p'],
+    ['a handler in capitals', '<div ONLOAD="a()">块</div>', 'div'],
+  ])('parses no inline handler at all: %s', (_name, html, tag) => {
+    // the browser compiles a handler on parsing, inert documents too, and reports a policy violation
+    const parse = vi.spyOn(DOMPurify, 'sanitize');
+    const box = parsed(html);
+    expect(String(parse.mock.calls[0][0])).not.toMatch(/\son[a-z]+\s*=/i);
+    parse.mockRestore();
+    const el = box.querySelector(tag)!;
+    expect(el.getAttributeNames().filter((n) => n.startsWith('on') || n.startsWith('data-dropped'))).toEqual([]);
+  });
+
+  it('leaves the words of a text that look like a handler', () => {
+    expect(parsed('<p>设置 onload = 1 即可</p>').textContent).toBe('设置 onload = 1 即可');
   });
 
   it('turns nothing into nothing', () => {

@@ -73,3 +73,14 @@ export async function confirmPay(): Promise<void> {
   document.querySelector<HTMLButtonElement>('.zm-payment__confirm')!.click();
   await settle();
 }
+
+/** A member's pay password for `openCheckout`'s preparation; none when empty. */
+export const havingPayPassword = (password: string) => (member: MockMember) => {
+  if (password) member.pay_password = password;
+};
+
+/** Whether the pop-up holding `selector` is open. */
+export function panelOpen(selector: string): boolean {
+  const panel = document.querySelector(selector)?.closest<HTMLElement>('.van-popup');
+  return Boolean(panel && panel.style.display !== 'none');
+}

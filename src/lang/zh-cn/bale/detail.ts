@@ -1,3 +1,3 @@
 export default {
-  title: '',
+  title: '打包一口价',
 };

@@ -12,6 +12,12 @@ export function isReceived(coupon: GoodsCoupon): boolean {
   return given(coupon.is_lingqu);
 }
 
+/** Every copy of the coupon has been given out (a reply without the counts says nothing of it). */
+export function isSoldOut(coupon: GoodsCoupon): boolean {
+  const count = Number(coupon.count);
+  return count > 0 && Number(coupon.lead_count) >= count;
+}
+
 /** Marks received only the coupons of that type (a reply with is_exist 1 says the member holds one). */
 export function markReceived(list: GoodsCoupon[], couponTypeId: number): GoodsCoupon[] {
   return list.map((c) => (c.coupon_type_id === couponTypeId ? { ...c, is_lingqu: 1 } : c));

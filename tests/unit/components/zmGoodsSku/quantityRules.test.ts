@@ -3,6 +3,7 @@ import {
   blurQuantity,
   clampTyped,
   confirmCheck,
+  limitHint,
   stepQuantity,
   type Quantity,
   type QuantityContext,
@@ -112,5 +113,16 @@ describe('the checks of a confirmation', () => {
 
   it('lets a quantity within every rule through', () => {
     expect(confirmCheck(ctx({ name: '', record: { min_buy: 10, stock: 35, is_limit: 1, limit_type: 2 }, mode: 'join_cart', maxBuy: 30 }), 20, 10)).toEqual({ ok: true });
+  });
+});
+
+describe('the limit the panel states before + runs into it', () => {
+  it.each<Case & { hint: string }>([
+    { name: 'a per-buyer limit with two bought', record: { ...perMember, purchased_num: 2 }, maxBuy: 2, hint: '每人限购2盒，已购2盒' },
+    { name: 'a per-buyer limit, nothing bought', record: { is_limit: 1, limit_type: 2 }, maxBuy: 5, hint: '每人限购5盒' },
+    { name: 'a limit per order is told by its toast only', record: { is_limit: 1, limit_type: 1 }, maxBuy: 3, hint: '' },
+    { name: 'no limit', record: {}, hint: '' },
+  ])('$name', (c) => {
+    expect(limitHint(ctx(c))).toBe(c.hint);
   });
 });

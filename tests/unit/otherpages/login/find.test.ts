@@ -4,6 +4,7 @@ import { server } from '../../support/setup';
 import { mountPage, screenText, settle, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { getStorageSync } from '@/platform/storage';
+import { pressBack } from '@/platform/navigation';
 import { findMember } from '../../../../mock/db';
 import { useCaptcha, useRegisterConfig } from './accountStubs';
 import { byText, freshToasts, tap, type, waitForRoute } from './formDriver';
@@ -95,7 +96,8 @@ describe('password reset', () => {
     const sent = recordRequests();
     const page = await mountPage('/otherpages/login/find/find');
     await askCode(page);
-    await tap(page.el().querySelector('.find__back'));
+    pressBack();
+    await settle();
     expect(step(page)).toBe(0);
 
     await askCode(page, '13800000002');
@@ -133,8 +135,10 @@ describe('password reset', () => {
   it('forgets the reset key when the page is left from its first step', async () => {
     const page = await mountPage('/otherpages/login/find/find');
     await askCode(page);
-    await tap(page.el().querySelector('.find__back'));
-    await tap(page.el().querySelector('.find__back'));
+    pressBack();
+    await settle();
+    pressBack();
+    await settle();
     await waitForRoute('/otherpages/login/login/login');
     expect(getStorageSync('forgot_password_token')).toBe('');
   });

@@ -64,10 +64,13 @@ describe('registration page', () => {
     await chooseType(page, '公立医院');
     expect(tileIds(page)).toEqual([]);
     await chooseType(page, '公司加盟');
-    expect(tileIds(page)).toEqual([1, 3, 5, 8, 9, 10, 11]);
+    expect(tileIds(page)).toEqual([1, 3, 4, 5, 9, 10, 11]);
     await chooseType(page, '诊所');
     expect(tileIds(page)).toEqual([1, 3, 4, 5, 6, 7]);
-    expect(page.el().textContent).toContain('点击上传可选');
+    // each tile says whether the review insists on it
+    const need = (id: number) => page.el().querySelector(`[data-kind="${id}"]`)?.textContent ?? '';
+    expect([need(4), need(6)]).toEqual([expect.stringContaining('必传'), expect.stringContaining('选传')]);
+    expect(need(6)).toContain('点击上传可选');
 
     await tap(page.el().querySelector('[data-kind="4"]'));
     await waitForRoute('/tosubcontract/modify_face/modify_face');

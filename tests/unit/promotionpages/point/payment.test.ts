@@ -143,6 +143,26 @@ describe('the points checkout', () => {
   });
 
   it.each([
+    ['a coupon of points only', COUPON, 0],
+    ['goods with cash', CASH_GOODS, 1],
+  ])('after a create whose answer was lost, %s: the next submit finds that exchange and makes no other', async (_name, record, payInfos) => {
+    const c = await openCheckout(record);
+    const before = exchangesOf(c.memberId).length;
+    setPaymentDriver(() => new Promise<PaymentOutcome>(() => {}));
+    setFault('/pointexchange/api/ordercreate/create', { lostReply: true, times: 1 });
+    await submit(c.vm);
+    if (payInfos) await confirmPay();
+    expect(screenText()).toContain('订单可能已提交');
+    expect(exchangesOf(c.memberId)).toHaveLength(before + 1);
+    await submit(c.vm);
+    if (payInfos) await confirmPay();
+    expect(c.sent.filter(is('create'))).toHaveLength(1);
+    expect(exchangesOf(c.memberId)).toHaveLength(before + 1);
+    if (payInfos) expect(payInfoAsked(c)).toEqual([newest(c).out_trade_no]);
+    else expect(currentRecord()).toMatchObject({ path: RESULT, query: {} });
+  });
+
+  it.each([
     ['an address problem', { error_code: 12 }, '订单未创建'],
     ['too few points', { error_code: 1 }, '积分不足'],
   ])('a refused create, %s, says why and lets the member submit again', async (_name, data, shown) => {

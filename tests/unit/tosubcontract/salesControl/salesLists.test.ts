@@ -57,9 +57,11 @@ describe('the salesman whole lists', () => {
 
   it.each([
     { list: ZONES, action: '商品', route: '/tosubcontract/salControl/list/index', options: { sale_control: '1' } },
-    { list: ZONES, action: '会员组', route: GROUPS, options: { member_group_ids: '101,102' } },
+    { list: ZONES, action: '会员组', route: GROUPS, options: { member_group_ids: '101,102', sale_control: '1' } },
     { list: ZONES, action: '订单', route: '/tosubcontract/membersalControl/menberprderlist/list', options: { id: '1' } },
     { list: `${GROUPS}?member_group_ids=101,102`, action: '会员管理', route: USERS, options: { id: '101' } },
+    // the group's goods are its zone's: the zone the salesman came from, not the group's own id
+    { list: `${GROUPS}?member_group_ids=101,102&sale_control=1`, action: '专区商品', route: '/tosubcontract/salControl/list/index', options: { sale_control: '1' } },
     { list: `${GROUPS}?member_group_ids=101,102`, action: '专区商品', route: '/tosubcontract/salControl/list/index', options: { sale_control: '101' } },
   ])('the first row of $list opens $route with its record as it came ($action)', async ({ list, action, route, options }) => {
     signInAs('zhangsheng');

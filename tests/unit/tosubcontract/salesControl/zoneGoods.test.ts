@@ -31,6 +31,8 @@ describe('the zone goods list', () => {
   it.each([
     { name: 'a buyer of the zone sees prices', user: 'kangning', shows: '建议零售价：', hides: '暂无权限' },
     { name: 'a buyer outside the zone sees no right', user: 'shiyiyuan', shows: '暂无权限！', hides: '登录可见' },
+    { name: 'the salesman who looks after the zone sees its prices', user: 'zhangsheng', shows: '建议零售价：', hides: '暂无权限' },
+    { name: 'a salesman of another zone sees no right', user: 'lishi', shows: '暂无权限！', hides: '建议零售价：' },
   ])('$name', async ({ user, shows, hides }) => {
     signInAs(user);
     await mountPage(ZONE1);

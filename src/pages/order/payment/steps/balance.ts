@@ -19,6 +19,10 @@ interface PayPasswordRef {
 
 export function balanceMixin(cap: (data: OrderPaymentData) => unknown) {
   return defineComponent({
+    // The entry holds what was typed: a page covered (the pay-password page, a share) keeps none of it.
+    onHide() {
+      (this as unknown as { payPasswordPanel(): PayPasswordRef | undefined }).payPasswordPanel()?.close();
+    },
     computed: {
       /** What the balance can pay: the smaller of the balance and the cap, "0" when either is nothing. */
       balanceDeduct(): string {

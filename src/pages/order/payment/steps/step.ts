@@ -54,6 +54,8 @@ export interface CheckoutHost extends Pick<ComponentCustomProperties, '$util' | 
   requestFields(phase: RequestPhase, formData?: Record<string, unknown>): Record<string, unknown>;
   getCartNumber(): void;
   orderCreate(payPassword?: string): void;
+  /** The order exists: on to where a made order goes (the result page, or paying it). */
+  created(outTradeNo: string): void;
   verify(): boolean;
   typeField(field: 'buyer_message' | 'invoice_title' | 'taxpayer_number' | 'invoice_full_address' | 'invoice_email', value: string): void;
 }

@@ -36,12 +36,30 @@ export function madeHere(orders: OrderData[], goods: PaymentGoods[], since: numb
   return orders.find((o) => Number(o.create_time) >= since && Array.isArray(o.order_goods) && lineKey(o.order_goods) === lines && Boolean(o.out_trade_no));
 }
 
-function lookForLostOrder(host: GuardHost, payPassword: string | undefined): void {
+/** Where a create whose answer was lost is looked for: a page of the member's newest orders, and the one this page made. */
+export interface LostOrderLookup {
+  url: string;
+  data: Record<string, unknown>;
+  /** The order this page made among the rows, with its trade and whether it still has money to pay. */
+  find(rows: unknown[], host: CheckoutHost, since: number): { outTradeNo: string; toPay: boolean } | undefined;
+}
+
+/** The shop's unpaid orders, matched by their goods. */
+const SHOP_ORDERS: LostOrderLookup = {
+  url: '/api/order/lists',
+  data: { order_status: 'waitpay', page: 1, page_size: 20 },
+  find(rows, host, since) {
+    const order = madeHere(rows as OrderData[], host.model.goods, since);
+    return order ? { outTradeNo: order.out_trade_no, toPay: true } : undefined;
+  },
+};
+
+function lookForLostOrder(host: GuardHost, payPassword: string | undefined, lookup: LostOrderLookup): void {
   const since = host.lostCreateSince;
   host.isSub = true;
-  host.$api.sendRequest<{ list?: OrderData[] }>({
-    url: '/api/order/lists',
-    data: { order_status: 'waitpay', page: 1, page_size: 20 },
+  host.$api.sendRequest<{ list?: unknown[] }>({
+    url: lookup.url,
+    data: lookup.data,
     success: (res) => {
       host.isSub = false;
       if (!(res.code >= 0)) {
@@ -51,11 +69,16 @@ function lookForLostOrder(host: GuardHost, payPassword: string | undefined): voi
       }
       host.lostCreateSince = 0;
       const list = isRecord(res.data) && Array.isArray(res.data.list) ? res.data.list : [];
-      const order = madeHere(list, host.model.goods, since);
-      if (order) {
-        host.out_trade_no = order.out_trade_no;
-        host.payment()?.getPayInfo(order.out_trade_no);
-      } else host.orderCreate(payPassword);
+      const found = lookup.find(list, host, since);
+      if (!found) host.orderCreate(payPassword);
+      else if (found.toPay) {
+        host.out_trade_no = found.outTradeNo;
+        host.payment()?.getPayInfo(found.outTradeNo);
+      } else {
+        // Made and with nothing left to pay: where a made order goes.
+        hideLoading();
+        host.created(found.outTradeNo);
+      }
     },
     fail: () => {
       host.isSub = false;
@@ -64,35 +87,40 @@ function lookForLostOrder(host: GuardHost, payPassword: string | undefined): voi
   });
 }
 
-export const tradeGuardStep: CheckoutStep = {
-  name: 'tradeGuard',
-  mixin: tradeGuardMixin,
-  holdsLoad(host) {
-    if (!host.out_trade_no) return false;
-    // The order waits for payment; "提交订单" pays it again, so the page must not stay covered.
-    host.cover()?.hide();
-    return true;
-  },
-  answersSubmit(host) {
-    if (!host.out_trade_no) return false;
-    host.payment()?.open();
-    return true;
-  },
-  answersCreate(host, payPassword) {
-    if (host.out_trade_no) {
-      host.payment()?.getPayInfo(host.out_trade_no);
+/** The guard for a checkout whose orders are found elsewhere than among the shop's unpaid orders. */
+export function tradeGuard(lookup: LostOrderLookup = SHOP_ORDERS): CheckoutStep {
+  return {
+    name: 'tradeGuard',
+    mixin: tradeGuardMixin,
+    holdsLoad(host) {
+      if (!host.out_trade_no) return false;
+      // The order waits for payment; "提交订单" pays it again, so the page must not stay covered.
+      host.cover()?.hide();
       return true;
-    }
-    const guard = host as GuardHost;
-    if (!guard.lostCreateSince || host.isSub) return false;
-    lookForLostOrder(guard, payPassword);
-    return true;
-  },
-  createLost(host) {
-    // Orders made before this page's payment data (the server's time) are not this page's.
-    (host as GuardHost).lostCreateSince = Math.max(1, Number(host.orderPaymentData?.timestamp) || 1);
-  },
-  toPay(host, outTradeNo) {
-    host.out_trade_no = outTradeNo;
-  },
-};
+    },
+    answersSubmit(host) {
+      if (!host.out_trade_no) return false;
+      host.payment()?.open();
+      return true;
+    },
+    answersCreate(host, payPassword) {
+      if (host.out_trade_no) {
+        host.payment()?.getPayInfo(host.out_trade_no);
+        return true;
+      }
+      const guard = host as GuardHost;
+      if (!guard.lostCreateSince || host.isSub) return false;
+      lookForLostOrder(guard, payPassword, lookup);
+      return true;
+    },
+    createLost(host) {
+      // Orders made before this page's payment data (the server's time) are not this page's.
+      (host as GuardHost).lostCreateSince = Math.max(1, Number(host.orderPaymentData?.timestamp) || 1);
+    },
+    toPay(host, outTradeNo) {
+      host.out_trade_no = outTradeNo;
+    },
+  };
+}
+
+export const tradeGuardStep: CheckoutStep = tradeGuard();

@@ -81,8 +81,9 @@ describe('the cart page', () => {
     expect(page.wrapper.findAllComponents({ name: 'number-box' }).map((b) => b.props('value'))).toEqual([2, 4]);
     const edits = sent.filter((r) => r.path.endsWith('/api/cart/edit'));
     expect(edits.map((r) => [r.fields.cart_id, r.fields.num])).toEqual([[String(cartRowsOf(page.memberId)[0].cart_id), '2']]);
-    // the badge counts the pieces in the cart, the bundle's 4 included
-    expect(store.state.cartNumber).toBe(6);
+    // the badge is asked again after the edit, and counts lines: the bundle rides on its main line
+    expect(sent.filter((r) => r.path.endsWith('/api/cart/count')).length).toBeGreaterThan(0);
+    expect(store.state.cartNumber).toBe(1);
     expect(text(page)).toContain('￥48.00');
   });
 

@@ -31,7 +31,10 @@ async function confirmDialog(): Promise<void> {
 describe('cart counts', () => {
   beforeEach(() => closeToast(true));
 
-  const serverCount = (memberId: number) => cartRowsOf(memberId).reduce((sum, r) => sum + r.num, 0);
+  // the badge counts the cart's lines (a bundle's goods ride on their main line); "结算(n)" counts the
+  // pieces settlement sends, bundle goods included
+  const serverCount = (memberId: number) => cartRowsOf(memberId).filter((r) => r.main_cart_id === undefined).length;
+  const serverPieces = (memberId: number) => cartRowsOf(memberId).reduce((sum, r) => sum + r.num, 0);
   // the first detail page's badge, shown or covered
   const detailBadge = () =>
     document.querySelector(`[data-route="/pages/goods/detail/detail"] .zm-goods-action-icon__mark`)?.textContent ?? '';
@@ -40,7 +43,7 @@ describe('cart counts', () => {
     const { member } = signInAs('kangning');
     addToCart(member.member_id, ORDINARY_GOODS, 2);
     await mountPage(`/pages/goods/detail/detail?sku_id=${ORDINARY_GOODS}`);
-    expect(detailBadge()).toBe('2');
+    expect(detailBadge()).toBe('1');
     await pushPage(`/pages/goods/detail/detail?sku_id=${BUNDLE_MAIN_SKU}`);
     const top = () => document.querySelector<HTMLElement>('.page-frame:not(.page-frame--hidden)')!;
     [...top().querySelectorAll<HTMLElement>('.zm-goods-action-button')].find((b) => b.textContent?.includes('加入购物车'))!.click();
@@ -49,7 +52,7 @@ describe('cart counts', () => {
     top().querySelector<HTMLElement>('.goods-sku__confirm')!.click();
     await settle();
     const count = serverCount(member.member_id);
-    expect(count).toBeGreaterThan(2);
+    expect(count).toBe(2);
     expect(store.state.cartNumber).toBe(count);
     // the covered page is right already, not only once it shows again
     expect(detailBadge()).toBe(String(count));
@@ -63,7 +66,7 @@ describe('cart counts', () => {
     const agree = () => {
       const count = serverCount(page.memberId);
       expect(store.state.cartNumber).toBe(count);
-      expect(settleButton(page).textContent).toContain(`(${count})`);
+      expect(settleButton(page).textContent).toContain(`(${serverPieces(page.memberId)})`);
     };
     boxOf(page, 1).vm.$emit('change', 3);
     await settle();

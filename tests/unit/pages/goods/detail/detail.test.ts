@@ -191,6 +191,23 @@ describe('goods detail page', () => {
     expect(byText(document.body, '.coupon-offer__button', '已领')?.hasAttribute('disabled')).toBe(true);
   });
 
+  it('shows a coupon whose copies are all given out as sold out, as the coupon centre does, and asks nothing for it', async () => {
+    signInAs('kangning');
+    switchesOn();
+    const sent = recordRequests();
+    const page = await mountPage(`${DETAIL}?sku_id=1001`);
+    await settle(6);
+    click(byText(page.el(), '.detail-cell', '领券'));
+    await settle();
+    // 满300减20 of the seed: 30 of 30 given out
+    const card = [...document.querySelectorAll('.coupon-offer')].find((c) => c.textContent?.includes('满300减20'))!;
+    const button = card.querySelector<HTMLButtonElement>('.coupon-offer__button')!;
+    expect([button.textContent, button.disabled]).toEqual(['已抢光', true]);
+    button.click();
+    await settle();
+    expect(sent.filter((r) => r.path.endsWith('/coupon/api/coupon/receive'))).toEqual([]);
+  });
+
   it('renders the description and after-sale text without their scripts', async () => {
     switchesOn();
     changeSettings('goodsdetail', { aftersale: { is_display: 1, content: '<p>七天退换</p><img src="x.png" onerror="alert(1)"><script>alert(2)</script>' } });

@@ -3,6 +3,7 @@ import { confirmPay, openCheckout, pathOf, payingDriver, submit } from '../../..
 import type { CheckoutSettings } from '@/pages/order/payment/checkoutSettings';
 import { orderCheckout } from '@/pages/order/payment/orderCheckout';
 import { bargainCheckout } from '@/promotionpages/bargain/payment/bargainCheckout';
+import { baleCheckout } from '@/promotionpages/bale/payment/baleCheckout';
 import { comboCheckout } from '@/promotionpages/combo/payment/comboCheckout';
 import { groupbuyCheckout } from '@/promotionpages/groupbuy/payment/groupbuyCheckout';
 import { pintuanCheckout } from '@/promotionpages/pintuan/payment/pintuanCheckout';
@@ -62,6 +63,18 @@ const roads: Road[] = [
       ['/bargain/api/ordercreate/calculate', `${ORDER} launch_id`],
       ['/bargain/api/ordercreate/verifyareaorstock', `${ORDER} launch_id form_data`],
       ['/bargain/api/ordercreate/create', `${ORDER} launch_id form_data`],
+    ],
+  },
+  {
+    name: 'bale',
+    settings: baleCheckout,
+    record: { bale_id: 1, sku_list: JSON.stringify([{ sku_id: 1011, num: 2 }, { sku_id: 1012, num: 1 }]) },
+    steps: 'tradeGuard deliveryTime coupon invoice balance customForm areaCheck',
+    requests: [
+      ['/bale/api/ordercreate/payment', `${LOAD} bale_id sku_list`],
+      ['/bale/api/ordercreate/calculate', `${ORDER} bale_id sku_list`],
+      ['/bale/api/ordercreate/verifyarea', `${ORDER} bale_id sku_list form_data`],
+      ['/bale/api/ordercreate/create', `${ORDER} bale_id sku_list`],
     ],
   },
   {

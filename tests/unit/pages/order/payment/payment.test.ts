@@ -277,7 +277,7 @@ describe('the checkout engine: submitting', () => {
     const { vm, sent, memberId, created } = await openCheckout((m) => ({ cart_ids: String(addToCart(m, 1001, 3)) }));
     payingDriver(created);
     await store.dispatch('getCartNumber');
-    expect(store.state.cartNumber).toBe(3);
+    expect(store.state.cartNumber).toBe(1); // one line of 3
     await submit(vm);
     expect(getStorageSync('paySource')).toBe('');
     await confirmPay();

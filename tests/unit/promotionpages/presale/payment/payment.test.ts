@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/platform/ui';
 import { screenText, settle } from '../../../support/mountPage';
-import { openCheckout as openOn, pathOf, sentTo } from '../../../support/checkout';
+import { openCheckout as openOn, pathOf, sentTo, havingPayPassword, panelOpen } from '../../../support/checkout';
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
@@ -27,16 +27,8 @@ const REFUNDED = { presale_id: 2, sku_id: 5108, num: 1 };
 
 type DepositVm = CheckoutVm & { is_deposit_back: number; switch_state: boolean; presaleDiscount: string; switchChange(on: boolean): void; toPayOrder(): void };
 
-const openCheckout = (record: Record<string, unknown> | '', payPassword = '') =>
-  openOn<DepositVm>(CHECKOUT, KEY, record, 'kangning', (member) => {
-    if (payPassword) member.pay_password = payPassword;
-  });
+const openCheckout = (record: Record<string, unknown> | '', payPassword = '') => openOn<DepositVm>(CHECKOUT, KEY, record, 'kangning', havingPayPassword(payPassword));
 
-/** Whether the pop-up holding `selector` is open. */
-const panelOpen = (selector: string): boolean => {
-  const panel = document.querySelector(selector)?.closest<HTMLElement>('.van-popup');
-  return Boolean(panel && panel.style.display !== 'none');
-};
 const newOrders = (member: MockMember, before: number) => ordersOf(member.member_id).slice(before);
 const confirmPayment = async () => {
   document.querySelector<HTMLButtonElement>('.zm-payment__confirm')!.click();
