@@ -57,3 +57,4 @@ import './turntable';
 import './divideticket';
 import './hongbao';
 import './jielong';
+import './blindbox';

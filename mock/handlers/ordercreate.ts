@@ -1,4 +1,4 @@
-import { endpoints, fail, ok, signedIn, type MockRequest } from '../router';
+import { endpoints, fail, ok, signedIn, type EndpointHandler, type MockRequest } from '../router';
 import { useSettings } from '../settings';
 import type { MockMember } from '../db';
 import { addGoodsSeed, buyerFlags, goodsBySku, type MockGoods } from '../data/catalogue';
@@ -220,7 +220,8 @@ function priceOrder(member: MockMember, p: Record<string, string>, withChoices: 
   const promotionCents = manjianCents + cardOffCents + ownCents;
 
   const held = usableCoupons(member.member_id, rows.map((r) => r.goods.sku_id)).map(asHeld);
-  const usable = held.filter((c) => goodsCents >= c.at_least_cents).sort((a, b) => couponCents(b, goodsCents) - couponCents(a, goodsCents));
+  // Nothing to take money off (a prize): no coupon is offered.
+  const usable = held.filter((c) => goodsCents > 0 && goodsCents >= c.at_least_cents).sort((a, b) => couponCents(b, goodsCents) - couponCents(a, goodsCents));
   const chosenId = withChoices ? Number(parseJson(p.coupon).coupon_id) : 0;
   const coupon = usable.find((c) => c.coupon_id === chosenId);
   const afterPromotion = Math.max(0, goodsCents - promotionCents);
@@ -445,9 +446,21 @@ export function orderCreateFamily(family: OrderFamily) {
 
 export const orderCreateHandlers = orderCreateFamily({ lines: linesOf });
 
+type FamilyHandlers = ReturnType<typeof orderCreateFamily>;
+
+/** Families whose records go through the ordinary endpoints, told apart by a field their records carry. */
+const riders: { field: string; handlers: FamilyHandlers }[] = [];
+
+/** A family's orders are made on the ordinary endpoints whenever the request carries `field` (a blind-box prize). */
+export function rideOrdinaryEndpoints(field: string, family: OrderFamily): void {
+  riders.push({ field, handlers: orderCreateFamily(family) });
+}
+
+const ordinary = (step: keyof FamilyHandlers): EndpointHandler => (req) => (riders.find((r) => req.params[r.field])?.handlers ?? orderCreateHandlers)[step](req);
+
 endpoints({
-  '/api/ordercreate/payment': orderCreateHandlers.payment,
-  '/api/ordercreate/calculate': orderCreateHandlers.calculate,
-  '/api/ordercreate/verifyarea': orderCreateHandlers.verifyarea,
-  '/api/ordercreate/create': orderCreateHandlers.create,
+  '/api/ordercreate/payment': ordinary('payment'),
+  '/api/ordercreate/calculate': ordinary('calculate'),
+  '/api/ordercreate/verifyarea': ordinary('verifyarea'),
+  '/api/ordercreate/create': ordinary('create'),
 });

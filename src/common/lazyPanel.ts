@@ -29,6 +29,12 @@ interface Host {
   arrive(): Promise<PanelInstance | undefined>;
 }
 
+/** The panel once it is mounted under the ref "panel"; its methods are reached by name. */
+function panelIn(host: Pick<Host, '$refs'>): PanelInstance | undefined {
+  const panel: unknown = host.$refs.panel;
+  return typeof panel === 'object' && panel !== null ? (panel as PanelInstance) : undefined;
+}
+
 function call(panel: PanelInstance | undefined, name: string, args: unknown[]): unknown {
   const method = panel?.[name];
   return typeof method === 'function' ? (method as Method).apply(panel, args) : undefined;
@@ -66,7 +72,7 @@ export function lazyPanel(load: () => Promise<Component>, { opens = ['open'], fo
     forward.map((name) => [
       name,
       function (this: Host, ...args: unknown[]): unknown {
-        return call(this.$refs.panel as PanelInstance | undefined, name, args);
+        return call(panelIn(this), name, args);
       },
     ]),
   );
@@ -104,11 +110,11 @@ export function lazyPanel(load: () => Promise<Component>, { opens = ['open'], fo
           }
         }
         await nextTick();
-        return this.$refs.panel as PanelInstance | undefined;
+        return panelIn(this);
       },
       close(): void {
         this.wanted = false;
-        call(this.$refs.panel as PanelInstance | undefined, 'close', []);
+        call(panelIn(this), 'close', []);
       },
       ...opening,
       ...forwarded,

@@ -37,6 +37,8 @@ export interface HandOver {
   num: number;
   /** The SKUs of a purchase of several goods at once (a gift card's goods). */
   skuIds?: readonly number[];
+  /** The blind-box prize being delivered: its box and the trade that paid for it. */
+  prize?: { blindboxGoodsId: number; outTradeNo: string };
 }
 
 export interface KindRoutes {
@@ -413,10 +415,18 @@ export const PROMOTION_KINDS = {
       checkout: '/otherpages/blindBox/fillAddress/fillAddress',
       orderList: '/otherpages/blindBox/my_prize/my_prize',
     },
-    // A prize is ordered through the ordinary order module, named by its SKU alone.
+    // A prize is ordered through the ordinary order module; its box and trade tell the server
+    // which prize it delivers, so that it is priced as a prize and ordered once.
     endpoints: { page: '/blindbox/api/goods/page', ...ORDER_CREATE },
     queryKey: 'blindbox_id',
-    handOver: { key: 'blindOrderCreateData', build: (h) => ({ sku_id: String(h.skuId), num: 1 }) },
+    handOver: {
+      key: 'blindOrderCreateData',
+      build: (h) => ({
+        sku_id: String(h.skuId),
+        num: 1,
+        ...(h.prize ? { blindbox_goods_id: h.prize.blindboxGoodsId, out_trade_no: h.prize.outTradeNo } : {}),
+      }),
+    },
     paySource: '',
   },
   jielong: {

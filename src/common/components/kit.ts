@@ -71,6 +71,11 @@ export interface ReloadHandle {
   reload(): void;
 }
 
+/** A part that starts over from its first page (the recommendation grid). */
+export interface InitHandle {
+  init(): void;
+}
+
 /** The custom order form: the filled-in record, or false once it has said what is missing. */
 export interface FormHandle {
   verify(): Record<string, unknown> | false;
@@ -79,6 +84,24 @@ export interface FormHandle {
 /** The picture picker and cropper. */
 export interface ImagePickerHandle {
   chooseImage(): Promise<void>;
+}
+
+/** The title bar of the layout pages, whose background follows the scroll. */
+export interface NavbarHandle {
+  navTopBg(): void;
+  unSetnavTopBg(): void;
+}
+
+/** The paged widget area of a layout page. */
+export interface PagerHandle {
+  initPageIndex(): void;
+}
+
+/** What the layout shell offers the page that hosts it. */
+export interface LayoutShellHandle extends NavbarHandle, PagerHandle {
+  openPopWindow(): void;
+  closePopWindow(): void;
+  headerHeight(): number;
 }
 
 /** Whatever holds refs: a page, a component, a mixin's `this`. */
@@ -100,8 +123,18 @@ export const categorySkuOf = (vm: Holder, name = 'goodSkuNew') => part<CategoryS
 export const quickAddOf = (vm: Holder, name = 'quickAdd') => part<QuickAddHandle>(vm, name);
 export const clearableOf = (vm: Holder, name: string) => part<ClearableHandle>(vm, name);
 export const reloadOf = (vm: Holder, name: string) => part<ReloadHandle>(vm, name);
+export const initOf = (vm: Holder, name: string) => part<InitHandle>(vm, name);
+export const navbarOf = (vm: Holder, name = 'navbar') => part<NavbarHandle>(vm, name);
+export const pagerOf = (vm: Holder, name = 'pager') => part<PagerHandle>(vm, name);
+export const layoutShellOf = (vm: Holder, name = 'shell') => part<LayoutShellHandle>(vm, name);
 export const formOf = (vm: Holder, name = 'form') => part<FormHandle>(vm, name);
 export const imagePickerOf = (vm: Holder, name: string) => part<ImagePickerHandle>(vm, name);
+
+/** A component the holder placed under a ref, as a holder of refs of its own; nothing while it is not drawn. */
+export function holderOf(vm: Holder, name: string): Holder | undefined {
+  const found: unknown = vm.$refs[name];
+  return typeof found === 'object' && found !== null && '$refs' in found ? (found as Holder) : undefined;
+}
 
 /** An element the holder placed under a ref (a scroller, a field), or nothing while it is not drawn. */
 export function elementOf<T extends HTMLElement = HTMLElement>(vm: Holder, name: string): T | undefined {

@@ -10,19 +10,10 @@ import type { DiyData, DiyEntry, DiyGlobal, DiyViewInfo, PopWindow } from '@/typ
 import { failureText } from '@/common/api';
 import { takeEarlyLayout, type LayoutHandlers } from './earlyLayout';
 import { LAYOUT_PAGE_SHOWN, emptyDiyData, findTopCategory, parseDiyData, popWindowDecision, rpx } from './layout.logic';
+import { layoutShellOf, type LayoutShellHandle } from '@/common/components/kit';
 
 /** Room kept for the pager's tab row (80 screen-relative units). */
 const TAB_ROW = rpx(80);
-
-/** What the layout shell offers the page that hosts it. */
-export interface LayoutShellApi {
-  openPopWindow(): void;
-  closePopWindow(): void;
-  navTopBg(): void;
-  unSetnavTopBg(): void;
-  initPageIndex(): void;
-  headerHeight(): number;
-}
 
 /** The shell's properties that come from the engine's own state. */
 export interface ShellState {
@@ -113,8 +104,8 @@ export default defineComponent({
     this.pageShown = false;
   },
   methods: {
-    shell(): LayoutShellApi | undefined {
-      return this.$refs.shell as LayoutShellApi | undefined;
+    shell(): LayoutShellHandle | undefined {
+      return layoutShellOf(this);
     },
     readStoreId() {
       const shop = getStorageSync(STORE);

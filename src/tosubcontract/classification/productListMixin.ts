@@ -1,5 +1,5 @@
 import { elementOf, quickAddOf } from '@/common/components/kit';
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
 import type { PageQuery } from '@/platform/hooks';
 import type { GoodsListItem } from '@/types/goods';
 import { hideLoading, showLoading } from '@/platform/ui';
@@ -54,6 +54,11 @@ export default defineComponent({
       loaded: false,
       /** Each section's cards drawn so far, block by block, by category id. */
       drawnCards: {} as Record<string, RowBlock<GoodsListItem>[]>,
+      // Not reactive: measured once, then only read on each scroll event.
+      sections: markRaw([] as SectionTop[]),
+      /** Where a chip tap's scroll is going; null when none is on its way. */
+      tapTarget: null as number | null,
+      cards: null as RowBlocks<WaitingCard> | null,
     };
   },
   computed: {
@@ -66,12 +71,6 @@ export default defineComponent({
       if (value && value !== this.token) this.list_data_left_api();
     },
   },
-  created() {
-    // Not reactive: measured once, then only read on each scroll event.
-    (this as unknown as { sections: SectionTop[] }).sections = [];
-    (this as unknown as { tapTarget: number | null }).tapTarget = null;
-    (this as unknown as { cards: RowBlocks<WaitingCard> }).cards = rowBlocks<WaitingCard>(this, (cards) => this.drawCards(cards), CARDS_AT_ONCE);
-  },
   onLoad(query: PageQuery) {
     this.zone = zoneQueryOf(query);
     this.list_data_left_api();
@@ -82,10 +81,11 @@ export default defineComponent({
       return row as GoodsListItem;
     },
     sectionTable(): SectionTop[] {
-      return (this as unknown as { sections: SectionTop[] }).sections;
+      return this.sections;
     },
     cardQueue(): RowBlocks<WaitingCard> {
-      return (this as unknown as { cards: RowBlocks<WaitingCard> }).cards;
+      this.cards ??= markRaw(rowBlocks<WaitingCard>(this, (cards) => this.drawCards(cards), CARDS_AT_ONCE));
+      return this.cards;
     },
     /** Every section's cards in their order, drawn a few per task. */
     showSections(categories: ZoneCategory[]) {
@@ -156,7 +156,7 @@ export default defineComponent({
       const el = list?.querySelector<HTMLElement>(`#${this.scrollintoview}`);
       if (!list || !el) return;
       const top = el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
-      (this as unknown as { tapTarget: number | null }).tapTarget = top;
+      this.tapTarget = top;
       list.scrollTo({ top, behavior: 'smooth' });
     },
     /**
@@ -164,14 +164,13 @@ export default defineComponent({
      * tapped chip stays lit until the list is there (or as far as it goes, or the member takes over).
      */
     tapScrolling(list: HTMLElement): boolean {
-      const memo = this as unknown as { tapTarget: number | null };
-      if (memo.tapTarget === null || memo.tapTarget === undefined) return false;
-      const arrived = Math.abs(list.scrollTop - memo.tapTarget) <= 1 || list.scrollTop >= list.scrollHeight - list.clientHeight - 1;
-      if (arrived) memo.tapTarget = null;
+      if (this.tapTarget === null) return false;
+      const arrived = Math.abs(list.scrollTop - this.tapTarget) <= 1 || list.scrollTop >= list.scrollHeight - list.clientHeight - 1;
+      if (arrived) this.tapTarget = null;
       return true;
     },
     endTapScroll() {
-      (this as unknown as { tapTarget: number | null }).tapTarget = null;
+      this.tapTarget = null;
     },
     drop_down() {
       this.dropdown = this.dropdown === CHIPS_FOLDED ? CHIPS_UNFOLDED : CHIPS_FOLDED;

@@ -60,6 +60,11 @@ describe('the table of purchase kinds', () => {
     expect(PROMOTION_KINDS.pintuan.handOver.build({ ...purchase, record: fresh as SkuRecord })).toMatchObject({ group_id: 0 });
   });
 
+  it('names the blind-box prize it delivers by its box and trade', () => {
+    const prize = { blindboxGoodsId: 1007, outTradeNo: 'BB202612150002' };
+    expect(PROMOTION_KINDS.blindbox.handOver.build({ ...purchase, prize })).toEqual({ sku_id: '502', num: 1, blindbox_goods_id: 1007, out_trade_no: 'BB202612150002' });
+  });
+
   it("joins a gift card's goods into one record of one piece", () => {
     expect(PROMOTION_KINDS.giftcard.handOver.build({ ...purchase, skuIds: [11, 12, 13] })).toEqual({ sku_id: '11,12,13', num: 1 });
   });

@@ -26,8 +26,12 @@ export default defineComponent({
     return { isBind: false };
   },
   methods: {
+    /** The login page this mixin stands on. */
+    signInHost(): SignInHost {
+      return this as unknown as SignInHost;
+    },
     wechatSignIn(url: string, data: Record<string, unknown>) {
-      const host = this as unknown as SignInHost;
+      const host = this.signInHost();
       if (host.isSub) return;
       host.isSub = true;
       this.$api.sendRequest<SignInReply>({
@@ -48,12 +52,12 @@ export default defineComponent({
       });
     },
     authLogin() {
-      const host = this as unknown as SignInHost;
+      const host = this.signInHost();
       this.wechatSignIn('/api/login/auth', { ...host.authInfo, ...host.signInShared() });
     },
     mobileAuthLogin(e: PhoneNumberEvent) {
       if (e.detail?.errMsg !== 'getPhoneNumber:ok') return;
-      const host = this as unknown as SignInHost;
+      const host = this.signInHost();
       this.wechatSignIn('/api/tripartite/mobileauth', {
         iv: e.detail.iv,
         encryptedData: e.detail.encryptedData,
@@ -61,7 +65,7 @@ export default defineComponent({
       });
     },
     checkOpenidIsExits() {
-      const host = this as unknown as SignInHost;
+      const host = this.signInHost();
       if (!Object.keys(host.authInfo).length) return;
       setStorageSync(AUTH_INFO, host.authInfo);
       this.$api.sendRequest<number>({

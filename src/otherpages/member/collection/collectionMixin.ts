@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue';
 import { pagedRowsMixin } from '@/common/pagedRows';
+import { initOf } from '@/common/components/kit';
 import type { CollectRow } from '@/types/goodsTrail';
 
 /**
@@ -48,7 +49,7 @@ export default defineComponent({
       this.$util.redirectTo('/pages/goods/detail/detail', { sku_id: skuId });
     },
     listenRefresh() {
-      (this.$refs.goodrecommend as { init(): void } | undefined)?.init();
+      initOf(this, 'goodrecommend')?.init();
     },
     goodsImageError(index: number) {
       const row = this.dataList[index];

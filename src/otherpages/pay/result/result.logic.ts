@@ -3,7 +3,7 @@ import type { RoutePath } from '@/routes';
 
 /* The pay result page's choices: its first button by the pay source, and the reward items shown. */
 
-export type ResultAction = 'toRecharge' | 'toCard' | 'toPresaleOrder' | 'toOrder' | 'toPointOrders' | 'toOrderDetail';
+export type ResultAction = 'toRecharge' | 'toCard' | 'toPresaleOrder' | 'toOrder' | 'toPointOrders' | 'toPrizes' | 'toOrderDetail';
 
 export interface FirstButton {
   text: string;
@@ -16,6 +16,8 @@ const BY_SOURCE: Record<string, FirstButton> = {
   presale: { text: '查看订单', action: 'toPresaleOrder' },
   giftcard: { text: '查看订单', action: 'toOrder' },
   pointexchange: { text: '兑换记录', action: 'toPointOrders' },
+  // A box's trade is no shop order: its prize waits among the member's boxes.
+  blindbox: { text: '查看奖品', action: 'toPrizes' },
 };
 
 /** The first button, shown only to a signed-in buyer; any other source leads to the order. */
@@ -31,6 +33,7 @@ export const SOURCE_ROUTES: Record<Exclude<ResultAction, 'toOrderDetail'>, { rou
   toPresaleOrder: { route: '/promotionpages/presale/order_list/order_list', paySource: '' },
   toOrder: { route: '/promotionpages/giftcard/order/order', paySource: 'giftcard' },
   toPointOrders: { route: '/promotionpages/point/order_list/order_list', paySource: '' },
+  toPrizes: { route: '/otherpages/blindBox/my_box/my_box', paySource: '' },
 };
 
 export type RewardKind = 'point' | 'growth' | 'coupon';

@@ -39,7 +39,6 @@ const LINE_PACE = { budgetMs: 16, max: 8 };
 const BLOCK_LINES = 10;
 
 
-type Drawer = { blocks: RowBlocks<CartLine> };
 
 /**
  * The cart's server side: loads the member's lines (`cartData`, all selected in `checkGoods`),
@@ -74,6 +73,8 @@ export default defineComponent({
       deleting: false,
       loadTurn: newestReply(),
       editQueue: null as CartEditQueue | null,
+      /** Not reactive: the lines still to draw. */
+      blocks: null as RowBlocks<CartLine> | null,
     };
   },
   computed: {
@@ -91,8 +92,6 @@ export default defineComponent({
     },
   },
   created() {
-    // Not reactive: the lines still to draw.
-    (this as unknown as Drawer).blocks = rowBlocks<CartLine>(this, (lines) => this.drawLines(lines), FIRST_LINES, LINE_PACE);
     this.editQueue = markRaw(
       new CartEditQueue(
         (cartId, num) => this.sendEdit(cartId, num),
@@ -101,8 +100,12 @@ export default defineComponent({
     );
   },
   methods: {
+    lineQueue(): RowBlocks<CartLine> {
+      this.blocks ??= markRaw(rowBlocks<CartLine>(this, (lines) => this.drawLines(lines), FIRST_LINES, LINE_PACE));
+      return this.blocks;
+    },
     showLines(lines: CartLine[]) {
-      const { blocks } = this as unknown as Drawer;
+      const blocks = this.lineQueue();
       blocks.clear();
       this.shownBlocks = {};
       this.cartData = markRaw(groupCartLines(lines));
@@ -121,7 +124,7 @@ export default defineComponent({
     },
     /** What stays of the cart once the server has removed `gone`: drawn lines stay drawn. */
     removeLines(gone: Set<number>) {
-      const { blocks } = this as unknown as Drawer;
+      const blocks = this.lineQueue();
       blocks.clear();
       const left = withoutLines(this.cartData, toRaw(this.shownBlocks), gone);
       this.cartData = markRaw(left.groups);

@@ -2,7 +2,7 @@ import { defineComponent, type ComponentPublicInstance } from 'vue';
 import pageBase from '@/common/pageBase';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
-import type { LoginSheetHandle } from '@/common/components/kit';
+import { holderOf, type LoginSheetHandle } from '@/common/components/kit';
 import { queryText, type DetailIds, type PromotionDetail } from './promotionDetail.logic';
 
 /*
@@ -44,7 +44,7 @@ export default defineComponent({
     /** A part the page placed, itself or inside its layout (ref `layout`, which may stand on a layout of its own). */
     detailPart<T>(name: string): T | undefined {
       const within = (holder: RefHolder | undefined): unknown =>
-        holder && (holder.$refs[name] ?? within(holder.$refs.layout as RefHolder | undefined));
+        holder && (holder.$refs[name] ?? within(holderOf(holder, 'layout')));
       return (within(this) ?? undefined) as T | undefined;
     },
     detailIds(): DetailIds {

@@ -1,4 +1,4 @@
-import { defineComponent, type ComponentPublicInstance } from 'vue';
+import { defineComponent } from 'vue';
 import { checkoutSettingsOf } from '@/pages/order/payment/checkoutSettings';
 import { activityOf } from '@/pages/order/payment/activity';
 import type { CheckoutVm } from '@/pages/order/payment/parts/checkoutContext';
@@ -11,7 +11,7 @@ import { invoiceStep } from '@/pages/order/payment/steps/invoice';
 import { memberCardStep } from '@/pages/order/payment/steps/memberCard';
 import { pointsStep } from '@/pages/order/payment/steps/points';
 import { tradeGuardStep } from '@/pages/order/payment/steps/tradeGuard';
-import { popupOf, type PopupHandle } from '@/common/components/kit';
+import { holderOf, popupOf, type PopupHandle } from '@/common/components/kit';
 import { loadSanitizer, type Sanitizer } from '@/common/lazySanitize';
 import { isRecord } from '@/types/api';
 import type { OrderPaymentData } from '@/types/checkout';
@@ -120,7 +120,7 @@ export const depositSteps = defineComponent({
       );
     },
     depositPopup(name: 'presaleAgreement' | 'depositRefund'): PopupHandle | undefined {
-      const panels = this.$refs.ownPanels as ComponentPublicInstance | undefined;
+      const panels = holderOf(this, 'ownPanels');
       return panels ? popupOf(panels, name) : undefined;
     },
     switchChange(on: boolean) {

@@ -45,6 +45,7 @@ describe('the pay result page', () => {
     { source: 'presale', signedIn: true, label: '查看订单', route: '/promotionpages/presale/order_list/order_list', left: '' },
     { source: 'giftcard', signedIn: true, label: '查看订单', route: '/promotionpages/giftcard/order/order', left: 'giftcard' },
     { source: 'pointexchange', signedIn: true, label: '兑换记录', route: '/promotionpages/point/order_list/order_list', left: '' },
+    { source: 'blindbox', signedIn: true, label: '查看奖品', route: '/otherpages/blindBox/my_box/my_box', left: '' },
     { source: '', signedIn: true, label: '查看订单', route: '/pages/order/detail/detail', left: '' },
     { source: 'other', signedIn: true, label: '查看订单', route: '/pages/order/detail/detail', left: 'other' },
     { source: 'recharge', signedIn: false, label: null, route: null, left: 'recharge' },

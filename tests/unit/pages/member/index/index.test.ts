@@ -190,13 +190,12 @@ describe('the member tab', () => {
   });
 
   describe('the entries the seeded switches show', () => {
-    // Each opens its own route; while that page is not built the view there says so itself.
-    const NOT_OPEN = '该页面在当前版本暂未开放';
+    // Each opens its own route, which shows the member's own records.
     const ENTRIES = [
       ['我的礼品卡', '/promotionpages/giftcard/my_giftcard/my_giftcard', '我要兑换'],
       ['我的瓜分券', '/promotionpages/guafen/guafen/my_guafen', '组队成功'],
       ['我的红包列表', '/otherpages/hongbao/my_hongbao/my_hongbao', '组队成功'],
-      ['我的盲盒', '/otherpages/blindBox/my_box/my_box', NOT_OPEN],
+      ['我的盲盒', '/otherpages/blindBox/my_box/my_box', '健康好礼盲盒'],
     ] as const;
 
     it.each(ENTRIES)('signed in, "%s" opens %s, which shows "%s"', async (label, route, text) => {

@@ -13,6 +13,7 @@ import { rebateCheckout } from '@/promotionpages/rebate/rebate/rebateCheckout';
 import { huangouCheckout } from '@/promotionpages/huangou/payment/huangouCheckout';
 import { seckillCheckout } from '@/promotionpages/seckill/payment/seckillCheckout';
 import { topicCheckout } from '@/promotionpages/topics/payment/topicCheckout';
+import { blindboxCheckout } from '@/otherpages/blindBox/fillAddress/blindboxCheckout';
 import { changeSettings } from '../../../../../mock/settings';
 import { allGoods } from '../../../../../mock/data/catalogue';
 
@@ -179,6 +180,19 @@ const roads: Road[] = [
       ['/topic/api/ordercreate/payment', `${LOAD} topic_goods_id num`],
       ['/topic/api/ordercreate/calculate', `${ORDER} member_card_unit topic_goods_id num`],
       ['/topic/api/ordercreate/create', `${ORDER} member_card_unit topic_goods_id num`],
+    ],
+  },
+  {
+    // A prize the member won, named by its box and trade beside the goods.
+    name: 'blindbox',
+    settings: blindboxCheckout,
+    record: { sku_id: '1013', num: 1, blindbox_goods_id: 1007, out_trade_no: 'BB202612150002' },
+    steps: 'tradeGuard deliveryTime coupon points invoice memberCard customForm areaCheck',
+    requests: [
+      ['/api/ordercreate/payment', `${LOAD} sku_id num blindbox_goods_id out_trade_no`],
+      ['/api/ordercreate/calculate', `${ORDER} sku_id num blindbox_goods_id out_trade_no`],
+      ['/api/ordercreate/verifyarea', `${ORDER} sku_id num blindbox_goods_id out_trade_no form_data`],
+      ['/api/ordercreate/create', `${ORDER} sku_id num blindbox_goods_id out_trade_no form_data`],
     ],
   },
 ];
