@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import type { Scenario } from './scenario';
+import type { Scenario, Shown } from './scenario';
 import playwrightConfig from '../playwright.config';
 
 /* Page loads in Chromium at phone size, throttled over the DevTools protocol. */
@@ -34,12 +34,17 @@ function newContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /*
- * Records, in the page, the first frame in which the selector matches an element with a box. Plain
+ * Records, in the page, the first frame in which the selector matches an element with a box (and,
+ * when given, the awaited text). Plain
  * script text: a function would be compiled with helpers that the page does not have.
  */
-function drawnProbe(selector: string, key = '__benchDrawn'): string {
+function drawnProbe(shown: string | Shown, key = '__benchDrawn', tapped = ''): string {
+  const { selector, text } = typeof shown === 'string' ? { selector: shown, text: undefined } : shown;
+  const wanted = typeof text === 'function' ? text(tapped) : text ?? '';
+  if (typeof text === 'function' && !wanted) throw new Error(`no text to wait for after the tap: ${selector}`);
   return `(() => {
     const selector = ${JSON.stringify(selector)};
+    const wanted = ${JSON.stringify(wanted)};
     const key = ${JSON.stringify(key)};
     let queued = false;
     const check = () => {
@@ -47,7 +52,7 @@ function drawnProbe(selector: string, key = '__benchDrawn'): string {
       if (window[key] !== undefined) return;
       for (const el of document.querySelectorAll(selector)) {
         const box = el.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0) {
+        if (box.width > 0 && box.height > 0 && (el.textContent ?? '').includes(wanted)) {
           window[key] = performance.now();
           observer.disconnect();
           return;
@@ -120,10 +125,11 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
 }
 
 /** The time from a tap to the next page's content drawn, after the member has looked a while. */
-async function stepTime(page: Page, step: { tap: string; drawn: string }): Promise<number> {
+async function stepTime(page: Page, step: { tap: string; drawn: string | Shown }): Promise<number> {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
-  await page.evaluate(drawnProbe(step.drawn, '__benchStepDrawn'));
+  const tappedText = ((await page.evaluate((selector) => document.querySelector(selector)?.textContent ?? '', step.tap)) as string).trim();
+  await page.evaluate(drawnProbe(step.drawn, '__benchStepDrawn', tappedText));
   // The tap is made in the page, so that its own clock starts at the tap.
   const tapped = (await page.evaluate((selector) => {
     const el = document.querySelector<HTMLElement>(selector);

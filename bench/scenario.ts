@@ -5,6 +5,16 @@ import type { Page } from '@playwright/test';
  * the bench loads it cold (a fresh browser context) or warm (the second load in one context),
  * throttled, and reports the median of its runs against the budgets (milliseconds).
  */
+/**
+ * What the member waits for: an element matching `selector` with a box whose text holds `text`,
+ * which the scenario reads from the data the stand-in sends (a box alone may still hold only the
+ * page's placeholders). For a step, `text` may be taken from the tapped element.
+ */
+export interface Shown {
+  selector: string;
+  text?: string | ((tapped: string) => string);
+}
+
 export interface Scenario {
   name: string;
   /** The address below the server's root: "" for the start page, "#/pages/goods/list/list" for a route. */
@@ -20,7 +30,7 @@ export interface Scenario {
    * records that time itself, so the driver's own polling and injected scripts neither delay nor
    * count in it; a scenario sets this or `ready`.
    */
-  drawn?: string;
+  drawn?: string | Shown;
   /** Once ready: what the member does next; the longest task it causes is measured (tasks over 50 ms). */
   interact?(page: Page): Promise<void>;
   /**
@@ -32,7 +42,7 @@ export interface Scenario {
    * Once ready and the network has been idle a while (the member looks before tapping): a tap on
    * `tap`, timed until an element matching `drawn` has a box, as the member sees the next page.
    */
-  step?: { tap: string; drawn: string };
+  step?: { tap: string; drawn: string | Shown };
   /**
    * Once ready: starts an animation and resolves when it is over; every frame drawn meanwhile is
    * timed in the page, giving the longest frame and the frames dropped (at 60 a second).

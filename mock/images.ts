@@ -28,9 +28,36 @@ function tile(tint: Rgb, ink: Rgb): Buffer {
 
 const tiles = new Map<number, Buffer>();
 
+// Backgrounds under white text (heads, level cards, coupon faces) are deep gradients on the image
+// server, never pale tiles with a drawn package.
+const BACKDROP = /(^|[/_-])bg([_.-]|$)|level[_-]\d|level-top/i;
+const GREY: Rgb = [0x9a, 0x9a, 0x9a];
+const backdrops = new Map<string, Buffer>();
+
+function backdrop(ink: Rgb): Buffer {
+  const deep = mix(ink, [0, 0, 0], 0.35);
+  const W = 300;
+  const H = 150;
+  return encodePng(W, H, (x, y) => mix(ink, deep, (x / W + y / H) / 2));
+}
+
+/** Whether the path names a background that text stands on. */
+export function isBackdrop(path: string): boolean {
+  return BACKDROP.test(path);
+}
+
 /** The picture for a path: one of a few tints, chosen by the path so that neighbours differ. */
 export function placeholderPng(path: string): Buffer {
   const i = hash(path) % TINTS.length;
+  if (isBackdrop(path)) {
+    const key = /gary|grey|gray/i.test(path) ? 'grey' : String(i);
+    let png = backdrops.get(key);
+    if (!png) {
+      png = backdrop(key === 'grey' ? GREY : INKS[i]);
+      backdrops.set(key, png);
+    }
+    return png;
+  }
   let png = tiles.get(i);
   if (!png) {
     png = tile(TINTS[i], INKS[i]);

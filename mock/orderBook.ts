@@ -30,13 +30,21 @@ export const STATUS = {
 } as const;
 
 export const STATUS_NAME: Record<number, string> = {
-  0: '待支付',
+  // The list's tab says "待付款": the card and the detail say the same.
+  0: '待付款',
   1: '待发货',
   3: '已发货',
   4: '已收货',
   10: '已完成',
   [-1]: '已关闭',
 };
+
+// Virtual goods are used at the shop, not shipped: their states say so.
+const VIRTUAL_STATUS_NAME: Record<number, string> = { 1: '待使用', 4: '已使用' };
+
+function statusName(status: number, orderType: number | string): string | undefined {
+  return (Number(orderType) === 4 ? VIRTUAL_STATUS_NAME[status] : undefined) ?? STATUS_NAME[status];
+}
 
 const STATUS_ICON: Record<number, string> = {
   0: 'mock/order/status-waitpay.png',
@@ -83,7 +91,7 @@ export function orderRecord(fields: Partial<MockOrder> & Pick<MockOrder, 'order_
     order_type: type,
     create_time: serverNow(),
     order_status: status,
-    order_status_name: STATUS_NAME[status] ?? '',
+    order_status_name: statusName(status, type) ?? '',
     order_status_action: JSON.stringify({ icon: STATUS_ICON[status] ?? '' }),
     action: actionsFor(status, type),
     pay_status: 0,
@@ -145,7 +153,7 @@ export function actionsFor(status: number, orderType: number | string = 1): Orde
 export function setOrderStatus(order: MockOrder, status: number): void {
   order.order_status = status;
   order.action = actionsFor(status, order.order_type);
-  order.order_status_name = STATUS_NAME[status] ?? order.order_status_name;
+  order.order_status_name = statusName(status, order.order_type) ?? order.order_status_name;
   order.order_status_action = JSON.stringify({ icon: STATUS_ICON[status] ?? '' });
 }
 

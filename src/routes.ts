@@ -255,6 +255,7 @@ export const GOODS_LIST_ROUTE = '/pages/goods/list/list' satisfies RoutePath;
 export const LOGIN_ROUTE = '/otherpages/login/login/login' satisfies RoutePath;
 export const CHECKOUT_ROUTE = '/pages/order/payment/payment' satisfies RoutePath;
 export const PAY_RESULT_ROUTE = '/otherpages/pay/result/result' satisfies RoutePath;
+export const ORDER_LIST_ROUTE = '/pages/order/list/list' satisfies RoutePath;
 export const ORDER_DETAIL_ROUTE = '/pages/order/detail/detail' satisfies RoutePath;
 export const WEB_ROUTE = '/otherpages/web/web' satisfies RoutePath;
 export const WEBVIEW_ROUTE = '/otherpages/webview/webview' satisfies RoutePath;

@@ -2,6 +2,7 @@ import type { Scenario } from '../scenario';
 import { resetAll } from '../../mock/state';
 import { findMember, signIn } from '../../mock/db';
 import { addToCart } from '../../mock/handlers/cart';
+import { goodsBySku } from '../../mock/data/catalogue';
 
 /*
  * Between pages: a tap on a home goods card until the detail page shows the goods name, and a tap
@@ -9,6 +10,12 @@ import { addToCart } from '../../mock/handlers/cart';
  */
 
 const shown = '.page-frame:not(.page-frame--hidden)';
+
+function nameOf(sku: number): string {
+  const name = goodsBySku(sku)?.goods_name;
+  if (!name) throw new Error(`no seeded goods ${sku}`);
+  return name;
+}
 
 async function noPopWindow(baseURL: string): Promise<void> {
   await fetch(`${baseURL}__mock/settings`, { method: 'POST', body: JSON.stringify({ name: 'diyview', values: { popCount: -1 } }) });
@@ -20,7 +27,8 @@ const toDetail = (throttle: boolean): Scenario => ({
   throttle,
   setup: ({ baseURL }) => noPopWindow(baseURL),
   drawn: `${shown} .diy-goods-list__name`,
-  step: { tap: `${shown} .diy-goods-list__name`, drawn: `${shown} .detail-info__name` },
+  // The detail page's name box stands before its data: the leg ends on the tapped card's name.
+  step: { tap: `${shown} .diy-goods-list__name`, drawn: { selector: `${shown} .detail-info__name`, text: (tapped) => tapped } },
   budgets: { step: throttle ? 500 : 100 },
 });
 
@@ -36,8 +44,8 @@ const toCart = (throttle: boolean): Scenario => ({
     const token = signIn(member);
     await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(t)), token);
   },
-  drawn: `${shown} .detail-info__name`,
-  step: { tap: `${shown} [data-icon="cart"]`, drawn: `${shown} .cart-line` },
+  drawn: { selector: `${shown} .detail-info__name`, text: nameOf(1001) },
+  step: { tap: `${shown} [data-icon="cart"]`, drawn: { selector: `${shown} .cart-line`, text: nameOf(1003) } },
   budgets: { step: throttle ? 400 : 100 },
 });
 

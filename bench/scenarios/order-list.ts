@@ -15,6 +15,8 @@ async function post(url: string, body: unknown, form = false): Promise<Response>
 }
 
 let server = '';
+/** The first card's order number, as the stand-in lists it: what the member looks for. */
+let firstOrderNo = '';
 
 const scenario: Scenario = {
   name: 'order list of 1000 rows, scrolled',
@@ -24,9 +26,14 @@ const scenario: Scenario = {
     await post(`${baseURL}__mock/settings`, { name: 'order', values: { fillerOrders: 1000 } });
     const res = await post(`${baseURL}api/login/login`, { app_type: 'app', app_type_name: 'APP', username: 'kangning', password: 'Demo1234' }, true);
     const token = ((await res.json()) as { data?: { token?: string } }).data?.token ?? '';
+    const listed = await post(`${baseURL}api/order/lists`, { app_type: 'app', app_type_name: 'APP', token, order_status: 'all', page: '1', page_size: '10' }, true);
+    firstOrderNo = ((await listed.json()) as { data?: { list?: { order_no?: string }[] } }).data?.list?.[0]?.order_no ?? '';
+    if (!firstOrderNo) throw new Error('the stand-in lists no order');
     await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(t)), token);
   },
-  drawn: '.page-frame:not(.page-frame--hidden) .order-card',
+  get drawn() {
+    return { selector: '.page-frame:not(.page-frame--hidden) .order-card', text: firstOrderNo };
+  },
   interact: async (page: Page) => {
     const list = page.locator('.page-frame:not(.page-frame--hidden) .paged-list');
     for (let i = 1; i < PAGES_SCROLLED; i++) {

@@ -117,7 +117,7 @@ export function seedOrders(): MockOrder[] {
     }),
     order({
       order_id: 120, age: DAY, order_type: 2, order_status: STATUS.waitSend, ...paid, delivery_type_name: '门店自提',
-      delivery_store_info: JSON.stringify(store), order_goods: [line(1005, 3)],
+      delivery_store_info: JSON.stringify(store), delivery_code: 'PK1200001', full_address: '', address: '', order_goods: [line(1005, 3)],
     }),
     order({ order_id: 121, age: DAY, order_type: 2, order_status: STATUS.waitSend, ...paid, delivery_type_name: '门店自提', delivery_store_info: '', order_goods: [line(1003, 2)] }),
     order({

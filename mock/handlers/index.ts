@@ -38,6 +38,7 @@ import './memberaccount';
 import './order';
 import './wechat';
 import './pointexchange';
+import './memberbankaccount';
 import './memberwithdraw';
 import './membercard';
 import './membercoupon';

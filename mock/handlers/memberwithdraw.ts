@@ -4,9 +4,11 @@ import { useSettings } from '../settings';
 import type { MockMember } from '../db';
 import { addAccountLog } from './memberaccount';
 import { serverNow } from '../clock';
+import { defaultAccount } from './memberbankaccount';
 
 /*
- * Withdrawals: the settings, the member's withdrawable sum, default accounts and applications.
+ * Withdrawals: the settings, the member's withdrawable sum and applications, to the default
+ * account of the member's withdrawal accounts.
  * An application takes its amount off the withdrawable balance at once, as it is held for review.
  */
 
@@ -27,10 +29,6 @@ interface Application {
 const TRANSFER_NAMES: Record<string, string> = { bank: '银行卡', alipay: '支付宝', wechatpay: '微信' };
 const STATUS_NAMES: Record<number, string> = { 0: '待审核', 1: '待转账', 2: '已转账', [-1]: '已拒绝' };
 
-// kangning has a bank account on file; the others have none.
-const ACCOUNTS: Record<number, Record<string, string>> = {
-  1: { withdraw_type: 'bank', realname: '王康宁', mobile: '13800000001', branch_bank_name: '中国工商银行武汉东湖支行', bank_account: '6222021202012345678' },
-};
 
 const DAY = 86400;
 
@@ -38,7 +36,7 @@ function seedApplications(): Application[] {
   const t = serverNow();
   const row = (id: number, cents: number, status: number, age: number): Application => ({
     id, member_id: 1, withdraw_no: `W2026${String(id).padStart(8, '0')}`, apply_cents: cents, service_cents: Math.round(cents * 0.006),
-    transfer_type: 'bank', account_number: ACCOUNTS[1].bank_account, status, apply_time: t - age * DAY,
+    transfer_type: 'bank', account_number: '6222021202012345678', status, apply_time: t - age * DAY,
   });
   return [row(3, 8000, 0, 2), row(2, 5000, 2, 20), row(1, 12000, -1, 45)];
 }
@@ -73,11 +71,10 @@ endpoints({
       },
     });
   }),
-  '/api/memberbankaccount/defaultinfo': signedIn((_req, m) => ok(ACCOUNTS[m.member_id] ?? null)),
   '/api/memberwithdraw/apply': signedIn((req, m) => {
     const settings = withdrawSettings.value;
     if (!Number(settings.is_use)) return fail('未开启提现');
-    const account = ACCOUNTS[m.member_id];
+    const account = defaultAccount(m.member_id);
     if (!account || req.params.account_number !== account.bank_account) return fail('请先添加提现方式');
     const amount = cents(req.params.apply_money ?? '');
     if (amount === null || amount <= 0) return fail('提现金额格式错误');

@@ -31,7 +31,12 @@ export const orderSettings = useSettings('order', {
   closesExpired: true,
 });
 
-const trades = resettable(() => ({ ordersOfTrade: new Map<string, number[]>(), fillersAdded: 0 }));
+const trades = resettable(() => ({ ordersOfTrade: new Map<string, number[]>(), onBehalf: new Set<string>(), fillersAdded: 0 }));
+
+/** The orders a trade pays: several for a merged payment. */
+export function tradeOrderIds(outTradeNo: string): number[] | undefined {
+  return trades.value.ordersOfTrade.get(outTradeNo);
+}
 
 // Every order trade, the checkout's included: a merged trade pays all its orders, any other its one.
 const PAY_EVENT = 'order';
@@ -39,6 +44,7 @@ const PAY_EVENT = 'order';
 onTradePaid(PAY_EVENT, (trade) => {
   for (const id of trades.value.ordersOfTrade.get(trade.out_trade_no) ?? [trade.relate_id]) {
     const order = orderById(id);
+    if (order && trades.value.onBehalf.has(trade.out_trade_no)) order.agent_paid = 1;
     if (order) markOrderPaid(order);
   }
 });
@@ -133,7 +139,9 @@ endpoints({
   }),
   '/api/order/agentDetail': (req) => {
     const order = closeExpired([orderById(Number(req.params.order_id))].filter((o) => o !== undefined))[0];
-    if (!order || order.order_status !== STATUS.waitPay) return fail('订单不存在或已支付');
+    // Once paid on the customer's behalf, the shared page still shows the order, so the payer sees it paid.
+    const paidOnBehalf = order?.agent_paid === 1 && order.order_status !== STATUS.waitPay;
+    if (!order || (order.order_status !== STATUS.waitPay && !paidOnBehalf)) return fail('订单不存在或已支付');
     return ok(mask(order));
   },
   '/api/order/close': signedIn((req, member) => {
@@ -170,6 +178,8 @@ endpoints({
     const order = closeExpired([orderById(Number(req.params.order_ids))].filter((o) => o !== undefined))[0];
     if (!openidIssuedTo(req.params.openid ?? '', req.token)) return fail('微信身份已失效，请重新支付');
     if (!order || order.order_status !== STATUS.waitPay) return fail('该订单无需支付');
-    return ok(openOrdersTrade([order], order.member_id));
+    const trade = openOrdersTrade([order], order.member_id);
+    trades.value.onBehalf.add(trade);
+    return ok(trade);
   },
 });

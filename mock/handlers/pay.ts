@@ -4,12 +4,14 @@ import { resettable } from '../state';
 import { useSettings } from '../settings';
 import { markPaid, tradeByNo, type PayTrade } from '../payBook';
 import { orderById } from '../orderBook';
+import { tradeOrderIds } from './order';
 import { serverNow } from '../clock';
 
 /*
  * Paying a trade: the pay types the mall has on, a trade's pay info, the parameters for the phone's
  * payment service, and the demo provider that plays that service's notice to the mall. Any member
  * may pay a trade (a customer's order can be paid by someone else), so the trade number is the key.
+ * The pay info of a merged trade (several orders) names no order: `order_id` 0.
  */
 
 export const paySettings = useSettings('pay', {
@@ -27,11 +29,13 @@ const yuan = (cents: number): string => (cents / 100).toFixed(2);
 function payInfoOf(trade: PayTrade): Record<string, unknown> {
   // Order trades lead to their order's page; other families' trades carry only their record's id.
   const order = trade.event === 'order' ? orderById(trade.relate_id) : undefined;
+  // A merged payment pays several orders: no one of them is "the" order (order_id 0).
+  const merged = (tradeOrderIds(trade.out_trade_no)?.length ?? 0) > 1;
   return {
     out_trade_no: trade.out_trade_no,
     pay_money: yuan(trade.pay_money_cents),
     pay_status: trade.pay_status === 1 ? 1 : 0,
-    order_id: order?.order_id ?? trade.relate_id,
+    order_id: merged ? 0 : order?.order_id ?? trade.relate_id,
     order_type: order?.order_type ?? 1,
   };
 }

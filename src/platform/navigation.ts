@@ -192,6 +192,18 @@ export function pageOf(vm: ComponentPublicInstance): ComponentPublicInstance | u
 }
 
 /**
+ * A choice made on the page that its address should carry (a tab): the page's query changes in
+ * place and, on top, the address is replaced; nothing opens or reloads.
+ */
+export function replacePageQuery(vm: ComponentPublicInstance, query: PageQuery): void {
+  const page = pageOf(vm);
+  const rec = state.stack.find((r) => r.vm === page);
+  if (!rec) return;
+  rec.query = { ...query };
+  if (rec === top()) syncAddress('replace', openLayerCount());
+}
+
+/**
  * Tells a component placed on a page each time that page is covered (false) or shown again (true),
  * as the page's own hide and show hooks are told. Gives back the stop.
  */

@@ -3,7 +3,7 @@ import { showModal } from './ui';
 /*
  * The WeChat open platform. This build carries no WeChat SDK. The sign-in, in the browser, shows a
  * demo sheet that hands out a demo code the stand-in server exchanges for an openid; a cancelled
- * sheet reports a failure, as WeChat does. Tests set the outcome through `setWechatLoginDriver`.
+ * sheet reports a failure, as WeChat does. Once authorised, the sheet is not shown again in that run. Tests set the outcome through `setWechatLoginDriver`.
  */
 
 export interface WechatFailure {
@@ -25,7 +25,11 @@ function demoCode(): string {
   return `demo-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
+// Like WeChat remembering an app it authorised, the demo asks once in a run of the app.
+let demoConsent = false;
+
 async function demoSheet(): Promise<WechatLoginResult> {
+  if (demoConsent) return { code: demoCode() };
   const res = await showModal({
     title: '微信授权（演示）',
     content: '演示版本：以演示微信身份授权登录？',
@@ -33,6 +37,7 @@ async function demoSheet(): Promise<WechatLoginResult> {
     cancelText: '取消',
   });
   if (!res.confirm) throw { errMsg: 'login:fail auth deny' } satisfies WechatFailure;
+  demoConsent = true;
   return { code: demoCode() };
 }
 
@@ -64,6 +69,7 @@ export function login(opts: { provider: 'weixin'; timeout?: number }): Promise<W
 /** Test seam: what the sign-in reports (a code, "" for none, or a rejection). null restores the demo sheet. */
 export function setWechatLoginDriver(next: LoginDriver | null): void {
   driver = next ?? demoSheet;
+  demoConsent = false;
 }
 
 export async function openMiniProgram(_opts: { appId: string; path?: string }): Promise<void> {

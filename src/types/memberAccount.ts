@@ -52,6 +52,14 @@ export interface BankAccountInfo {
   bank_account?: string;
 }
 
+/** A withdrawal account of the member's list ("/api/memberbankaccount/page"). */
+export interface BankAccount extends BankAccountInfo {
+  id: number;
+  withdraw_type: string;
+  withdraw_type_name?: string;
+  is_default: number;
+}
+
 /** One application of "/api/memberwithdraw/page". */
 export interface WithdrawRecord {
   id: number;

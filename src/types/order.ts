@@ -96,6 +96,8 @@ export interface OrderData {
   predict_delivery_time: number;
   is_evaluate: number;
   evaluate_status: number;
+  /** A pickup order's code, shown to the shop when collecting. */
+  delivery_code?: string;
   is_enable_refund: boolean | number;
   name: string;
   mobile: string;

@@ -22,6 +22,9 @@ test.describe('blind boxes', () => {
     // The marquee keeps a ring of goods while it runs.
     await expect(box.locator('.prize-marquee__item')).toHaveCount(7);
     await shot(page, 'blindbox-index');
+    // Mid-step the strip has moved by its transform alone.
+    await expect(box.locator('.prize-marquee__strip')).not.toHaveAttribute('style', /translate3d\(0vw/);
+    await page.screenshot({ path: 'test-results/shots/blindbox-marquee-moving.png' });
     await box.getByRole('button', { name: '立即开盒' }).click();
     await expect(page.locator('.van-toast')).toContainText('请选择盒子');
     await box.locator('.blind-box__box').nth(2).click();

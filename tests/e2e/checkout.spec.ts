@@ -97,7 +97,7 @@ test.describe('checkout and payment', () => {
     await checkout.getByRole('button', { name: '同城配送' }).click();
     await expect(checkout).toContainText('配送时间全天');
     const timed = page.waitForResponse((r) => r.url().endsWith('/api/ordercreate/calculate'));
-    await checkout.locator('.checkout-row__time').fill('10:30');
+    await checkout.locator('.checkout-row__time').selectOption('10:30');
     await timed;
 
     await checkout.getByText('无需发票').click();

@@ -85,3 +85,32 @@ for (const road of ROADS) {
     await shot(page, `${slug}-list`);
   });
 }
+
+test('the rules, a failed team, a team that succeeded without the viewer, and the joined panel', async ({ page, mock }) => {
+  await signInByPassword(page, mock, 'huimin');
+  await openRoute(page, '/promotionpages/guafen/guafen/index?cid=2&gid=7&id=2');
+  const view = topPage(page);
+  await expect(view.locator('.divide-panel--tooLate')).toHaveText('来晚了，优惠券已被瓜分完');
+  await view.getByRole('button', { name: '活动说明' }).click();
+  await expect(view.locator('.divide-pop--rule')).toContainText('活动说明:');
+  await shot(page, 'guafen-rules');
+  await view.locator('.divide-pop--rule .divide-pop__close').click();
+
+  await openRoute(page, '/promotionpages/guafen/guafen/index?coupon_id=1&group_id=9');
+  await page.reload();
+  const failed = topPage(page);
+  await expect(failed.locator('.divide-failed__bar')).toHaveText('组队失败');
+  await expect(failed.locator('.divide-failed__need')).toHaveText('集齐2人可瓜分红包，还差1人');
+  await shot(page, 'guafen-failed');
+
+  await openRoute(page, '/promotionpages/guafen/guafen/index?cid=2&gid=8&id=4');
+  await page.reload();
+  const forming = topPage(page);
+  await forming.locator('.divide-pop--invite').getByRole('button', { name: '加入队伍' }).click();
+  const joined = forming.locator('.divide-pop--joined');
+  await expect(joined).toContainText('你已加入市****院的瓜分团');
+  await expect(joined).toContainText('仅差1人即可瓜分优惠礼包');
+  await shot(page, 'guafen-joined');
+  await joined.getByRole('button', { name: '喊好友一起瓜分' }).click();
+  await expect(forming.locator('.divide-share')).toBeVisible();
+});

@@ -44,6 +44,11 @@ test.describe('chain orders', () => {
     await shot(page, 'jielong-spec');
     await spec.getByRole('button', { name: '关闭' }).click();
 
+    await chain.getByRole('button', { name: '分享' }).click();
+    await expect(chain.getByRole('img', { name: '海报' })).toHaveAttribute('src', /mock\/poster\/jielong_1\.png$/);
+    await shot(page, 'jielong-poster');
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } });
+
     await chain.getByRole('button', { name: '接龙购买' }).click();
     await expect(page).toHaveURL(/order\/payment\/payment/);
     await expect(topPage(page).locator('.checkout-goods, .goods-row').first()).toBeVisible();

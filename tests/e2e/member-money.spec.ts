@@ -22,6 +22,30 @@ test.describe('balance and withdrawal', () => {
     await shot(page, 'withdrawal-records');
   });
 
+  test('the withdrawal goes to an account added and chosen on the accounts page', async ({ page, mock }) => {
+    await signInByPassword(page, mock, 'kangning');
+    await openRoute(page, '/otherpages/member/apply_withdrawal/apply_withdrawal');
+    await expect(topPage(page)).toContainText('提现到银行卡');
+    await topPage(page).locator('.withdraw__account').click();
+    await expect(page).toHaveURL(/member\/account\/account\?back=/);
+    const list = topPage(page);
+    await expect(list.locator('.accounts__item')).toHaveCount(2);
+    await list.getByRole('button', { name: '+ 添加提现账户' }).click();
+    const editor = topPage(page);
+    await editor.getByRole('radio', { name: '微信' }).click();
+    const inputs = editor.locator('.account-edit__input');
+    await inputs.nth(0).fill('王康宁');
+    await inputs.nth(1).fill('13800000001');
+    await inputs.nth(2).fill('kangning_wx');
+    await shot(page, 'account-edit');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expect(topPage(page).locator('.accounts__item')).toHaveCount(3);
+    await shot(page, 'accounts');
+    await topPage(page).locator('.accounts__item', { hasText: '微信' }).locator('.accounts__main').click();
+    await expect(page).toHaveURL(/apply_withdrawal/);
+    await expect(topPage(page)).toContainText('提现到微信');
+  });
+
   test('the balance log filtered by month and source, paged to page 3, opens an order', async ({ page, mock }) => {
     await mock.settings('memberaccount', { longLog: 1000 });
     await signInByPassword(page, mock, 'kangning');

@@ -46,7 +46,7 @@ test.describe('paying orders', () => {
     await expect(topPage(page).locator('.pay-result__text')).toHaveText('支付失败', { timeout: 5000 });
     await topPage(page).getByRole('button', { name: '查看订单' }).click();
     const detail = topPage(page);
-    await expect(detail.locator('.order-status__name')).toHaveText('待支付');
+    await expect(detail.locator('.order-status__name')).toHaveText('待付款');
     await detail.locator('.order-actions').getByRole('button', { name: '立即支付' }).click();
     await detail.locator('.zm-payment__confirm').click();
     await expect(dialog(page)).toContainText('演示版本：确认支付');
@@ -70,7 +70,7 @@ test.describe('paying orders', () => {
     const payerContext = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: mock.baseURL });
     const payer = await payerContext.newPage();
     await openRoute(payer, path);
-    await expect(topPage(payer).locator('.order-status__name')).toHaveText('待支付');
+    await expect(topPage(payer).locator('.order-status__name')).toHaveText('待付款');
     await topPage(payer).getByRole('button', { name: '立即支付' }).click();
     await topPage(payer).locator('.zm-payment__confirm').click();
     await expect(dialog(payer)).toContainText('微信授权（演示）');

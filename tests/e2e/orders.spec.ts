@@ -72,6 +72,11 @@ test.describe('orders', () => {
     await payer.locator('.van-dialog__confirm').click();
     await expect(topPage(payer)).toHaveAttribute('data-route', '/otherpages/pay/result/result');
     await expect(topPage(payer)).toContainText('支付成功');
+    // "查看订单" leads the payer back to the order they paid, not to an empty list of their own.
+    await topPage(payer).getByRole('button', { name: '查看订单' }).click();
+    await expect(topPage(payer)).toHaveAttribute('data-route', '/tosubcontract/generation/detail/detail');
+    await expect(topPage(payer).locator('.order-status__name')).toHaveText('待发货');
+    await expect(topPage(payer).getByRole('button', { name: '立即支付' })).toHaveCount(0);
     await payer.close();
   });
   test('a refused order list and an order detail without an answer say so, and load again', async ({ page, mock }) => {

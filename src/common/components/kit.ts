@@ -2,6 +2,8 @@ import type { ComponentPublicInstance } from 'vue';
 import type { GoodsListItem } from '@/types/goods';
 import type { GoodsSkuDetail } from '@/types/goodsSku';
 import type { MemberGiftConfig } from '@/types/member';
+import type { GoodsPromotionEntry } from '@/types/goodsSku';
+import type { FenxiaoLevelInfo } from '@/types/goodsOffers';
 import type { QueryParams } from '../util';
 
 /*
@@ -104,6 +106,22 @@ export interface LayoutShellHandle extends NavbarHandle, PagerHandle {
   headerHeight(): number;
 }
 
+/** The goods detail's promotion strip, drawn again from the record's promotions. */
+export interface PromotionStripHandle {
+  refresh(list: GoodsPromotionEntry[]): void;
+}
+
+/** The goods detail's commission block, whose figures the page brings up to date. */
+export interface FenxiaoLevelHandle {
+  levelInfo: FenxiaoLevelInfo;
+}
+
+/** The checkout's view: its own refs, and the parts of the steps it placed, by name. */
+export interface CheckoutViewHandle {
+  $refs: Record<string, unknown>;
+  stepParts: Record<string, ComponentPublicInstance | null>;
+}
+
 /** Whatever holds refs: a page, a component, a mixin's `this`. */
 type Holder = Pick<ComponentPublicInstance, '$refs'>;
 
@@ -127,6 +145,9 @@ export const initOf = (vm: Holder, name: string) => part<InitHandle>(vm, name);
 export const navbarOf = (vm: Holder, name = 'navbar') => part<NavbarHandle>(vm, name);
 export const pagerOf = (vm: Holder, name = 'pager') => part<PagerHandle>(vm, name);
 export const layoutShellOf = (vm: Holder, name = 'shell') => part<LayoutShellHandle>(vm, name);
+export const promotionStripOf = (vm: Holder, name = 'goodsPromotion') => part<PromotionStripHandle>(vm, name);
+export const fenxiaoLevelOf = (vm: Holder, name = 'refLeverInfo') => part<FenxiaoLevelHandle>(vm, name);
+export const checkoutViewOf = (vm: Holder, name = 'view') => part<CheckoutViewHandle>(vm, name);
 export const formOf = (vm: Holder, name = 'form') => part<FormHandle>(vm, name);
 export const imagePickerOf = (vm: Holder, name: string) => part<ImagePickerHandle>(vm, name);
 

@@ -7,6 +7,9 @@ import type { ShareCard } from '@/platform/hooks';
 
 export const AGENT_PAY_ROUTE = '/tosubcontract/generation/detail/detail';
 
+/** The pay source of a payment made on a customer's behalf. */
+export const AGENT_PAY_SOURCE = 'agentpay';
+
 export function agentShareCard(orderId: number | string): ShareCard {
   return { title: '代支付订单', path: `${AGENT_PAY_ROUTE}?order_id=${orderId}` };
 }

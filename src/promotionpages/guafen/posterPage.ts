@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue';
 import pageBase from '@/common/pageBase';
-import { coverOf } from '@/common/components/kit';
+import { coverOf, holderOf } from '@/common/components/kit';
 import { wholeId } from '@/common/scene';
 import { downloadFile } from '@/platform/http';
 import { saveImageToPhotosAlbum } from '@/platform/device';
@@ -32,7 +32,10 @@ export function posterPage(name: string, settings: DivideSettings) {
     },
     methods: {
       getGoodsPoster() {
-        const hide = () => coverOf(this.$refs.screen as never)?.hide();
+        const hide = () => {
+          const screen = holderOf(this, 'screen');
+          if (screen) coverOf(screen)?.hide();
+        };
         this.$api.sendRequest<{ path: string } | null>({
           url: settings.endpoints.poster,
           data: { [settings.idField]: this.activityId, group_id: this.groupId, inviter_id: this.inviterId },

@@ -16,15 +16,22 @@ async function answerSheet(button: 'confirm' | 'cancel'): Promise<string> {
 // Vant keeps one dialog in the document, and each test starts on an empty body: the sheet's two
 // answers are one test.
 describe('the WeChat sign-in', () => {
-  it('hands out a demo code when the member agrees on the demo sheet, and fails when they decline', async () => {
-    const agreed = login({ provider: 'weixin', timeout: 3000 });
-    expect(await answerSheet('confirm')).toContain('微信授权（演示）');
-    expect((await agreed).code).toMatch(/^demo-[0-9a-f]{16}$/);
+  it('fails when the member declines the demo sheet, hands out a demo code once they agree, and asks no more in this run', async () => {
+    const declined = login({ provider: 'weixin', timeout: 3000 });
+    expect(await answerSheet('cancel')).toContain('微信授权（演示）');
+    await expect(declined).rejects.toEqual({ errMsg: 'login:fail auth deny' });
     // The sheet answered fades out before the next one can be shown.
     await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none'));
-    const declined = login({ provider: 'weixin', timeout: 3000 });
-    await answerSheet('cancel');
-    await expect(declined).rejects.toEqual({ errMsg: 'login:fail auth deny' });
+    const agreed = login({ provider: 'weixin', timeout: 3000 });
+    await answerSheet('confirm');
+    const first = (await agreed).code;
+    expect(first).toMatch(/^demo-[0-9a-f]{16}$/);
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none'));
+    // Authorised: a fresh code at once, without the sheet.
+    const again = await login({ provider: 'weixin', timeout: 3000 });
+    expect(again.code).toMatch(/^demo-[0-9a-f]{16}$/);
+    expect(again.code).not.toBe(first);
+    expect(document.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none');
   });
 
   it.each([

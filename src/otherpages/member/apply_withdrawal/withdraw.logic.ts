@@ -21,9 +21,10 @@ export function accountKind(account: BankAccountInfo): string {
   return KIND_NAMES[account.withdraw_type ?? ''] ?? account.withdraw_type ?? '';
 }
 
-/** An account number with all but its last four characters hidden. */
-export function maskAccount(number: string | undefined): string {
+/** An account number with all but its last four characters hidden; an Alipay or WeChat account keeps its first three too. */
+export function maskAccount(number: string | undefined, kind = 'bank'): string {
   const text = String(number ?? '');
   if (text.length <= 4) return text;
+  if (kind !== 'bank' && text.length > 7) return `${text.slice(0, 3)}****${text.slice(-4)}`;
   return `**** **** ${text.slice(-4)}`;
 }

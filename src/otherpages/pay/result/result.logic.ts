@@ -3,7 +3,7 @@ import type { RoutePath } from '@/routes';
 
 /* The pay result page's choices: its first button by the pay source, and the reward items shown. */
 
-export type ResultAction = 'toRecharge' | 'toCard' | 'toPresaleOrder' | 'toOrder' | 'toPointOrders' | 'toPrizes' | 'toOrderDetail';
+export type ResultAction = 'toRecharge' | 'toCard' | 'toPresaleOrder' | 'toOrder' | 'toPointOrders' | 'toPrizes' | 'toOrderDetail' | 'toAgentOrder';
 
 export interface FirstButton {
   text: string;
@@ -18,16 +18,18 @@ const BY_SOURCE: Record<string, FirstButton> = {
   pointexchange: { text: '兑换记录', action: 'toPointOrders' },
   // A box's trade is no shop order: its prize waits among the member's boxes.
   blindbox: { text: '查看奖品', action: 'toPrizes' },
+  // Paid for a customer: the order's shared page, which needs no sign-in.
+  agentpay: { text: '查看订单', action: 'toAgentOrder' },
 };
 
-/** The first button, shown only to a signed-in buyer; any other source leads to the order. */
+/** The first button, shown only to a signed-in buyer (or to whoever paid for a customer); any other source leads to the order. */
 export function firstButton(paySource: string, signedIn: boolean): FirstButton | null {
-  if (!signedIn) return null;
+  if (!signedIn && paySource !== 'agentpay') return null;
   return BY_SOURCE[paySource] ?? { text: '查看订单', action: 'toOrderDetail' };
 }
 
 /** Where the "recharge", "membercard", "presale" and "giftcard" buttons lead, and the pay source they leave. */
-export const SOURCE_ROUTES: Record<Exclude<ResultAction, 'toOrderDetail'>, { route: RoutePath; paySource: string }> = {
+export const SOURCE_ROUTES: Record<Exclude<ResultAction, 'toOrderDetail' | 'toAgentOrder'>, { route: RoutePath; paySource: string }> = {
   toRecharge: { route: '/otherpages/recharge/order_list/order_list', paySource: '' },
   toCard: { route: '/otherpages/member/card/card', paySource: '' },
   toPresaleOrder: { route: '/promotionpages/presale/order_list/order_list', paySource: '' },

@@ -7,7 +7,7 @@ import { whenAddonsKnown } from '@/common/addonsKnown';
 import { serverSeconds } from '@/common/serverClock';
 import { SOURCE_MEMBER } from '@/common/storageKeys';
 import { isRecord, type ApiReply } from '@/types/api';
-import type { GoodsPromotionEntry, GoodsSkuDetail, OfferGoods } from '@/types/goodsSku';
+import type { GoodsSkuDetail, OfferGoods } from '@/types/goodsSku';
 import type { FenxiaoLevelInfo } from '@/types/goodsOffers';
 import { actionBar, hiddenPriceText, htmlImages, isShowDiscount, prepareRecord, runningPresale, showPrice, type ActionBar } from './detail.logic';
 import detailOffersMixin from './detailOffersMixin';
@@ -18,7 +18,7 @@ import { type PromotionDetail, type SceneKey } from './promotionDetail.logic';
 import { sceneIds, wholeId } from '@/common/scene';
 import { savingText } from '@/common/money';
 import { isSignedIn, sessionToken } from '@/common/session';
-import type { LoadingCoverHandle, SkuSelectorHandle } from '@/common/components/kit';
+import { fenxiaoLevelOf, promotionStripOf, type LoadingCoverHandle, type SkuSelectorHandle } from '@/common/components/kit';
 
 /*
  * The goods detail engine, shared by the goods detail page and the promotion detail pages.
@@ -64,12 +64,6 @@ export const ENDED_REPLACE_MS = 1000;
 /** The goods detail's QR scene names the SKU (and, as every scene, the inviter "m"). */
 const GOODS_SCENE: readonly SceneKey[] = ['sku_id'];
 
-interface PromotionRef {
-  refresh(list: GoodsPromotionEntry[]): void;
-}
-interface LevelInfoRef {
-  levelInfo: FenxiaoLevelInfo;
-}
 
 export function goodsDetailMixin(settings: GoodsDetailSettings) {
   const skips = (step: DetailStep): boolean => Boolean(settings.skip?.includes(step));
@@ -268,7 +262,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         void this.showDetail();
       },
       refreshPromotion() {
-        (this.$refs.goodsPromotion as PromotionRef | undefined)?.refresh(this.goodsSkuDetail.goods_promotion ?? []);
+        promotionStripOf(this)?.refresh(this.goodsSkuDetail.goods_promotion ?? []);
       },
       refreshGoodsSkuDetail(record: Partial<GoodsSkuDetail>) {
         const next: GoodsSkuDetail = { ...this.goodsSkuDetail, ...record };
@@ -298,7 +292,7 @@ export function goodsDetailMixin(settings: GoodsDetailSettings) {
         this.getBundling();
       },
       refreshLevelInfo(record?: FenxiaoLevelInfo | null) {
-        const block = this.$refs.refLeverInfo as LevelInfoRef | undefined;
+        const block = fenxiaoLevelOf(this);
         if (!record || !block) return;
         block.levelInfo = { ...block.levelInfo, commission_money: record.commission_money };
       },

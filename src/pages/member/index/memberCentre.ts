@@ -6,6 +6,7 @@ import pageBase from '@/common/pageBase';
 import { whenAddonsKnown } from '@/common/addonsKnown';
 import fenxiaoWordsBase from '@/otherpages/fenxiao/fenxiaoWordsBase';
 import { every, type TimerHandle } from '@/common/timers';
+import { joined } from '@/common/joined';
 import { isVerifierReply, readUserInfo, removeUserInfo, saveUserInfo, toStoredMemberInfo } from '@/common/memberRecord';
 import { hideTabBar, stopPullDownRefresh } from '@/platform/navigation';
 import { isRecord, type ApiReply } from '@/types/api';
@@ -151,9 +152,12 @@ export default defineComponent({
       void this.checkIsVerifier();
       void this.Multiaccount();
     },
-    async getSignState() {
-      const res = await this.ask<{ is_use: number }>('/api/membersignin/getSignStatus');
-      if (res?.code === 0 && isRecord(res.data)) this.signState = Number(res.data.is_use);
+    getSignState(): Promise<void> {
+      // On a first visit the show and ready sequences ask at once: one request serves both.
+      return joined(this, `sign ${sessionToken()}`, async () => {
+        const res = await this.ask<{ is_use: number }>('/api/membersignin/getSignStatus');
+        if (res?.code === 0 && isRecord(res.data)) this.signState = Number(res.data.is_use);
+      });
     },
     async getMemberInfo() {
       const res = await this.ask<MemberInfo>('/api/member/info');
@@ -224,11 +228,14 @@ export default defineComponent({
       const res = await this.ask<{ level_name: string }>('/supermember/api/membercard/firstcard');
       if (res?.code === 0 && isRecord(res.data)) this.membercard = res.data;
     },
-    async Multiaccount() {
-      const res = await this.ask<{ group_list?: unknown[] }>('/multiaccount/api/multiaccount/lists');
-      if (res?.code === 0 && isRecord(res.data) && Array.isArray(res.data.group_list) && res.data.group_list.length) {
-        this.Multiaccountlist.count = true;
-      }
+    Multiaccount(): Promise<void> {
+      // Load, ready and show each ask for it on a first visit; the flag is never set back, so one reply serves all.
+      return joined(this, `multiaccount ${sessionToken()}`, async () => {
+        const res = await this.ask<{ group_list?: unknown[] }>('/multiaccount/api/multiaccount/lists');
+        if (res?.code === 0 && isRecord(res.data) && Array.isArray(res.data.group_list) && res.data.group_list.length) {
+          this.Multiaccountlist.count = true;
+        }
+      });
     },
     async getBirthdayGiftTo() {
       const res = await this.ask<MemberGiftConfig>('/birthdaygift/api/Config/Config');

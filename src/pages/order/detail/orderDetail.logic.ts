@@ -42,8 +42,9 @@ export function moneyLines(order: Partial<OrderData>): MoneyLine[] {
   const adjust = moneyValue(order.adjust_money);
   const lines: (MoneyLine | false)[] = [
     line('goods_money', '商品金额'),
-    line('delivery_money', '运费'),
-    above0(order.member_card_money) && line('member_card_money', '会员卡'),
+    // Every line between the goods and the amount paid says which way it goes; virtual goods go by no carrier.
+    Number(order.order_type) !== 4 && line('delivery_money', '运费', '+'),
+    above0(order.member_card_money) && line('member_card_money', '会员卡', '+'),
     above0(order.invoice_money) && line('invoice_money', `税费(${order.invoice_rate ?? 0}%)`, '+'),
     above0(order.invoice_delivery_money) && line('invoice_delivery_money', '发票邮寄费', '+'),
     adjust !== 0 && { key: 'adjust_money', caption: '订单调整', sign: adjust < 0 ? '-' : '+', amount: abs(adjust) },

@@ -75,7 +75,7 @@ export default defineComponent({
     barButtons(): OrderAction[] {
       const buttons = this.settings.buttons
         ? this.settings.buttons(this.orderData)
-        : this.settings.serverActions ? this.orderData.action ?? [] : [{ action: 'orderPay', title: '立即支付' }];
+        : this.settings.serverActions ? this.orderData.action ?? [] : Number(this.orderData.order_status) === 0 ? [{ action: 'orderPay', title: '立即支付' }] : [];
       return this.payEnded ? buttons.filter((b) => b.action !== 'orderPay') : buttons;
     },
     /** The bar exists with actions, or with the evaluation button alone. */

@@ -1,5 +1,6 @@
 import { SESSION_ENDED_TEXT, sessionEnded } from '@/common/session';
-import { defineComponent, type ComponentPublicInstance } from 'vue';
+import { defineComponent } from 'vue';
+import { checkoutViewOf } from '@/common/components/kit';
 import { later } from '@/common/timers';
 import { newestReply } from '@/common/newestReply';
 import { DELIVERY, LOCATION, PAY_FLAG, STORE, TOKEN } from '@/common/storageKeys';
@@ -167,7 +168,7 @@ export function checkoutMixin(settings: CheckoutSettings) {
       },
       /** A part of the checkout's view (see `checkoutView`), or of the page itself. */
       part<T>(name: string): T | undefined {
-        const view = this.$refs.view as (ComponentPublicInstance & { stepParts?: Record<string, unknown> }) | undefined;
+        const view = checkoutViewOf(this);
         return (view?.$refs[name] ?? view?.stepParts?.[name] ?? this.$refs[name]) as T | undefined;
       },
       cover(): { show(): void; hide(): void } | undefined {

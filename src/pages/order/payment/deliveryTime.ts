@@ -84,3 +84,17 @@ export function windowMessage(requested: string, startText: string, endText: str
   if (inWindow(t, start, end)) return '';
   return t < start ? '送达时间不能小于配送开始时间' : `送达时间范围：${startText}~${endText}`;
 }
+
+/**
+ * The times a buyer may ask for, as 24-hour "HH:MM" texts every quarter of an hour within the
+ * window (the whole day when start and end are the same), with the time already asked for among
+ * them. The phone's own time field would write "09:00 AM" on an English phone.
+ */
+export function askableTimes(startText: string, endText: string, asked: string): string[] {
+  const start = startText ? minutesOf(startText) : 0;
+  const end = endText && endText !== startText ? minutesOf(endText) : start + 24 * 60 - 1;
+  const times: string[] = [];
+  for (let m = Math.ceil(start / 15) * 15; m <= Math.min(end, 24 * 60 - 1); m += 15) times.push(getTimeStr(m * 60));
+  if (/^\d{2}:\d{2}$/.test(asked) && !times.includes(asked)) times.push(asked);
+  return times.sort();
+}

@@ -201,6 +201,16 @@ describe('the prize marquee', () => {
     vi.useRealTimers();
   });
 
+  it('goes on when the activity is read again with the same goods', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const page = await open(1);
+    await vi.advanceTimersByTimeAsync(500 + 3400 * 3);
+    (page.vm as unknown as { getGoods(): void }).getGoods();
+    await settle();
+    expect(strip(page)).toBe('translate3d(-96vw, 0, 0)');
+    vi.useRealTimers();
+  });
+
   it('stands still with three goods', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const page = await open(2);

@@ -32,6 +32,8 @@ describe('the logistics page', () => {
     expect(page.el().querySelectorAll('.logistics-step')).toHaveLength(steps);
     if (steps) expect(page.el().querySelector('.logistics-step')?.classList.contains('logistics-step--first')).toBe(true);
     expect(page.el().querySelector('.logistics-trace__reason')?.textContent ?? null).toBe(reason);
+    // A parcel without a carrier says it needs none, rather than showing nothing.
+    expect(page.el().querySelector('.logistics-none')?.textContent ?? null).toBe(carrier ? null : '该包裹无需物流');
   });
 
   it('copies the waybill number and opens the goods', async () => {

@@ -3,6 +3,7 @@ import { mountPage, screenText, settle, signInAs, type MountedPage } from '../..
 import { currentRecord } from '@/platform/navigation';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import store from '@/common/store';
+import api from '@/common/api';
 import { addOrder, nextOrderId, orderRecord } from '../../../../mock/orderBook';
 import { markPaid, openTrade } from '../../../../mock/payBook';
 import { changeSettings } from '../../../../mock/settings';
@@ -28,6 +29,16 @@ async function tapFirst(page: MountedPage): Promise<void> {
 }
 
 describe('the pay result page', () => {
+  it('opens the order list after a merged payment of several orders', async () => {
+    signInAs('kangning');
+    const trade = await api.sendRequest<string>({ url: '/api/order/pay', data: { order_ids: '101,104' }, async: false });
+    markPaid(trade.data);
+    setStorageSync('paySource', '');
+    const page = await mountPage(`${RESULT}?code=${trade.data}`);
+    await tapFirst(page);
+    expect([currentRecord()?.path, currentRecord()?.query]).toEqual(['/pages/order/list/list', {}]);
+  });
+
   it.each([
     { paid: true, text: '支付成功', money: '￥36.80' },
     { paid: false, text: '支付失败', money: '' },
@@ -49,6 +60,9 @@ describe('the pay result page', () => {
     { source: '', signedIn: true, label: '查看订单', route: '/pages/order/detail/detail', left: '' },
     { source: 'other', signedIn: true, label: '查看订单', route: '/pages/order/detail/detail', left: 'other' },
     { source: 'recharge', signedIn: false, label: null, route: null, left: 'recharge' },
+    // Paid for a customer, signed in or not: back to the order's shared page.
+    { source: 'agentpay', signedIn: false, label: '查看订单', route: '/tosubcontract/generation/detail/detail', left: '' },
+    { source: 'agentpay', signedIn: true, label: '查看订单', route: '/tosubcontract/generation/detail/detail', left: '' },
   ])('offers "$label" for the pay source "$source" (signed in: $signedIn)', async ({ source, signedIn, label, route, left }) => {
     const { outTradeNo } = orderTrade(1, true);
     if (!signedIn) removeStorageSync('token');

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountPage, screenText, settle, type MountedPage } from '../../support/mountPage';
+import { mountPage, screenText, settle, signInAs, type MountedPage } from '../../support/mountPage';
 import { recordRequests } from '../../support/requests';
 import { currentRecord, getCurrentPages } from '@/platform/navigation';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { refundEntry } from '@/pages/order/detail/orderDetail.logic';
 import { changeSettings } from '../../../../mock/settings';
-import { orderById } from '../../../../mock/orderBook';
+import { orderById, ordersOf } from '../../../../mock/orderBook';
+import api from '@/common/api';
 import { line } from '../../../../mock/data/orders';
 import { answerDialog, placeOrder, signInBuyer } from './orderFixtures';
 import { LOST_FAULTS, failNext } from '../../support/fixtures/serverFaults';
@@ -63,7 +64,7 @@ describe('the order detail page', () => {
     const page = await openDetail({ adjust_money: adjust as string, coupon_money: '0.00', goods_money: '25.00', delivery_money: '8.00' });
     const lines = moneyTexts(page);
     expect(lines[0]).toBe('商品金额￥25.00');
-    expect(lines[1]).toBe('运费￥8.00');
+    expect(lines[1]).toBe('运费+￥8.00');
     if (shown) expect(lines).toContain(shown);
     else expect(lines.some((l) => l?.startsWith('订单调整'))).toBe(false);
     expect(lines.some((l) => l?.startsWith('优惠券'))).toBe(false);
@@ -75,8 +76,19 @@ describe('the order detail page', () => {
       promotion_money: '6.00', coupon_money: '10.00', balance_money: '20.00', point_money: '5.60', pay_money: '100.35',
     });
     expect(moneyTexts(page).map((l) => l?.replace(/[￥\d.]+$/, ''))).toEqual([
-      '商品金额', '运费', '会员卡', '税费(6%)+', '发票邮寄费+', '订单调整-', '优惠-', '优惠券-', '使用余额-', '积分抵扣-', '实付金额：',
+      '商品金额', '运费+', '会员卡+', '税费(6%)+', '发票邮寄费+', '订单调整-', '优惠-', '优惠券-', '使用余额-', '积分抵扣-', '实付金额：',
     ]);
+  });
+
+  it.each([
+    { name: 'a virtual order', fields: { order_type: 4, is_invoice: 0 }, route: '/pages/order/detail_virtual/detail_virtual', freight: false, invoice: false },
+    { name: 'an order without an invoice', fields: { is_invoice: 0 }, route: DETAIL, freight: true, invoice: false },
+    { name: 'an order with an invoice', fields: { is_invoice: 1, invoice_type: 2, invoice_email: 'a@b.cn' }, route: DETAIL, freight: true, invoice: true },
+  ])('draws freight and the invoice block only where they mean something: $name', async ({ fields, route, freight, invoice }) => {
+    const page = await openDetail({ delivery_money: '0.00', ...fields }, route);
+    expect(moneyTexts(page).some((l) => l?.startsWith('运费'))).toBe(freight);
+    expect(Boolean(page.el().querySelector('.order-detail__invoice'))).toBe(invoice);
+    expect(text(page).includes('暂无发票图片')).toBe(invoice);
   });
 
   it.each([
@@ -131,7 +143,7 @@ describe('the order detail page', () => {
   });
 
   it.each([
-    { name: 'offers no payment once its time is over, while the server has not closed it yet', closes: false, status: '待支付' },
+    { name: 'offers no payment once its time is over, while the server has not closed it yet', closes: false, status: '待付款' },
     { name: 'shows the order the server closed at its time', closes: true, status: '已关闭' },
   ])('$name', async ({ closes, status }) => {
     changeSettings('order', { closesExpired: closes });
@@ -205,6 +217,28 @@ describe('the detail variants', () => {
     expect(page.el().querySelector('.order-detail__invoice')).toBeNull();
     expect(barCaptions(page)).toEqual([]);
     if (shop) expect(text(page)).toContain('营业时间：09:00-21:00');
+  });
+
+  it.each([
+    { status: 1, name: '待使用' },
+    { status: 4, name: '已使用' },
+  ])('the virtual-goods page names state $status in the words of goods used at the shop: $name', async ({ status, name }) => {
+    const page = await openDetail({ order_type: 4, order_status: status, order_goods: [line(1033, 1, { goods_class: 2 })] }, '/pages/order/detail_virtual/detail_virtual');
+    expect(page.el().querySelector('.order-status__name')?.textContent).toBe(name);
+    expect(moneyTexts(page).some((l) => l?.startsWith('运费'))).toBe(false);
+  });
+
+  it('a pickup made at the checkout shows where and how to collect it, and no delivery address', async () => {
+    const { member } = signInAs('kangning');
+    const delivery = JSON.stringify({ delivery_type: 'store', delivery_type_name: '门店自提', store_id: 2 });
+    const trade = await api.sendRequest<string>({ url: '/api/ordercreate/create', data: { sku_id: 1001, num: 2, delivery, coupon: '{}', member_address: JSON.stringify({ mobile: '13900001111' }) }, async: false });
+    const order = ordersOf(member.member_id).find((o) => o.out_trade_no === trade.data)!;
+    const page = await mountPage(`/pages/order/detail_pickup/detail_pickup?order_id=${order.order_id}`);
+    const shop = page.el().querySelector('.pickup-shop')!.textContent ?? '';
+    for (const part of ['青苗医药 汉口配送中心', '营业时间：08:00-18:00', '地址：湖北省武汉市江汉区解放大道 1200 号', `提货码：${order.delivery_code}`]) expect(shop).toContain(part);
+    expect(page.el().querySelector('.order-receiver')?.textContent).toContain('提货人：');
+    expect(page.el().querySelector('.order-receiver')?.textContent).toContain('13900001111');
+    expect(text(page)).not.toContain('收货地址');
   });
 
   it.each([

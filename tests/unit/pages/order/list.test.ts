@@ -48,6 +48,17 @@ describe('the order list', () => {
     expect(page.el().querySelector('.tab-strip__tab--on')?.textContent?.trim()).toBe('全部');
   });
 
+  it('asks for the pay types once for both of its pay pop-ups, and both apply the reply', async () => {
+    signInBuyer();
+    placeOrder();
+    setFault('/api/pay/type', { code: 0, message: '', extra: { data: { pay_type: 'alipay' } } });
+    const sent = recordRequests();
+    const page = await mountPage(LIST);
+    expect(sent.filter((r) => r.path.endsWith('/api/pay/type'))).toHaveLength(1);
+    const popups = ['choosePaymentPopup', 'choosePaymentMergePopup'].map((ref) => (page.vm.$refs as Record<string, { payTypeList: unknown[] }>)[ref]);
+    expect(popups.map((p) => p.payTypeList)).toEqual([[], []]);
+  });
+
   it.each([
     { age: 600, phoneAhead: 0, shown: { d: '00', h: '00', i: 20, s: '00' } },
     { age: 3600, phoneAhead: 0, shown: { d: '00', h: '00', i: '00', s: '00' } },
@@ -95,6 +106,14 @@ describe('the order list', () => {
     const page = await mountPage(LIST);
     expect(cardOf(page, 'LATE').querySelector('.order-card__status')?.textContent).toBe('已关闭');
     expect(cardOf(page, 'LATE').querySelector('.order-card__clock')).toBeNull();
+  });
+
+  it('carries the chosen tab in its address, so that a reload opens the same tab', async () => {
+    signInBuyer();
+    const page = await mountPage(`${LIST}?status=waitpay`);
+    await tapTab(page, '待收货');
+    expect(currentRecord()?.query).toEqual({ status: 'waitconfirm' });
+    expect(location.hash).toBe('#/pages/order/list/list?status=waitconfirm');
   });
 
   it('draws the three forms of action row', async () => {

@@ -9,6 +9,7 @@ import { mountPage, screenText, settle, signInAs, type MountedPage } from '../..
 import { recordRequests } from '../../support/requests';
 import { signInFromSheet } from '../../support/loginSheet';
 import { ADDONS_ON } from '../../../../mock/handlers/config';
+import { changeSettings } from '../../../../mock/settings';
 
 /* The team-divide page against the stand-in: its panels for each viewer, launching, joining and the invitation. */
 
@@ -166,6 +167,14 @@ describe('the red-packet page: the same page with its own record', () => {
     expect(card).toEqual({ title: '还差1人瓜分成功', path: `${HONGBAO}?hid=1&gid=13&id=1&source_member=1` });
     (page.vm as unknown as { copyUrl(): void }).copyUrl();
     expect(copied.mock.calls[0][0]).toMatch(/\/otherpages\/hongbao\/index\/index\?hongbao_id=1&group_id=13&inviter_id=1$/);
+  });
+
+  it('counts a team down on the server’s clock, whatever the phone’s says', async () => {
+    // The server is five hours ahead of this phone: of the team's 22 hours, 17 are left.
+    changeSettings('clock', { now: Math.floor(Date.now() / 1000) + 5 * 3600 });
+    signInAs('kangning');
+    const page = await open(`${HONGBAO}?hid=1&gid=13&id=4`);
+    expect(page.el().querySelector('.divide-panel--forming .count-down')?.textContent?.replace(/\s/g, '')).toMatch(/^1[67]:\d\d:\d\d$/);
   });
 
   it('a refused launch with no word of its own says the red packets are gone', async () => {

@@ -122,6 +122,29 @@ describe('the chain cart', () => {
     expect(row(page, '板蓝根颗粒').querySelector('.chain-stepper__num')?.textContent).toBe('3');
   });
 
+  it('adds the pop-up SKU with 加入购物车, then steps it there; 清空 empties the whole cart', async () => {
+    const page = await open(`jielong_id=${RUNNING}`);
+    const sent = recordRequests();
+    row(page, '医用外科口罩').querySelector<HTMLElement>('.chain-goods__spec')!.click();
+    await settle(6);
+    const panel = () => page.el().querySelector<HTMLElement>('.chain-spec')!;
+    panel().querySelector<HTMLElement>('.chain-spec__add')!.click();
+    await settle(6);
+    expect(panel().querySelector('.chain-stepper__num')?.textContent).toBe('1');
+    expect(row(page, '医用外科口罩').querySelector('.chain-goods__badge')?.textContent).toBe('1');
+    await press(panel(), '增加');
+    expect(panel().querySelector('.chain-stepper__num')?.textContent).toBe('2');
+
+    page.el().querySelector<HTMLElement>('[aria-label="购物车"]')!.click();
+    await settle();
+    page.el().querySelector<HTMLElement>('.chain-cart__clear')!.click();
+    await settle(6);
+    expect(cartCalls(sent).map((c) => c.path)).toEqual(['add', 'edit', 'clear']);
+    expect(cartCalls(sent)[0].fields).toEqual({ jielong_id: '1', num: '1', sku_id: '6201' });
+    expect(page.el().querySelector('.jielong__total')?.textContent).toBe('暂未选购商品');
+    expect(page.el().querySelectorAll('.chain-cart__row')).toHaveLength(0);
+  });
+
   it('totals 12.50 × 2 and 3.30 × 1 as 28.30 for 3 pieces', async () => {
     addChainLine(KANGNING, 2, 1022, 1);
     server.use(http.post('*/jielong/api/cart/goodsLists', () => HttpResponse.json({ code: 0, message: '', data: [
@@ -154,11 +177,10 @@ describe('the chain cart', () => {
     expect(opened.mock.calls.filter(([to]) => to === CHECKOUT)).toEqual([[CHECKOUT]]);
   });
 
-  it('opens the login sheet for a visitor signed out, coming back to the same activity', async () => {
-    const page = await open('jielong_id=1', null);
+  it('meets a visitor signed out with the login sheet as it loads, coming back to the same activity', async () => {
     const sent = recordRequests();
-    await press(row(page, '红霉素软膏'), '增加');
-    expect(cartCalls(sent)).toEqual([]);
+    await open('jielong_id=1', null);
+    expect(sent.filter((r) => r.path.includes('/jielong/api/cart/'))).toEqual([]);
     await signInFromSheet(`${CHAIN}?jielong_id=1`);
   });
 });
@@ -172,6 +194,12 @@ describe('the chain page', () => {
     const sent = recordRequests();
     await open(query);
     expect(sent.find((r) => r.path.endsWith('/jielongDetail'))?.fields.jielong_id).toBe(id);
+  });
+
+  it('says so when the activity does not exist, and draws no cart', async () => {
+    const page = await open('jielong_id=77');
+    expect(page.el().textContent).toContain('接龙活动不存在');
+    expect(page.el().querySelector('.jielong__bar')).toBeNull();
   });
 
   it.each([

@@ -53,6 +53,32 @@ describe('the member tab', () => {
       expect(sent.find((r) => r.path.endsWith('/api/order/num'))?.fields.order_status).toBe('waitpay,waitsend,waitconfirm,waitrate,refunding');
     });
 
+    it('asks each thing once on a first visit, and on a later show only what a show asks', async () => {
+      switches({ membersignin: 1, memberrecommend: 1 });
+      signInAs('kangning');
+      const sent = recordRequests();
+      await mountPage(TAB);
+      const count = (from: number) => {
+        const seen: Record<string, number> = {};
+        for (const p of paths(sent.slice(from))) seen[p] = (seen[p] ?? 0) + 1;
+        return seen;
+      };
+      const counters = { '/api/order/num': 1, '/coupon/api/coupon/num': 1, '/api/verify/checkisverifier': 1, '/memberrecommend/api/memberrecommend/info': 1 };
+      expect(count(0)).toMatchObject({
+        '/api/membersignin/getSignStatus': 1, '/api/member/info': 1, '/api/diyview/memberindex': 1,
+        // Load and ready share one; the show asks again once the record is in.
+        '/api/goodsevaluate/config': 1, '/multiaccount/api/multiaccount/lists': 2, ...counters,
+      });
+      const before = sent.length;
+      const vm = currentRecord()!.vm!;
+      callHook(vm, 'onHide');
+      callHook(vm, 'onShow');
+      await settle();
+      expect(count(before)).toEqual({
+        '/api/membersignin/getSignStatus': 1, '/api/member/info': 1, '/multiaccount/api/multiaccount/lists': 1, ...counters,
+      });
+    });
+
     it.each([
       { name: 'known before the tab opens', early: true },
       { name: 'arriving after the tab opened (a first start onto it)', early: false },

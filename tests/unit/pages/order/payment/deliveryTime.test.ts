@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getTimeStr, localWindow, windowMessage } from '@/pages/order/payment/deliveryTime';
+import { askableTimes, getTimeStr, localWindow, windowMessage } from '@/pages/order/payment/deliveryTime';
 import type { LocalConfig } from '@/types/checkout';
 
 const H = 3600;
@@ -64,5 +64,18 @@ describe('the delivery window', () => {
   it('leaves everything off when the shop has delivery times switched off', () => {
     expect(localWindow(local({ time_is_open: 0 }), '3', '10:00', at(10, 0))).toMatchObject({ deliveryWeek: '店铺未开启配送时间', showTimeBar: false, canLocalDelicery: true });
     expect(localWindow(null, '3', '10:00', at(10, 0)).buyer_ask_delivery_time).toBeUndefined();
+  });
+});
+
+describe('the times a buyer may ask for', () => {
+  it.each([
+    { name: 'a window', start: '09:00', end: '10:00', asked: '09:00', times: ['09:00', '09:15', '09:30', '09:45', '10:00'] },
+    { name: 'a window off the quarter hours, with the asked time between', start: '18:10', end: '18:40', asked: '18:20', times: ['18:15', '18:20', '18:30'] },
+    { name: 'the whole day', start: '00:00', end: '00:00', asked: '', times: { first: '00:00', last: '23:45', count: 96 } },
+  ])('are 24-hour texts for $name', ({ start, end, asked, times }) => {
+    const got = askableTimes(start, end, asked);
+    if (Array.isArray(times)) expect(got).toEqual(times);
+    else expect([got[0], got.at(-1), got.length]).toEqual([times.first, times.last, times.count]);
+    expect(got.every((t) => /^([01]\d|2[0-3]):[0-5]\d$/.test(t))).toBe(true);
   });
 });

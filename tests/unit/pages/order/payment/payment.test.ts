@@ -572,3 +572,15 @@ describe('the checkout engine: the pickup store on the wire', () => {
     expect(lastDelivery()).toMatchObject({ delivery_type: 'store', store_id: 4 });
   });
 });
+
+describe('the checkout engine: the points row', () => {
+  it('keeps the amount the points take off while they are switched off', async () => {
+    const { vm, page } = await openCheckout({ sku_id: 1001, num: 10 });
+    const row = () => [...page.el().querySelectorAll('.checkout-row__label')].find((l) => l.textContent?.includes('积分可抵扣'))?.textContent;
+    expect(row()).toBe('使用560积分可抵扣￥5.60');
+    vm.usePoint();
+    await settle();
+    expect(vm.orderPaymentData!.point_money).toBe('0.00');
+    expect(row()).toBe('使用560积分可抵扣￥5.60');
+  });
+});
