@@ -62,17 +62,22 @@ function drawnProbe(shown: string | Shown, key = '__benchDrawn', tapped = ''): s
     const observer = new MutationObserver(() => {
       if (!queued) { queued = true; requestAnimationFrame(check); }
     });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    // Text filled into a node already there is a change of its character data.
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   })();`;
 }
 
-async function waitDrawn(page: Page, key = '__benchDrawn'): Promise<number> {
+async function waitDrawn(page: Page, key = '__benchDrawn', shown?: string | Shown): Promise<number> {
   const deadline = Date.now() + 30000;
   for (;;) {
     // A plain expression: no driver script runs in the page while it loads.
     const t = (await page.evaluate(`window.${key}`)) as number | undefined;
     if (t !== undefined) return t;
-    if (Date.now() > deadline) throw new Error('the scenario\'s content was never drawn');
+    if (Date.now() > deadline) {
+      const selector = typeof shown === 'string' ? shown : shown?.selector;
+      const seen = selector ? ((await page.evaluate((sel) => [...document.querySelectorAll(sel)].map((el) => el.textContent?.trim()).slice(0, 3), selector)) as string[]) : [];
+      throw new Error(`the scenario's content was never drawn${selector ? ` (${selector} shows ${JSON.stringify(seen)})` : ''}`);
+    }
     await new Promise((r) => setTimeout(r, 100));
   }
 }
@@ -103,7 +108,7 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
     await page.goto(address, { waitUntil: 'load' });
     let ready: number | undefined;
     if (scenario.drawn) {
-      ready = await waitDrawn(page);
+      ready = await waitDrawn(page, '__benchDrawn', scenario.drawn);
     } else if (scenario.ready) {
       await scenario.ready(page);
       ready = await page.evaluate(() => performance.now());
@@ -138,7 +143,7 @@ async function stepTime(page: Page, step: { tap: string; drawn: string | Shown }
     el.click();
     return at;
   }, step.tap)) as number;
-  return (await waitDrawn(page, '__benchStepDrawn')) - tapped;
+  return (await waitDrawn(page, '__benchStepDrawn', step.drawn)) - tapped;
 }
 
 /**

@@ -8,6 +8,7 @@ import { LIKELY_NEXT_PAGES } from '@/common/firstRequests';
 import { onAppStateChange, onBackButton } from '@/platform/runtime';
 import { afterFirstPaint, removeBootSkeleton, whenIdle } from '@/platform/document';
 import { preloadDialogs } from '@/platform/ui';
+import { whenNetworkIdle } from '@/platform/networkIdle';
 import { providePageFile } from '@/common/lang';
 import { entryPage } from './entryPage';
 import { startupWait } from '@/common/timers';
@@ -34,8 +35,9 @@ async function main(): Promise<void> {
   await startNavigation();
   void removeBootSkeleton();
   preloadDialogs();
-  // A tap then opens the next page without waiting for its code.
-  whenIdle(() => LIKELY_NEXT_PAGES.forEach(prefetchPage));
+  // A tap then opens the next page without waiting for its code; fetched once the first screen's
+  // requests are done, and not at all on a data saver or a 2g line.
+  whenIdle(() => whenNetworkIdle(() => LIKELY_NEXT_PAGES.forEach(prefetchPage)));
 }
 
 void main();

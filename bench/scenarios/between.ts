@@ -5,11 +5,15 @@ import { addToCart } from '../../mock/handlers/cart';
 import { goodsBySku } from '../../mock/data/catalogue';
 
 /*
- * Between pages: a tap on a home goods card until the detail page shows the goods name, and a tap
- * on the detail page's cart icon until the first cart line shows; throttled and unthrottled.
+ * Between pages: a tap on a home goods card until the detail page shows the goods name, a tap
+ * on the detail page's cart icon until the first cart line shows, and a signed-in member's first
+ * tap on the bottom bar's member tab (nothing of the member stored yet) until the name shows;
+ * throttled and unthrottled.
  */
 
 const shown = '.page-frame:not(.page-frame--hidden)';
+
+const KANGNING = findMember((m) => m.username === 'kangning')?.nickname ?? '';
 
 function nameOf(sku: number): string {
   const name = goodsBySku(sku)?.goods_name;
@@ -49,6 +53,23 @@ const toCart = (throttle: boolean): Scenario => ({
   budgets: { step: throttle ? 400 : 100 },
 });
 
-const scenarios: Scenario[] = [toDetail(true), toDetail(false), toCart(true), toCart(false)];
+const toMemberTab = (throttle: boolean): Scenario => ({
+  name: `member tab, first visit → member name${throttle ? '' : ', unthrottled'}`,
+  url: '',
+  throttle,
+  setup: async ({ page, baseURL }) => {
+    resetAll();
+    await noPopWindow(baseURL);
+    const member = findMember((m) => m.username === 'kangning');
+    if (!member) throw new Error('no seeded member kangning');
+    const token = signIn(member);
+    await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(t)), token);
+  },
+  drawn: `${shown} .diy-bottom-nav__item`,
+  step: { tap: `${shown} .diy-bottom-nav__item:nth-of-type(4)`, drawn: { selector: `${shown} .member-head__name`, text: KANGNING } },
+  budgets: { step: throttle ? 500 : 100 },
+});
+
+const scenarios: Scenario[] = [toDetail(true), toDetail(false), toCart(true), toCart(false), toMemberTab(true), toMemberTab(false)];
 
 export default scenarios;

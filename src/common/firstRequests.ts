@@ -1,5 +1,6 @@
-import { CART_ROUTE, CATEGORY_ROUTE, GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, LOGIN_ROUTE, type RoutePath } from '@/routes';
+import { CART_ROUTE, CATEGORY_ROUTE, GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, LOGIN_ROUTE, MEMBER_ROUTE, type RoutePath } from '@/routes';
 import { isSignedIn } from '@/common/session';
+import store from '@/common/store';
 import type { BaseOptions } from './api';
 import type { PageQuery } from '@/platform/hooks';
 
@@ -19,6 +20,12 @@ const FIRST_REQUESTS: Record<string, (query: PageQuery) => BaseOptions | null> =
   // inside itself, and the page asks once it has worked that out.
   [GOODS_DETAIL_ROUTE]: (query) => (query.scene ? null : { url: '/api/goodssku/detail', data: { sku_id: Number(query.sku_id) || 0 } }),
   [CART_ROUTE]: () => (isSignedIn() ? { url: '/api/cart/goodslists', data: {} } : null),
+  // A signed-in member's tab waits for the sign-in state (when that activity is switched on), then the record.
+  [MEMBER_ROUTE]: () => {
+    if (!isSignedIn()) return null;
+    const signIn = Number((store.state.addonIsExit as unknown as Record<string, number | undefined>).membersignin ?? 0) > 0;
+    return { url: signIn ? '/api/membersignin/getSignStatus' : '/api/member/info' };
+  },
 };
 
 /** The request the page at `path` sends first, when it is known before its code runs. */

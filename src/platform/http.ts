@@ -1,5 +1,8 @@
 /* The HTTP client: requests with JSON replies, multipart uploads and downloads with progress. */
 
+// With its extension: the build settings read this file before the bundler resolves imports.
+import { requestStarted } from './networkIdle.ts';
+
 export const HTTP_TIMEOUT_MS = 60000;
 
 export interface HttpRequest {
@@ -133,6 +136,15 @@ export async function request(req: HttpRequest): Promise<HttpResult> {
   } else {
     init.body = formEncode(req.data ?? {});
   }
+  const ended = requestStarted();
+  try {
+    return await send(req, url, init, header);
+  } finally {
+    ended();
+  }
+}
+
+async function send(req: HttpRequest, url: string, init: RequestInit, header: Record<string, string>): Promise<HttpResult> {
   const boot = takeBootRequest(req.method, url, typeof init.body === 'string' ? init.body : '', header);
   const early = boot && (await bootReply(boot, req.timeout ?? HTTP_TIMEOUT_MS));
   if (early) return early;
