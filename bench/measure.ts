@@ -17,6 +17,10 @@ export interface Timings {
   longestTask?: number;
   /** From the step's tap to its next page drawn. */
   step?: number;
+  /** The longest frame while the animation ran, ms. */
+  longestFrame?: number;
+  /** Frames missed while it ran, at 60 a second. */
+  droppedFrames?: number;
 }
 
 export function launch(): Promise<Browser> {
@@ -111,6 +115,7 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
     }
     const longestTask = scenario.interact ? await longestTaskOf(page, scenario.interact, scenario.tasksFromReply) : undefined;
     const step = scenario.step ? await stepTime(page, scenario.step) : undefined;
+    const frames = scenario.animate ? await framesOf(page, scenario.animate) : undefined;
     // The first paint entry may land after load on a slow frame; wait for it briefly.
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10000 });
     const { fcp, load } = await page.evaluate(() => {
@@ -118,7 +123,7 @@ async function once(browser: Browser, baseURL: string, scenario: Scenario): Prom
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       return { fcp: paint.startTime, load: nav.loadEventEnd };
     });
-    return { fcp, load, ready, longestTask, step };
+    return { fcp, load, ready, longestTask, step, ...frames };
   } finally {
     await context.close();
   }
@@ -165,6 +170,36 @@ async function longestTaskOf(page: Page, interact: (page: Page) => Promise<void>
   return page.evaluate(() => (globalThis as unknown as { benchLongest: number }).benchLongest);
 }
 
+const FRAME_MS = 1000 / 60;
+
+/**
+ * Times every frame while the animation runs: a frame recorder of its own in the page notes each
+ * frame's start, and the gaps between them are the frames' lengths.
+ */
+async function framesOf(page: Page, animate: (page: Page) => Promise<void>): Promise<{ longestFrame: number; droppedFrames: number }> {
+  // The member looks before tapping: what the page still loads is not the animation's.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  await page.evaluate(`(() => {
+    const times = (window.__benchFrames = []);
+    window.__benchFramesOn = true;
+    const note = (t) => { times.push(t); if (window.__benchFramesOn) requestAnimationFrame(note); };
+    requestAnimationFrame(note);
+  })()`);
+  await animate(page);
+  const times = (await page.evaluate(`(() => { window.__benchFramesOn = false; return window.__benchFrames; })()`)) as number[];
+  if (process.env.BENCH_FRAMES) console.log(times.slice(1).map((t, i) => `${Math.round(t - times[0])}+${Math.round(t - times[i])}`).filter((x) => Number(x.split('+')[1]) > 34).join(' '));
+  let longestFrame = 0;
+  let droppedFrames = 0;
+  for (let i = 1; i < times.length; i++) {
+    const gap = times[i] - times[i - 1];
+    // Frames start on the display's beat: a frame of three beats is 50 ms, whatever the jitter.
+    longestFrame = Math.max(longestFrame, Math.round(gap));
+    droppedFrames += Math.max(0, Math.round(gap / FRAME_MS) - 1);
+  }
+  return { longestFrame, droppedFrames };
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -177,15 +212,19 @@ export async function measureScenario(browser: Browser, baseURL: string, scenari
   const runs: Timings[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await once(browser, baseURL, scenario));
   // BENCH_RUNS=1 prints every run, to tell a steady result from a noisy one.
-  if (process.env.BENCH_RUNS) console.log(`${scenario.name}: ${runs.map((r) => `fcp ${Math.round(r.fcp)} ready ${Math.round(r.ready ?? 0)}${r.longestTask === undefined ? '' : ` task ${Math.round(r.longestTask)}`}${r.step === undefined ? '' : ` step ${Math.round(r.step)}`}`).join(' | ')}`);
+  if (process.env.BENCH_RUNS) console.log(`${scenario.name}: ${runs.map((r) => `fcp ${Math.round(r.fcp)} ready ${Math.round(r.ready ?? 0)}${r.longestTask === undefined ? '' : ` task ${Math.round(r.longestTask)}`}${r.step === undefined ? '' : ` step ${Math.round(r.step)}`}${r.longestFrame === undefined ? '' : ` frame ${Math.round(r.longestFrame)} dropped ${r.droppedFrames}`}`).join(' | ')}`);
   const readies = runs.map((r) => r.ready).filter((r): r is number => r !== undefined);
   const tasks = runs.map((r) => r.longestTask).filter((r): r is number => r !== undefined);
   const steps = runs.map((r) => r.step).filter((r): r is number => r !== undefined);
+  const longestFrames = runs.map((r) => r.longestFrame).filter((r): r is number => r !== undefined);
+  const dropped = runs.map((r) => r.droppedFrames).filter((r): r is number => r !== undefined);
   return {
     fcp: median(runs.map((r) => r.fcp)),
     load: median(runs.map((r) => r.load)),
     ready: readies.length ? median(readies) : undefined,
     longestTask: tasks.length ? median(tasks) : undefined,
     step: steps.length ? median(steps) : undefined,
+    longestFrame: longestFrames.length ? median(longestFrames) : undefined,
+    droppedFrames: dropped.length ? median(dropped) : undefined,
   };
 }

@@ -75,6 +75,8 @@ async function main(): Promise<void> {
         const value = t.longestTask > 0 ? ms(t.longestTask) : 'none over 50 ms';
         rows.push({ what: `${scenario.name}: longest task`, value, budget: b.longestTask ? ms(b.longestTask) : '', verdict: verdict(t.longestTask, b.longestTask) });
       }
+      if (t.longestFrame !== undefined) rows.push({ what: `${scenario.name}: longest frame`, value: ms(t.longestFrame), budget: b.longestFrame ? ms(b.longestFrame) : '', verdict: verdict(t.longestFrame, b.longestFrame) });
+      if (t.droppedFrames !== undefined) rows.push({ what: `${scenario.name}: dropped frames`, value: String(t.droppedFrames), budget: b.droppedFrames === undefined ? '' : String(b.droppedFrames), verdict: verdict(t.droppedFrames, b.droppedFrames) });
       if (t.step !== undefined) rows.push({ what: `${scenario.name}: tap to next page`, value: ms(t.step), budget: b.step ? ms(b.step) : '', verdict: verdict(t.step, b.step) });
     }
   } finally {

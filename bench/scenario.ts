@@ -43,7 +43,12 @@ export interface Scenario {
    * `tap`, timed until an element matching `drawn` has a box, as the member sees the next page.
    */
   step?: { tap: string; drawn: string | Shown };
+  /**
+   * Once ready: starts an animation and resolves when it is over; every frame drawn meanwhile is
+   * timed in the page, giving the longest frame and the frames dropped (at 60 a second).
+   */
+  animate?(page: Page): Promise<void>;
   /** False: no CPU or network throttling (a fast phone on a good connection). */
   throttle?: boolean;
-  budgets: { fcp?: number; load?: number; ready?: number; longestTask?: number; step?: number };
+  budgets: { fcp?: number; load?: number; ready?: number; longestTask?: number; step?: number; longestFrame?: number; droppedFrames?: number };
 }

@@ -2,11 +2,11 @@ import { defineComponent } from 'vue';
 import pageBase from '@/common/pageBase';
 import sessionFollower from '@/common/sessionFollower';
 import { requireFeature } from '@/common/feature';
-import { coverOf, loginOf, popupOf } from '@/common/components/kit';
+import { coverOf, loginOf } from '@/common/components/kit';
 import { newestReply } from '@/common/newestReply';
 import { isSignedIn, sessionToken } from '@/common/session';
 import { every, later, type TimerHandle } from '@/common/timers';
-import { STOCK_IMAGE_DIR } from '@/components/diy/widget.logic';
+import { stockImg } from './stock';
 import { HOME_ROUTE, type RoutePath } from '@/routes';
 import type { PageQuery } from '@/platform/hooks';
 import type { MemberInfo } from '@/types/member';
@@ -49,6 +49,12 @@ export function lotteryMixin(route: RoutePath) {
         /** A draw's reply that came after the page let the draw go (a bounded roll) is not shown. */
         drawReply: newestReply(),
       };
+    },
+    computed: {
+      /** The last draw won, by the server's word. */
+      won(): boolean {
+        return Number(this.result.is_winning) !== 0;
+      },
     },
     onLoad(query: PageQuery) {
       if (query.id) this.id = query.id;
@@ -176,17 +182,12 @@ export function lotteryMixin(route: RoutePath) {
           'hide',
         );
       },
-      openRulePopup() {
-        popupOf(this, 'rulePopup')?.open();
-      },
-      closeRulePopup() {
-        popupOf(this, 'rulePopup')?.close();
-      },
       toRecord() {
         this.$util.redirectTo(RECORD_ROUTE, { id: this.id });
       },
-      stockImg(path: string): string {
-        return this.$util.img(STOCK_IMAGE_DIR + path);
+      stockImg,
+      hideImg(e: Event) {
+        (e.target as HTMLElement).style.visibility = 'hidden';
       },
       cover,
     },

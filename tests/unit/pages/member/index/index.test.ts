@@ -53,8 +53,12 @@ describe('the member tab', () => {
       expect(sent.find((r) => r.path.endsWith('/api/order/num'))?.fields.order_status).toBe('waitpay,waitsend,waitconfirm,waitrate,refunding');
     });
 
-    it('asks each thing once on a first visit, and on a later show only what a show asks', async () => {
-      switches({ membersignin: 1, memberrecommend: 1 });
+    // The tab's first request goes out as it opens; the page takes it up rather than asking again.
+    it.each([
+      { signIn: 1, first: '/api/membersignin/getSignStatus' },
+      { signIn: 0, first: '/api/member/info' },
+    ])('asks each thing once on a first visit (sign-in switch $signIn), and on a later show only what a show asks', async ({ signIn, first }) => {
+      switches({ membersignin: signIn, memberrecommend: 1 });
       signInAs('kangning');
       const sent = recordRequests();
       await mountPage(TAB);
@@ -64,8 +68,10 @@ describe('the member tab', () => {
         return seen;
       };
       const counters = { '/api/order/num': 1, '/coupon/api/coupon/num': 1, '/api/verify/checkisverifier': 1, '/memberrecommend/api/memberrecommend/info': 1 };
-      expect(count(0)).toMatchObject({
-        '/api/membersignin/getSignStatus': 1, '/api/member/info': 1, '/api/diyview/memberindex': 1,
+      expect(paths(sent)[0]).toBe(first);
+      const sign = signIn ? { '/api/membersignin/getSignStatus': 1 } : {};
+      expect(count(0)).toEqual({
+        ...sign, '/api/member/info': 1, '/api/diyview/memberindex': 1,
         // Load and ready share one; the show asks again once the record is in.
         '/api/goodsevaluate/config': 1, '/multiaccount/api/multiaccount/lists': 2, ...counters,
       });
@@ -75,7 +81,7 @@ describe('the member tab', () => {
       callHook(vm, 'onShow');
       await settle();
       expect(count(before)).toEqual({
-        '/api/membersignin/getSignStatus': 1, '/api/member/info': 1, '/multiaccount/api/multiaccount/lists': 1, ...counters,
+        ...sign, '/api/member/info': 1, '/multiaccount/api/multiaccount/lists': 1, ...counters,
       });
     });
 
