@@ -3,6 +3,10 @@ import { goodsDetailMixin, type GoodsDetailSettings } from '@/pages/goods/detail
 import type { SkuSelectorHandle } from '@/common/components/kit';
 import type { PintuanGroup } from '@/types/pintuan';
 import { groupsAt, placesLeft, priceForGroup, type ShownGroup } from './pintuanGroups.logic';
+import type { GoodsSkuDetail } from '@/types/goodsSku';
+import openGroups from './openGroups.vue';
+import joinPopup from './joinPopup.vue';
+import groupActions from './groupActions.vue';
 
 /*
  * A goods detail page whose goods are bought in groups (group buying, group-buy rebates): the
@@ -33,6 +37,7 @@ interface JoinPopupHandle {
 
 export function groupDetailMixin(settings: GoodsDetailSettings, groups: GroupSettings) {
   return defineComponent({
+    components: { openGroups, joinPopup, groupActions },
     mixins: [goodsDetailMixin(settings)],
     data() {
       return {
@@ -43,6 +48,15 @@ export function groupDetailMixin(settings: GoodsDetailSettings, groups: GroupSet
         joining: false,
         groupsAsked: false,
       };
+    },
+    computed: {
+      d(): GoodsSkuDetail {
+        return this.goodsSkuDetail;
+      },
+      /** Pieces sold in groups (the rebate counts its groups formed the same way). */
+      sales(): number {
+        return Number(this.goodsSkuDetail.order_num) || 0;
+      },
     },
     watch: {
       // The open groups are asked for once per load, after the record.
