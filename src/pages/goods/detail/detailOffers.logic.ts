@@ -2,6 +2,7 @@ import type { ComboPackage, GoodsCoupon, KefuConfig, ManjianInfo, ManjianLevel, 
 import type { GoodsPromotionEntry, GoodsSkuDetail } from '@/types/goodsSku';
 import { kefuTarget as sharedKefuTarget, type KefuTarget } from '@/common/kefu';
 import { cents, moneyText, yuanText } from '@/common/money';
+import { arrivalState } from '@/otherpages/goods/coupon/couponReceive';
 
 /* The goods detail's offers as plain functions: received coupons, full reduction, combos, card, service, share. */
 
@@ -12,10 +13,9 @@ export function isReceived(coupon: GoodsCoupon): boolean {
   return given(coupon.is_lingqu);
 }
 
-/** Every copy of the coupon has been given out (a reply without the counts says nothing of it). */
+/** Every copy of the coupon has been given out, by the coupon centre's rule. */
 export function isSoldOut(coupon: GoodsCoupon): boolean {
-  const count = Number(coupon.count);
-  return count > 0 && Number(coupon.lead_count) >= count;
+  return arrivalState(coupon) === 2;
 }
 
 /** Marks received only the coupons of that type (a reply with is_exist 1 says the member holds one). */
